@@ -1,0 +1,60 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startFakeApi } from '../fake-api/main';
+import type { FakeApi, LoggedRequest, Scenario } from '../fake-api/server';
+
+/** The browser-test build, made by `npm run build:web:e2e`. */
+export const E2E_WEB_ROOT = path.resolve(__dirname, '..', 'dist-e2e');
+
+type WorkerFixtures = { api: FakeApi };
+type TestFixtures = {
+  consoleErrors: string[];
+  requests: (apiPath?: string) => LoggedRequest[];
+  scenario: (apiPath: string, scenario: Scenario | null) => void;
+};
+
+/** Each worker gets its own fake API server, so request logs never mix between tests. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  api: [
+    async ({}, use) => {
+      const api = await startFakeApi(0, E2E_WEB_ROOT, true);
+      await use(api);
+      await api.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ api }, use) => {
+    await use(api.url);
+  },
+  consoleErrors: async ({ page, api }, use) => {
+    await fetch(`${api.url}/__test/reset`, { method: 'POST' });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+  requests: async ({ api }, use) => {
+    await use((apiPath) => api.log.filter((entry) => !apiPath || entry.path === apiPath));
+  },
+  scenario: async ({ api }, use) => {
+    await use((apiPath, scenario) => {
+      void fetch(`${api.url}/__test/scenario`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: apiPath, scenario }),
+      });
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app at `address` and waits until its root view is drawn. */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await page.getByTestId('app-root').waitFor({ state: 'attached' });
+}

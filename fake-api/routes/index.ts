@@ -1,0 +1,8 @@
+import type { FakeApi } from '../server';
+import { registerFeedRoutes } from './feed';
+import { registerShellRoutes } from './shell';
+
+export function registerAllRoutes(api: FakeApi): void {
+  registerShellRoutes(api);
+  registerFeedRoutes(api);
+}

@@ -1,0 +1,29 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The one Jest setup: the native modules that cannot load under Node are mocked here,
+// each hand mock living in test/mocks so tests can drive it.
+import 'react-native-gesture-handler/jestSetup';
+
+require('react-native-reanimated').setUpTests();
+
+// MMKV's import graph loads nitro modules, which throw outside a native host; MMKV itself
+// switches to its own in-memory mock under Jest.
+jest.mock('react-native-nitro-modules', () => require('./test/mocks/nitroModules'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@react-native-firebase/app', () => require('./test/mocks/firebaseApp'));
+jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebaseMessaging'));
+jest.mock('@react-native-firebase/analytics', () => require('./test/mocks/firebaseAnalytics'));
+jest.mock('react-native-play-install-referrer', () => require('./test/mocks/installReferrer'));
+jest.mock('react-native-webview', () => require('./test/mocks/webview'));
+jest.mock('expo-video', () => require('./test/mocks/expoVideo'));
+jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/googleMobileAds'));
+jest.mock('react-native-applovin-max', () => require('./test/mocks/applovin'));

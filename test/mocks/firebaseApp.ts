@@ -1,0 +1,2 @@
+export const getApp = jest.fn(() => ({ name: '[DEFAULT]' }));
+export default { getApp };
