@@ -1,0 +1,75 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+const SQL_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const ENGLISH_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+type LocaleNames = { months: string[]; am: string; pm: string };
+
+let localeNames: LocaleNames | undefined;
+
+// Month names and the AM/PM marker follow the device's locale; English where the
+// platform's Intl cannot tell (some engines lack formatToParts).
+function deviceLocaleNames(): LocaleNames {
+  if (localeNames) return localeNames;
+  const names: LocaleNames = { months: ENGLISH_MONTHS, am: 'AM', pm: 'PM' };
+  try {
+    const month = new Intl.DateTimeFormat(undefined, { month: 'short' });
+    names.months = ENGLISH_MONTHS.map((_, i) => month.format(new Date(2000, i, 15)));
+    const hour = new Intl.DateTimeFormat(undefined, { hour: 'numeric', hour12: true });
+    const marker = (h: number) =>
+      hour.formatToParts(new Date(2000, 0, 15, h)).find((part) => part.type === 'dayPeriod')?.value;
+    names.am = marker(9) ?? 'AM';
+    names.pm = marker(21) ?? 'PM';
+  } catch {
+    // keep the English names
+  }
+  localeNames = names;
+  return names;
+}
+
+function toDayjs(value: unknown): Dayjs | null {
+  let parsed: Dayjs | null = null;
+  if (typeof value === 'string') parsed = dayjs(value, SQL_FORMAT, true);
+  else if (value instanceof Date || typeof value === 'number') parsed = dayjs(value);
+  return parsed?.isValid() ? parsed : null;
+}
+
+function clock(time: Dayjs, names: LocaleNames): string {
+  const hour = time.hour();
+  return `${hour % 12 || 12}:${time.format('mm')} ${hour < 12 ? names.am : names.pm}`;
+}
+
+/**
+ * Relative time of a card or comment: minutes within the hour (future times too), the clock
+ * time within a day, then the date without and with the year. A value that is not a
+ * date-time in SQL form (nor a Date or epoch number) gives the empty text.
+ */
+export function formatTimestamp(value: string | number | Date | null | undefined): string {
+  const time = toDayjs(value);
+  if (!time) return '';
+  const now = dayjs();
+  if (now.diff(time, 'hour', true) < 1) {
+    return `${Math.floor(now.diff(time, 'minute', true))} min ago`;
+  }
+  const names = deviceLocaleNames();
+  if (now.diff(time, 'hour', true) < 24) return clock(time, names);
+  const day = `${time.date()} ${names.months[time.month()]}`;
+  if (now.diff(time, 'year', true) < 1) return `${day}, ${clock(time, names)}`;
+  return `${day} ${time.year()}, ${clock(time, names)}`;
+}
