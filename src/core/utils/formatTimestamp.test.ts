@@ -72,7 +72,14 @@ describe('formatTimestamp', () => {
     expect(load('en-US')(input as string)).toBe('');
   });
 
-  it('takes month names from the device locale', () => {
-    expect(load('te-IN')('2024-03-05 21:05:00')).toBe('5 మార్చి, 9:05 PM');
-  });
+  it.each`
+    locale     | expected
+    ${'te-IN'} | ${'5 మార్చి, 9:05 PM'}
+    ${'en-IN'} | ${'5 Mar, 9:05 pm'}
+  `(
+    'takes month names and the day-period marker from the $locale locale',
+    ({ locale, expected }) => {
+      expect(load(locale)('2024-03-05 21:05:00')).toBe(expected);
+    },
+  );
 });

@@ -29,7 +29,8 @@ function deviceLocaleNames(): LocaleNames {
   if (localeNames) return localeNames;
   const names: LocaleNames = { months: ENGLISH_MONTHS, am: 'AM', pm: 'PM' };
   try {
-    const month = new Intl.DateTimeFormat(undefined, { month: 'short' });
+    // Gregorian names even where the locale's own calendar differs (fa-IR, th-TH).
+    const month = new Intl.DateTimeFormat(undefined, { month: 'short', calendar: 'gregory' });
     names.months = ENGLISH_MONTHS.map((_, i) => month.format(new Date(2000, i, 15)));
     const hour = new Intl.DateTimeFormat(undefined, { hour: 'numeric', hour12: true });
     const marker = (h: number) =>
