@@ -27,3 +27,7 @@ jest.mock('react-native-webview', () => require('./test/mocks/webview'));
 jest.mock('expo-video', () => require('./test/mocks/expoVideo'));
 jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/googleMobileAds'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/applovin'));
+// Key-value files, keychain entries and the random source, kept across simulated restarts.
+jest.mock('react-native-mmkv', () => require('./test/mocks/mmkv'));
+jest.mock('expo-secure-store', () => require('./test/mocks/expoSecureStore'));
+jest.mock('expo-crypto', () => require('./test/mocks/expoCrypto'));

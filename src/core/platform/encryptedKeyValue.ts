@@ -1,0 +1,21 @@
+import type { SecretKey } from './secureKeyStore';
+
+/** Synchronous key-value operations shared by the default and the encrypted instance. */
+export type KeyValueStore = {
+  getString(key: string): string | undefined;
+  getBoolean(key: string): boolean | undefined;
+  set(key: string, value: string | boolean | number): void;
+  remove(key: string): void;
+};
+
+export type EncryptedKeyValue = KeyValueStore & {
+  /** Settles once every write made so far is on the device; rejects if the last write failed. */
+  flush(): Promise<void>;
+};
+
+export type EncryptedKeyValueService = {
+  /** Opens the encrypted instance `id` under a key from the secure key storage. */
+  open(id: string, key: SecretKey): Promise<EncryptedKeyValue>;
+};
+
+export declare const encryptedKeyValue: EncryptedKeyValueService;
