@@ -116,9 +116,14 @@ export class FakeApi {
         res.end(String(error));
       });
     });
-    await new Promise<void>((resolve) =>
-      this.server!.listen(this.options.port, this.options.host ?? '127.0.0.1', resolve),
-    );
+    // A port in use must fail the start, not crash the process through an unhandled event.
+    await new Promise<void>((resolve, reject) => {
+      this.server!.once('error', reject);
+      this.server!.listen(this.options.port, this.options.host ?? '127.0.0.1', () => {
+        this.server!.off('error', reject);
+        resolve();
+      });
+    });
   }
 
   async stop(): Promise<void> {
@@ -296,10 +301,14 @@ export class FakeApi {
       return;
     }
     if (pathname === '/__test/scenario' && method === 'POST') {
-      const { path: target, scenario } = JSON.parse(rawBody.toString('utf8') || '{}') as {
-        path?: string;
-        scenario?: Scenario | null;
-      };
+      let request: { path?: string; scenario?: Scenario | null };
+      try {
+        request = JSON.parse(rawBody.toString('utf8') || '{}') as typeof request;
+      } catch {
+        sendJson(res, 400, { ok: false, message: 'body must be JSON' });
+        return;
+      }
+      const { path: target, scenario } = request ?? {};
       if (!target) {
         sendJson(res, 400, { ok: false, message: 'path is required' });
         return;
@@ -423,7 +432,7 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string): voi
       'Cache-Control': cache,
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file, { start: from, end: to }).pipe(res);
+    else stream(createReadStream(file, { start: from, end: to }), res);
     return;
   }
   res.writeHead(200, {
@@ -433,7 +442,13 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string): voi
     'Cache-Control': cache,
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else stream(createReadStream(file), res);
+}
+
+/** Pipes a file; a read error (file gone mid-answer) drops the answer instead of the server. */
+function stream(source: ReturnType<typeof createReadStream>, res: ServerResponse): void {
+  source.on('error', () => res.destroy());
+  source.pipe(res);
 }
 
 export function readFixtureJson<T>(name: string): T {
