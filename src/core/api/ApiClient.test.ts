@@ -1,0 +1,204 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { ApiClient } from './ApiClient';
+import { REQUEST_TIMEOUT_MS, requestClient } from './requestClient';
+
+// Jest loads axios's browser build, whose fetch is a stub here: requests go out through the
+// library's Node adapter to a local server that records what arrives.
+type Received = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+const received: Received[] = [];
+let server: http.Server;
+let base: string;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      received.push({ method: req.method!, url: req.url!, headers: req.headers, body });
+      if (req.url === '/hang') return;
+      const status = /^\/status\/(\d+)/.exec(req.url!)?.[1];
+      res.statusCode = status ? Number(status) : 200;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(
+        JSON.stringify(status ? { message: 'Wrong code' } : { status: 'failed', message: 'No' }),
+      );
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const nodeAxios = jest.requireActual(path.resolve('node_modules/axios/dist/node/axios.cjs'));
+  requestClient.defaults.adapter = nodeAxios.getAdapter('http');
+  requestClient.defaults.baseURL = base;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
+
+beforeEach(() => {
+  received.length = 0;
+});
+
+const form = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
+
+const encodings: [string, Record<string, unknown>, string][] = [
+  ['a space', { q: 'a b' }, 'q=a%20b'],
+  ['"&" and "="', { 'a&b': 'x&y=z' }, 'a%26b=x%26y%3Dz'],
+  ['"/" and "?"', { p: 'a/b?c' }, 'p=a%2Fb%3Fc'],
+  ['"+" and ":"', { t: '1+1:2' }, 't=1%2B1%3A2'],
+  [
+    'unicode',
+    { t: 'తెలుగు é' },
+    't=%E0%B0%A4%E0%B1%86%E0%B0%B2%E0%B1%81%E0%B0%97%E0%B1%81%20%C3%A9',
+  ],
+  ['null and unset values', { a: null, b: 1, c: undefined }, 'b=1'],
+  ['numbers', { page: 2, ratio: 0.5, zero: 0 }, 'page=2&ratio=0.5&zero=0'],
+  ['the record order', { z: '1', a: '2', m: '3' }, 'z=1&a=2&m=3'],
+  ['an empty text, which is a value', { q: '' }, 'q='],
+  ['text, null and number together', { title: 'a b', skip: null, page: 3 }, 'title=a%20b&page=3'],
+];
+
+describe('encodings', () => {
+  it.each(encodings)('query string with %s', async (_, params, expected) => {
+    await new ApiClient('/api/list').get(params);
+    expect(received[0]!.url).toBe(`/api/list?${expected}`);
+  });
+
+  it.each(encodings)('form body with %s', async (_, body, expected) => {
+    await new ApiClient('/api/save').post(body, undefined, form);
+    expect(received[0]).toMatchObject({ method: 'POST', url: '/api/save', body: expected });
+    expect(received[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('sends a record body without the form type as JSON', async () => {
+    await new ApiClient('/api/save').post({ a: 'b c' });
+    expect(received[0]!.body).toBe('{"a":"b c"}');
+  });
+});
+
+describe('getFullEndpoint', () => {
+  const client = new ApiClient('/api/get-news-link/:postId');
+
+  it.each([
+    ['plain', 'AB12', '/api/get-news-link/AB12'],
+    ['a number', 42, '/api/get-news-link/42'],
+    ['"/"', 'a/b', '/api/get-news-link/a%2Fb'],
+    ['"?"', 'a?x=1', '/api/get-news-link/a%3Fx%3D1'],
+    ['"#"', 'a#b', '/api/get-news-link/a%23b'],
+    ['"%"', '100%', '/api/get-news-link/100%25'],
+    ['a space', 'a b', '/api/get-news-link/a%20b'],
+    ['dots inside a name', '.a..', '/api/get-news-link/.a..'],
+  ])('encodes %s as one segment', (_, value, expected) => {
+    expect(client.getFullEndpoint({ postId: value })).toBe(expected);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['null', null],
+    ['undefined', undefined],
+    ['a lone surrogate', '\uD800'],
+  ])('refuses %s', (_, value) => {
+    expect(() => client.getFullEndpoint({ postId: value })).toThrow(
+      expect.objectContaining({ code: 'ERR_INVALID_URL' }),
+    );
+  });
+
+  it('matches placeholders by whole name and fills the first occurrence only', () => {
+    const two = new ApiClient('/api/:id/:idx/:id');
+    expect(two.getFullEndpoint({ idx: 'b', id: 'a' })).toBe('/api/a/b/:id');
+    expect(two.getFullEndpoint({ i: 'x', other: null })).toBe('/api/:id/:idx/:id');
+    expect(two.getFullEndpoint()).toBe('/api/:id/:idx/:id');
+  });
+
+  it('sends a filled path and refuses a bad value without sending anything', async () => {
+    await client.get(undefined, { postId: 'a/b?c' });
+    expect(received.map((request) => request.url)).toEqual(['/api/get-news-link/a%2Fb%3Fc']);
+
+    await expect(client.get(undefined, { postId: '..' })).rejects.toEqual({
+      message: 'Invalid path parameter "postId"',
+      code: 'ERR_INVALID_URL',
+    });
+    await expect(new ApiClient('/api/x').delete('')).rejects.toMatchObject({
+      code: 'ERR_INVALID_URL',
+    });
+    expect(received).toHaveLength(1);
+  });
+
+  it('appends the encoded id for delete and patch', async () => {
+    await new ApiClient('/api/items').delete('a b');
+    await new ApiClient('/api/items').patch(7, { n: 1 }, undefined, form);
+    expect(received.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['DELETE', '/api/items/a%20b', ''],
+      ['PATCH', '/api/items/7', 'n=1'],
+    ]);
+  });
+});
+
+describe('headers', () => {
+  it('sends the token exactly as stored, and no header at all without one', async () => {
+    const client = new ApiClient('/api/user');
+    await client.get(undefined, undefined, { headers: { Authorization: 'tok-123' } });
+    await client.get(undefined, undefined, { headers: { Authorization: null } });
+    await client.get(undefined, undefined, { headers: { Authorization: undefined } });
+    expect(received[0]!.headers.authorization).toBe('tok-123');
+    expect(received[1]!.headers).not.toHaveProperty('authorization');
+    expect(received[2]!.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('answers and the request error record', () => {
+  const secret = { headers: { Authorization: 'tok-secret' } };
+
+  it('resolves a "failed" envelope sent with status 200', async () => {
+    await expect(new ApiClient('/api/ok').post({ a: 1 }, undefined, form)).resolves.toEqual({
+      status: 'failed',
+      message: 'No',
+    });
+  });
+
+  it.each([
+    [401, 'ERR_BAD_REQUEST'],
+    [500, 'ERR_BAD_RESPONSE'],
+  ])('rejects status %d with exactly message, code and response', async (status, code) => {
+    const error = await new ApiClient(`/status/${status}`)
+      .get({}, undefined, secret)
+      .catch((e) => e);
+    expect(error).toEqual({
+      message: `Request failed with status code ${status}`,
+      code,
+      response: { status, data: { message: 'Wrong code' } },
+    });
+    expect(Object.getPrototypeOf(error)).toBe(Object.prototype);
+    expect(JSON.stringify(error)).not.toContain('tok-secret');
+  });
+
+  it('rejects a refused connection as ERR_NETWORK with no response', async () => {
+    const error = await new ApiClient('/x')
+      .get(undefined, undefined, { ...secret, baseURL: 'http://127.0.0.1:1' })
+      .catch((e) => e);
+    expect(Object.keys(error)).toEqual(['message', 'code']);
+    expect(error.code).toBe('ERR_NETWORK');
+  });
+
+  it('rejects a request that outlives its time-out as ERR_NETWORK', async () => {
+    expect(requestClient.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    await expect(
+      new ApiClient('/hang').get(undefined, undefined, { timeout: 50 }),
+    ).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  it('keeps its own code for a cancelled request', async () => {
+    const controller = new AbortController();
+    const pending = new ApiClient('/hang').get(undefined, undefined, { signal: controller.signal });
+    controller.abort();
+    const error = await pending.catch((e) => e);
+    expect(error).toEqual({ message: 'canceled', code: 'ERR_CANCELED' });
+  });
+});

@@ -1,0 +1,120 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { encodeFields } from './encodeFields';
+import { requestClient, type RequestError } from './requestClient';
+
+export type PathParams = Record<string, string | number | null | undefined>;
+export type RequestConfig = AxiosRequestConfig;
+
+const PLACEHOLDER = /:([A-Za-z_][A-Za-z0-9_]*)/g;
+
+function invalidPathParam(name: string): RequestError {
+  return { message: `Invalid path parameter "${name}"`, code: 'ERR_INVALID_URL' };
+}
+
+/** A value as one percent-encoded path segment; a value that names no segment is refused. */
+function pathSegment(name: string, value: unknown): string {
+  if (value === null || value === undefined) throw invalidPathParam(name);
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw invalidPathParam(name);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no encoding; altering it would address another resource.
+    throw invalidPathParam(name);
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+function isFormEncoded(headers: Record<string, unknown>): boolean {
+  return Object.entries(headers).some(
+    ([name, value]) =>
+      name.toLowerCase() === 'content-type' &&
+      typeof value === 'string' &&
+      value.toLowerCase().includes('application/x-www-form-urlencoded'),
+  );
+}
+
+/** One endpoint path of the API server; its placeholders (":name") are filled per call. */
+export class ApiClient {
+  readonly endpoint: string;
+
+  constructor(endpoint: string) {
+    this.endpoint = endpoint;
+  }
+
+  /** The path with each placeholder named by a field replaced by that field's encoded value. */
+  getFullEndpoint(pathParams?: PathParams): string {
+    if (!pathParams) return this.endpoint;
+    const slots = [...this.endpoint.matchAll(PLACEHOLDER)].map((match) => ({
+      name: match[1]!,
+      start: match.index,
+      end: match.index + match[0].length,
+      value: undefined as string | undefined,
+    }));
+    for (const [name, value] of Object.entries(pathParams)) {
+      const slot = slots.find((candidate) => candidate.name === name && !candidate.value);
+      if (slot) slot.value = pathSegment(name, value);
+    }
+    let path = '';
+    let from = 0;
+    for (const slot of slots) {
+      if (slot.value === undefined) continue;
+      path += this.endpoint.slice(from, slot.start) + slot.value;
+      from = slot.end;
+    }
+    return path + this.endpoint.slice(from);
+  }
+
+  get<T = unknown>(params?: object, pathParams?: PathParams, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ method: 'GET', params }, pathParams, config);
+  }
+
+  post<T = unknown>(body?: unknown, pathParams?: PathParams, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ method: 'POST', data: body }, pathParams, config);
+  }
+
+  put<T = unknown>(body?: unknown, pathParams?: PathParams, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ method: 'PUT', data: body }, pathParams, config);
+  }
+
+  delete<T = unknown>(
+    id: string | number,
+    pathParams?: PathParams,
+    config?: RequestConfig,
+  ): Promise<T> {
+    return this.send<T>({ method: 'DELETE' }, pathParams, config, id);
+  }
+
+  patch<T = unknown>(
+    id: string | number,
+    body?: unknown,
+    pathParams?: PathParams,
+    config?: RequestConfig,
+  ): Promise<T> {
+    return this.send<T>({ method: 'PATCH', data: body }, pathParams, config, id);
+  }
+
+  private async send<T>(
+    own: RequestConfig,
+    pathParams: PathParams | undefined,
+    config: RequestConfig | undefined,
+    id?: string | number,
+  ): Promise<T> {
+    const path = this.getFullEndpoint(pathParams);
+    const url = id === undefined ? path : `${path}/${pathSegment('id', id)}`;
+    // Absent headers (a token while signed out) are left out, like absent fields.
+    const headers = Object.fromEntries(
+      Object.entries({ ...config?.headers }).filter(([, value]) => value != null),
+    );
+    const request: RequestConfig = { ...own, url, ...config, headers };
+    if (isFormEncoded(headers) && isPlainRecord(request.data)) {
+      request.data = encodeFields(request.data);
+    }
+    const response = await requestClient.request<T>(request);
+    return response.data;
+  }
+}
