@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { ApiClient } from './ApiClient';
-import { REQUEST_TIMEOUT_MS, requestClient } from './requestClient';
+import { REQUEST_TIMEOUT_MS, requestClient, type RequestError } from './requestClient';
 
 // Jest loads axios's browser build, whose fetch is a stub here: requests go out through the
 // library's Node adapter to a local server that records what arrives.
@@ -179,9 +179,9 @@ describe('answers and the request error record', () => {
   });
 
   it('rejects a refused connection as ERR_NETWORK with no response', async () => {
-    const error = await new ApiClient('/x')
+    const error = (await new ApiClient('/x')
       .get(undefined, undefined, { ...secret, baseURL: 'http://127.0.0.1:1' })
-      .catch((e) => e);
+      .catch((e: unknown) => e)) as RequestError;
     expect(Object.keys(error)).toEqual(['message', 'code']);
     expect(error.code).toBe('ERR_NETWORK');
   });

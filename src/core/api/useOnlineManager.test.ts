@@ -5,7 +5,8 @@ import { renderHook } from '@testing-library/react-native';
 import { queryClient } from './queryClient';
 import { useOnlineManager } from './useOnlineManager';
 
-type Listener = (state: Partial<NetInfoState>) => void;
+type Reachability = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+type Listener = (state: Reachability) => void;
 
 let listener: Listener | undefined;
 const unsubscribe = jest.fn();
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 const emit = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
-  listener!({ isConnected, isInternetReachable });
+  listener!({ isConnected, isInternetReachable } as Reachability);
 
 describe('useOnlineManager', () => {
   it.each([
@@ -47,7 +48,7 @@ describe('useOnlineManager', () => {
   });
 
   it('holds queries and mutations back until the internet is known to be reachable', async () => {
-    const unmountClient = queryClient.mount();
+    queryClient.mount();
     const { unmount } = renderHook(() => useOnlineManager());
     emit(true, null);
     const queryFn = jest.fn().mockResolvedValue('page');
@@ -67,6 +68,6 @@ describe('useOnlineManager', () => {
     expect(queryFn).toHaveBeenCalledTimes(1);
     expect(mutationFn).toHaveBeenCalledTimes(1);
     unmount();
-    unmountClient?.();
+    queryClient.unmount();
   });
 });
