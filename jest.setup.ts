@@ -3,6 +3,14 @@
 // each hand mock living in test/mocks so tests can drive it.
 import 'react-native-gesture-handler/jestSetup';
 
+// Replaces the shipped button mocks (single child, style dropped); doMock runs after the
+// import above, whose own jest.mock calls would otherwise win.
+for (const build of ['commonjs', 'module']) {
+  jest.doMock(`react-native-gesture-handler/lib/${build}/components/GestureButtons`, () =>
+    require('./test/mocks/gestureButtons'),
+  );
+}
+
 require('react-native-reanimated').setUpTests();
 
 // MMKV's import graph loads nitro modules, which throw outside a native host; MMKV itself

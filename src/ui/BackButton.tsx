@@ -1,0 +1,40 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+
+import { colors } from '@/ui/theme/colors';
+
+import { LeftArrowIcon, type ArrowIconProps } from './ArrowIcons';
+import { PillButton, type PillButtonProps } from './PillButton';
+
+export type BackButtonProps = {
+  /** Filled with the theme's primary colour, for use over full-screen pictures. */
+  primary?: boolean;
+  /** Laid over the pill button's props; the arrow always stays its content. */
+  pillButtonProps?: Omit<PillButtonProps, 'children'>;
+  leftIconProps?: ArrowIconProps;
+};
+
+/** An icon pill that goes back one screen. */
+export function BackButton({ primary = false, pillButtonProps, leftIconProps }: BackButtonProps) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+
+  return (
+    <PillButton
+      iconButton
+      viewProps={{
+        style: { backgroundColor: primary ? theme.colors.primary : theme.colors.card },
+      }}
+      touchableOpacityProps={{
+        onPress: () => navigation.goBack(),
+        hitSlop: 40,
+        accessibilityRole: 'button',
+      }}
+      {...pillButtonProps}
+    >
+      <LeftArrowIcon
+        style={{ color: primary ? colors.textWhite : theme.colors.text }}
+        {...leftIconProps}
+      />
+    </PillButton>
+  );
+}

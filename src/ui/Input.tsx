@@ -1,0 +1,96 @@
+import { useTheme } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { TextInput } from 'react-native-gesture-handler';
+
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { colors } from '@/ui/theme/colors';
+import { borderRadius } from '@/ui/theme/tokens';
+
+import { InputErrorText } from './InputErrorText';
+
+export type InputProps = TextInputProps & {
+  IconLeft?: ReactNode;
+  IconRight?: ReactNode;
+  error?: boolean;
+  errorMsg?: string;
+  centerAlign?: boolean;
+  /** The field lies inside a touchable of the caller, which then takes its touches. */
+  touchable?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<NativeTextInput>;
+};
+
+/** The themed one-line text field with its error line. */
+export function Input({
+  IconLeft,
+  IconRight,
+  error = false,
+  errorMsg = '',
+  centerAlign = false,
+  touchable = false,
+  containerStyle,
+  style,
+  ref,
+  ...fieldProps
+}: InputProps) {
+  const theme = useTheme();
+  const { scale } = useResponsiveScaling();
+
+  return (
+    <>
+      <View
+        style={[
+          styles.box,
+          { height: scale(40), backgroundColor: theme.colors.background },
+          error && styles.errorBorder,
+          centerAlign && styles.centred,
+          containerStyle,
+        ]}
+      >
+        {IconLeft}
+        <TextInput
+          // The wrapper hands its ref the inner text field.
+          ref={ref as Ref<never>}
+          // Inside a caller's touchable the field lets the touch through; otherwise, once it
+          // holds a touch, no surrounding gesture can take it over.
+          pointerEvents={touchable ? 'none' : 'auto'}
+          disallowInterruption={!touchable}
+          placeholderTextColor={colors.textPlaceholder}
+          selectionColor={colors.primary}
+          allowFontScaling={false}
+          {...fieldProps}
+          style={[
+            styles.field,
+            { color: theme.colors.text },
+            centerAlign && styles.centredText,
+            style,
+          ]}
+        />
+        {IconRight}
+      </View>
+      {error && <InputErrorText errorMsg={errorMsg} />}
+    </>
+  );
+}
+
+Input.displayName = 'Input';
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: borderRadius.sm,
+  },
+  errorBorder: { borderWidth: 1, borderColor: colors.error.text },
+  centred: { justifyContent: 'center' },
+  field: { flex: 1, paddingVertical: 0, textAlignVertical: 'center' },
+  centredText: { textAlign: 'center' },
+});
