@@ -1,3 +1,5 @@
+// Browser-test session hook; it also opens the storage at start-up until the shell does.
+import '@/core/api/testSession';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Placeholder root until the shell lands. */

@@ -15,6 +15,8 @@ import type { RequestError } from './requestClient';
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;
 /** Key of the persisted cache in the encrypted instance. */
 export const QUERY_CACHE_KEY = 'query-cache';
+/** A persisted cache written under another app version is dropped. */
+export const QUERY_CACHE_BUSTER = appVersion ?? '1.0.0';
 
 function isClientError(error: unknown): boolean {
   const status = (error as Partial<RequestError> | null)?.response?.status;
@@ -58,7 +60,7 @@ async function startPersistence(): Promise<void> {
       queryClient,
       persister: getQueryCachePersister(await getStorage()),
       maxAge: QUERY_CACHE_MAX_AGE_MS,
-      buster: appVersion ?? '1.0.0',
+      buster: QUERY_CACHE_BUSTER,
       // A mutation is replayed by nobody after a restart.
       dehydrateOptions: { shouldDehydrateMutation: () => false },
     };

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import type { SessionTestHook } from '../src/core/api/testSession';
+import { expect, openApp, test } from './fixtures';
+
+const TOKEN = 'tok-e2e-5f2a9c';
+const PHONE = '9876501234';
+const FEED = '/api/latest-news-v2';
+
+type Session = SessionTestHook;
+type Call<K extends keyof Session> = Session[K] extends (...args: infer A) => infer R
+  ? (...args: A) => Promise<Awaited<R>>
+  : never;
+
+/** Calls one operation of the session test hook inside the page. */
+function session<K extends keyof Session>(page: Page, name: K): Call<K> {
+  return ((...args: unknown[]) =>
+    page.evaluate(
+      ([op, params]) => {
+        const hooks = (window as unknown as { __zenkaraTest: { session: Session } }).__zenkaraTest;
+        const fn = hooks.session[op as keyof Session] as (...a: unknown[]) => unknown;
+        return fn(...(params as unknown[]));
+      },
+      [name, args] as const,
+    )) as Call<K>;
+}
+
+async function start(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(
+    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
+  );
+  await session(page, 'ready')();
+}
+
+/** Every text the page's scripts can read back from localStorage and IndexedDB. */
+async function browserStorageText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      texts.push(key, localStorage.getItem(key) ?? '');
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        // A CryptoKey shows only its public description: no key bytes can be read.
+        texts.push(
+          ...values.map((value) =>
+            value instanceof CryptoKey
+              ? `CryptoKey:${value.extractable}:${value.algorithm.name}`
+              : JSON.stringify(value),
+          ),
+        );
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
+
+test('content requests carry no Authorization while signed out and the raw token once signed in', async ({
+  page,
+  requests,
+  consoleErrors,
+}) => {
+  await start(page);
+  expect((await session(page, 'fetchLatestNews')()).ok).toBe(true);
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  expect((await session(page, 'fetchLatestNews')()).ok).toBe(true);
+
+  expect(requests(FEED).map((entry) => entry.authorization)).toEqual([null, TOKEN]);
+  expect(requests(FEED)[0]!.rawQuery).toBe('lang_id=1&page=1&probe=1');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an offline browser sends nothing, and the held request goes out once on reconnect', async ({
+  page,
+  context,
+  requests,
+}) => {
+  await start(page);
+  const attempts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === FEED) attempts.push(request.url());
+  });
+
+  await context.setOffline(true);
+  const pending = session(page, 'fetchLatestNews')();
+  await page.waitForTimeout(1500);
+  expect(attempts).toEqual([]);
+
+  await context.setOffline(false);
+  expect(await pending).toMatchObject({ ok: true, probe: 1 });
+  expect(attempts).toHaveLength(1);
+  expect(requests(FEED)).toHaveLength(1);
+});
+
+test('after sign-in no browser storage holds the token or the phone number, and it survives a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  await start(page);
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  await session(page, 'fetchLatestNews')();
+  await session(page, 'flush')();
+
+  const stored = await browserStorageText(page);
+  expect(stored).toContain('app-secure-storage');
+  expect(stored).toContain('CryptoKey:false:AES-GCM');
+  expect(stored).not.toContain(TOKEN);
+  expect(stored).not.toContain(PHONE);
+  expect(stored).not.toContain('Ravi');
+
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toEqual({
+    token: TOKEN,
+    userId: 17,
+    userName: 'Ravi',
+    phoneNumber: PHONE,
+    isAuthenticated: true,
+  });
+
+  await session(page, 'clearAuthData')();
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('without a secure key storage the sign-in lasts until a reload and never reaches storage', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __zenkaraTestInit: object }).__zenkaraTestInit = {
+      secureKeyStoreFails: true,
+    };
+  });
+  await start(page);
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  expect(await session(page, 'auth')()).toMatchObject({ token: TOKEN });
+  expect(await browserStorageText(page)).not.toContain(TOKEN);
+
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+});

@@ -1,0 +1,158 @@
+import { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
+
+import { settings } from '@/core/config/settings';
+import { registerTestHook } from '@/core/platform/testHooks';
+import { flushSecureStorage, getStorage, setupSecureStorage } from '@/core/storage/secureStorage';
+import { storage } from '@/core/storage/storage';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { ApiClient } from './ApiClient';
+import { authHeaders } from './authHeaders';
+import {
+  getQueryCachePersister,
+  initializeQueryClientPersistence,
+  QUERY_CACHE_BUSTER,
+  QUERY_CACHE_KEY,
+  QUERY_CACHE_MAX_AGE_MS,
+  queryClient,
+} from './queryClient';
+import type { RequestError } from './requestClient';
+import type { PostPage } from './types';
+
+// Browser tests and benchmarks drive the session through `__zenkaraTest.session` in the
+// browser-test build only: sign-in without the sign-in screens, a content request through the
+// query cache, and timings of the storage start-up.
+const latestNews = new ApiClient('/api/latest-news-v2');
+const BENCH_QUERY_KEY = ['benchPayload'];
+
+let openMs: number | null = null;
+let probes = 0;
+
+function startStorage(): void {
+  const began = performance.now();
+  // The app's start-up asks again later and gets the same opening.
+  void setupSecureStorage().then(() => {
+    openMs = performance.now() - began;
+  });
+  void initializeQueryClientPersistence();
+  // Held-back queries resume on reconnect only in a mounted client (the app's provider mounts it
+  // as well; mounting twice is harmless).
+  queryClient.mount();
+}
+
+function authRecord() {
+  const { token, userId, userName, phoneNumber, isAuthenticated } = useAuthStore.getState();
+  return { token, userId, userName, phoneNumber, isAuthenticated };
+}
+
+/** A page of posts whose JSON text is about `bytes` characters. */
+function payloadOf(bytes: number): PostPage {
+  const body = 'x'.repeat(900);
+  const count = Math.max(1, Math.ceil(bytes / 950));
+  return {
+    title: 'Bench',
+    sliderPosts: Array.from({ length: count }, (_, id) => ({
+      id,
+      post_type: 'post',
+      title: `Post ${id}`,
+      content: body,
+    })),
+    pager: { page: 1, offset: 0 },
+    total_pages: 1,
+    total: String(count),
+    postsPerPage: String(count),
+  };
+}
+
+const session = {
+  /** Settles once the encrypted instance is open and the cache persistence has started. */
+  async ready() {
+    await getStorage();
+    await initializeQueryClientPersistence();
+  },
+  async setAuthData(token: string, userId: string | number, userName: string, phone: string) {
+    await getStorage();
+    useAuthStore.getState().setAuthData(token, userId, userName, phone);
+    await flushSecureStorage();
+  },
+  async clearAuthData() {
+    await getStorage();
+    useAuthStore.getState().clearAuthData();
+    await flushSecureStorage();
+  },
+  async auth() {
+    await getStorage();
+    return authRecord();
+  },
+  flush: () => flushSecureStorage(),
+  /** One latest-news request through the query cache, marked with its own `probe` number. */
+  async fetchLatestNews() {
+    await getStorage();
+    const probe = ++probes;
+    try {
+      const page = await queryClient.fetchQuery({
+        queryKey: ['e2eLatestNews', probe],
+        queryFn: () =>
+          latestNews.get<PostPage>({ lang_id: '1', page: 1, probe }, undefined, {
+            headers: authHeaders(useAuthStore.getState().token),
+          }),
+      });
+      return { ok: true, probe, posts: page.sliderPosts?.length ?? 0 };
+    } catch (error) {
+      const { code, response } = error as RequestError;
+      return { ok: false, probe, code, status: response?.status };
+    }
+  },
+  /** Milliseconds the opening of the encrypted instance took at this start. */
+  async openMs() {
+    await getStorage();
+    return openMs;
+  },
+  /** Puts a query of about `bytes` characters in the cache and waits until it is persisted. */
+  async seedQueryCache(bytes: number) {
+    await session.ready();
+    queryClient.setQueryData(BENCH_QUERY_KEY, payloadOf(bytes));
+    const store = await getStorage();
+    for (let waited = 0; waited < 10_000; waited += 50) {
+      if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= bytes) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await flushSecureStorage();
+    return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+  },
+  /** Milliseconds to restore the persisted cache into a fresh query cache. */
+  async measureRestore() {
+    const store = await getStorage();
+    const scratch = new QueryClient();
+    const began = performance.now();
+    await persistQueryClientRestore({
+      queryClient: scratch,
+      persister: getQueryCachePersister(store),
+      maxAge: QUERY_CACHE_MAX_AGE_MS,
+      buster: QUERY_CACHE_BUSTER,
+    });
+    const ms = performance.now() - began;
+    const restored = scratch.getQueryData<PostPage>(BENCH_QUERY_KEY) !== undefined;
+    scratch.clear();
+    return { ms, restored };
+  },
+  /** Milliseconds for `count` synchronous set/get pairs on the default instance. */
+  defaultInstanceRoundTrips(count: number) {
+    const began = performance.now();
+    for (let i = 0; i < count; i++) {
+      storage.set('bench.roundTrip', `value-${i}`);
+      storage.getString('bench.roundTrip');
+    }
+    const ms = performance.now() - began;
+    storage.remove('bench.roundTrip');
+    return ms;
+  },
+};
+
+export type SessionTestHook = typeof session;
+
+if (settings.isE2E) {
+  startStorage();
+  registerTestHook('session', session);
+}
