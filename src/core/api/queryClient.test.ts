@@ -143,9 +143,13 @@ describe('the persisted query cache', () => {
   it('survives an unreadable copy: drops it and keeps writing', async () => {
     const app = boot();
     const store = await app.secure.setupSecureStorage();
-    store.set(app.QUERY_CACHE_KEY, '{"buster":');
+    store.set(app.QUERY_CACHE_KEY, '{"phoneNumber":"9876543210" x}');
     await expect(app.initializeQueryClientPersistence()).resolves.toBeUndefined();
     await until(() => store.getString(app.QUERY_CACHE_KEY) === undefined, 'the drop');
+    const logged = [...error.mock.calls, ...warn.mock.calls].map((call) => String(call)).join();
+    // Browsers' parse errors quote the text: only our own message may reach the log.
+    expect(logged).toContain('The persisted query cache does not parse');
+    expect(logged).not.toContain('9876543210');
     await settle();
     app.queryClient.setQueryData(['user'], { id: 1 });
     await until(() => !!store.getString(app.QUERY_CACHE_KEY)?.includes('"user"'), 'a write');

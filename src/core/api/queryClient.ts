@@ -46,6 +46,15 @@ export const queryClient = new QueryClient({
 export function getQueryCachePersister(store: KeyValueStore): Persister {
   return createAsyncStoragePersister({
     key: QUERY_CACHE_KEY,
+    // A parse error quotes the text it choked on, and the cache holds profile records: fail
+    // with a message of our own, since the restore logs the error.
+    deserialize: (text) => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        throw new Error('The persisted query cache does not parse');
+      }
+    },
     storage: {
       getItem: (key) => store.getString(key) ?? null,
       setItem: (key, value) => store.set(key, value),
