@@ -1,7 +1,7 @@
 // Gesture-handler's shipped Jest mock turns its buttons into TouchableNativeFeedback, which
 // takes a single child and drops the style. These stand-ins are plain views that keep their
 // children and style; a press reaches the button's own onPress, and a disabled button
-// (enabled false) swallows it, as on a device.
+// (enabled false) swallows it, as on a device. Like native buttons they are accessible.
 import {
   createElement,
   forwardRef,
@@ -34,7 +34,12 @@ function mockButton(name: string) {
       onGestureEvent: _onGestureEvent,
       ...rest
     } = props;
-    const viewProps = { ...rest, ref, onStartShouldSetResponder: () => enabled !== false };
+    const viewProps = {
+      accessible: true,
+      ...rest,
+      ref,
+      onStartShouldSetResponder: () => enabled !== false,
+    };
     return createElement(
       View as ComponentType<ViewProps & RefAttributes<View>>,
       viewProps,

@@ -1,0 +1,63 @@
+import { useTheme } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { TouchableOpacity } from 'react-native-gesture-handler';
+
+import { colors } from '@/ui/theme/colors';
+import { borderRadius } from '@/ui/theme/tokens';
+
+export type SwitchProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+};
+
+const KNOB_OFF = 4;
+const KNOB_ON = 22;
+const SLIDE_MS = 300;
+
+/** The menu's toggle: it asks for the opposite value and shows what its owner passes. */
+export function Switch({ value, onValueChange }: SwitchProps) {
+  const { dark, colors: themeColors } = useTheme();
+  const [knobLeft] = useState(() => new Animated.Value(value ? KNOB_ON : KNOB_OFF));
+  const hasMounted = useRef(false);
+
+  useEffect(() => {
+    // On mount the knob already stands where the first value puts it.
+    if (!hasMounted.current) {
+      hasMounted.current = true;
+      return;
+    }
+    // Driven from the script thread: `left` is a layout property.
+    const slide = Animated.timing(knobLeft, {
+      toValue: value ? KNOB_ON : KNOB_OFF,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [value, knobLeft]);
+
+  const track = value ? themeColors.primary : dark ? colors.bg_gray_dark : colors.bg_gray_light;
+  const knob = value ? colors.textWhite : dark ? colors.bg_gray_2_dark : colors.bg_gray_2_light;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={() => onValueChange(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      style={[styles.track, { backgroundColor: track }]}
+    >
+      <Animated.View
+        testID="switch-knob"
+        style={[styles.knob, { left: knobLeft, backgroundColor: knob }]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 46, height: 28, borderRadius: borderRadius.default },
+  knob: { position: 'absolute', top: 4, width: 20, height: 20, borderRadius: 10 },
+});
