@@ -1,0 +1,3 @@
+import { makeNativeVideo } from './nativeVideo.expo';
+
+export const NativeVideo = makeNativeVideo();
