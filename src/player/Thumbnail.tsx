@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { blurhash } from '@/core/constants';
+import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { icon } from '@/ui/theme/tokens';
+
+import { ControlButton } from './controls/ControlButton';
+import { controlStyles } from './controls/controlStyles';
+import { useVideoPlayerContext } from './VideoPlayerProvider';
+
+/** The poster with its play button; a press starts the video. */
+export function Thumbnail({ imageUrl }: { imageUrl: string }) {
+  const { setIsVideoPlaying } = useVideoPlayerContext();
+  const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
+  const { isTab } = useResponsiveScaling();
+  return (
+    <View style={styles.area} testID="video-thumbnail">
+      <Image
+        // A new image whenever full screen changes, so it is laid out for the new size.
+        key={isFullScreen ? 'full-screen' : 'inline'}
+        source={{ uri: imageUrl }}
+        placeholder={{ blurhash }}
+        transition={500}
+        contentFit={isTab ? 'fill' : 'cover'}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[StyleSheet.absoluteFill, controlStyles.centred]}>
+        <ControlButton
+          testID="thumbnail-play"
+          accessibilityLabel="Play video"
+          style={[styles.play, controlStyles.background, controlStyles.centred]}
+          onPress={() => setIsVideoPlaying(true)}
+        >
+          <Ionicons name="play" size={icon.size4Xl} style={controlStyles.glyph} />
+        </ControlButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#000000' },
+  play: { width: 56, height: 56, borderRadius: 28 },
+});

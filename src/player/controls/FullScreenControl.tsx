@@ -1,0 +1,36 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
+
+import { icon } from '@/ui/theme/tokens';
+
+import { useAutoHideControls } from '../useAutoHideControls';
+import { useVideoPlayerContext } from '../VideoPlayerProvider';
+import { ControlButton } from './ControlButton';
+import { controlStyles } from './controlStyles';
+
+export function FullScreenControl() {
+  const { isFullscreen, setIsFullscreen } = useVideoPlayerContext();
+  const { resetControlsTimer } = useAutoHideControls();
+  return (
+    <ControlButton
+      testID="full-screen-control"
+      accessibilityLabel={isFullscreen ? 'Leave full screen' : 'Full screen'}
+      hitSlop={10}
+      style={[styles.box, controlStyles.centred]}
+      onPress={() => {
+        resetControlsTimer();
+        setIsFullscreen(!isFullscreen);
+      }}
+    >
+      <MaterialCommunityIcons
+        name="fullscreen"
+        size={icon.size2Xl}
+        style={controlStyles.flowGlyph}
+      />
+    </ControlButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 32, height: 32 },
+});

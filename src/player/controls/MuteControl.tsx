@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
+
+import { icon } from '@/ui/theme/tokens';
+
+import { useAutoHideControls } from '../useAutoHideControls';
+import { useVideoPlayerContext } from '../VideoPlayerProvider';
+import { ControlButton } from './ControlButton';
+import { controlStyles } from './controlStyles';
+
+export function MuteControl() {
+  const { muted, setMuted, isFullscreen } = useVideoPlayerContext();
+  const { resetControlsTimer } = useAutoHideControls();
+  return (
+    <ControlButton
+      testID="mute-control"
+      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      hitSlop={30}
+      style={[styles.box, controlStyles.centred]}
+      onPress={() => {
+        resetControlsTimer();
+        setMuted(!muted);
+      }}
+    >
+      <Ionicons
+        name={muted ? 'volume-mute' : 'volume-medium-sharp'}
+        size={isFullscreen ? icon.size2Xl : icon.sizeMd}
+        style={controlStyles.glyph}
+      />
+    </ControlButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 56, height: 56 },
+});

@@ -1,0 +1,37 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { StyleSheet } from 'react-native';
+
+import { openUrl } from '@/core/utils/openBrowserAsync';
+import { icon } from '@/ui/theme/tokens';
+
+import { useVideoPlayerContext } from '../VideoPlayerProvider';
+import { ControlButton } from './ControlButton';
+import { controlStyles } from './controlStyles';
+
+/** Opens the YouTube address outside the app. It does not restart the hide timer. */
+export function YouTubeLogo() {
+  const { videoSource } = useVideoPlayerContext();
+  const onPress = () => {
+    openUrl(videoSource)
+      .then((opened) => {
+        if (!opened)
+          console.log('Error opening URL:', new Error('The address could not be opened'));
+      })
+      .catch((error: unknown) => console.log('Error opening URL:', error));
+  };
+  return (
+    <ControlButton
+      testID="youtube-control"
+      accessibilityLabel="Open in YouTube"
+      hitSlop={10}
+      style={[styles.box, controlStyles.centred]}
+      onPress={onPress}
+    >
+      <AntDesign name="youtube" size={icon.sizeXl} style={controlStyles.flowGlyph} />
+    </ControlButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 32, height: 32, marginEnd: 12 },
+});
