@@ -1,8 +1,10 @@
 import type { FakeApi } from '../server';
 import { registerFeedRoutes } from './feed';
 import { registerShellRoutes } from './shell';
+import { registerYoutubeRoutes } from './youtube';
 
 export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
+  registerYoutubeRoutes(api);
 }

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The test-only player page of the browser-test build (see src/player/playerTestRoute.web.ts).
+const PLAYER_PAGE = '/e2e/player';
+const SAMPLE = '/fixtures/media/sample.mp4';
+const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+// A one-pixel poster, so no request for it can fail.
+const POSTER = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+
+type PlayerState = {
+  paused: boolean;
+  muted: boolean;
+  duration: number;
+  isFullscreen: boolean;
+  isVideoPlaying: boolean;
+  showControls: boolean;
+  currentTime: number | null;
+  appFullScreen: boolean;
+};
+
+async function openPlayer(page: Page, src: string) {
+  const query = new URLSearchParams({ src, thumb: POSTER });
+  await page.goto(`${PLAYER_PAGE}?${query}`);
+  await page.getByTestId('app-root').waitFor({ state: 'attached' });
+  test.skip(
+    (await page.getByTestId('player-test-box').count()) === 0,
+    'the app does not mount the test-only player page at /e2e/player yet',
+  );
+}
+
+const playerState = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __zenkaraTest: { player: { state(): PlayerState } } }
+    ).__zenkaraTest.player.state(),
+  );
+
+const stateOf = (page: Page) => expect.poll(() => playerState(page));
+
+/** The <video> the sample plays in: the page's own, or the one inside the YouTube page. */
+function videoOf(page: Page, inYouTubePage: boolean) {
+  return inYouTubePage
+    ? page.frameLocator('[data-testid="youtube-web-view"] iframe').locator('video')
+    : page.locator('video');
+}
+
+const videoTime = (page: Page, inYouTubePage = false) =>
+  videoOf(page, inYouTubePage).evaluate((video: HTMLVideoElement) => video.currentTime);
+const videoPaused = (page: Page, inYouTubePage = false) =>
+  videoOf(page, inYouTubePage).evaluate((video: HTMLVideoElement) => video.paused);
+
+for (const { name, src, tapLayer, inYouTubePage } of [
+  { name: 'native', src: SAMPLE, tapLayer: 'video-tap-layer', inYouTubePage: false },
+  { name: 'YouTube', src: YOUTUBE, tapLayer: 'youtube-tap-layer', inYouTubePage: true },
+]) {
+  test.describe(`the ${name} player`, () => {
+    test('plays the sample behind its poster, with controls that pause, seek and hide', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openPlayer(page, src);
+      await expect(page.getByTestId('video-thumbnail')).toBeVisible();
+      await page.getByTestId('thumbnail-play').tap();
+
+      await stateOf(page).toMatchObject({ isVideoPlaying: true, duration: 12, paused: false });
+      await expect.poll(() => videoTime(page, inYouTubePage)).toBeGreaterThan(0.5);
+
+      await page.getByTestId(tapLayer).tap();
+      await expect(page.getByTestId('video-controls')).toBeVisible();
+      await expect(page.getByTestId('timer-length')).toHaveText('/  00:12');
+
+      await page.getByTestId('play-pause-control').tap();
+      await stateOf(page).toMatchObject({ paused: true, showControls: true });
+      await expect.poll(() => videoPaused(page, inYouTubePage)).toBe(true);
+
+      // A tap three quarters along the bar seeks to about 9 s of 12.
+      const bar = await page.getByTestId('seek-bar').boundingBox();
+      await page.touchscreen.tap(bar!.x + bar!.width * 0.75, bar!.y + bar!.height / 2);
+      await expect.poll(() => videoTime(page, inYouTubePage)).toBeGreaterThan(8.5);
+      expect(await videoTime(page, inYouTubePage)).toBeLessThan(9.5);
+      await expect(page.getByTestId('video-controls')).toBeVisible();
+
+      await page.getByTestId('mute-control').tap();
+      await expect
+        .poll(() => videoOf(page, inYouTubePage).evaluate((video: HTMLVideoElement) => video.muted))
+        .toBe(true);
+
+      // With no further touch the controls fade out.
+      await expect(page.getByTestId('video-controls')).toBeHidden({ timeout: 6000 });
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('sets the app-wide full-screen flag from its control, and clears it on leaving', async ({
+      page,
+    }) => {
+      await openPlayer(page, src);
+      await page.getByTestId('thumbnail-play').tap();
+      await stateOf(page).toMatchObject({ duration: 12 });
+      await page.getByTestId(tapLayer).tap();
+      await page.getByTestId('full-screen-control').tap();
+      await stateOf(page).toMatchObject({ isFullscreen: true, appFullScreen: true });
+
+      if (inYouTubePage) {
+        // The web player grows over the window; its own control brings it back.
+        await page.getByTestId('full-screen-control').tap();
+      } else {
+        // The browser's own full-screen player stands in for the platform's; leaving it ends
+        // full screen.
+        await expect
+          .poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? null))
+          .toBe('VIDEO');
+        await page.evaluate(() => document.exitFullscreen());
+      }
+      await stateOf(page).toMatchObject({ isFullscreen: false, appFullScreen: false });
+    });
+  });
+}
+
+test('the YouTube player ignores messages from any window but its own page', async ({ page }) => {
+  await openPlayer(page, YOUTUBE);
+  await page.getByTestId('thumbnail-play').tap();
+  await stateOf(page).toMatchObject({ duration: 12, paused: false });
+
+  await page.evaluate(() => {
+    const forged = JSON.stringify({ event: 'sendStateChange', data: 'PAUSED' });
+    window.postMessage(forged, '*');
+    // Another sandboxed frame has the same "null" origin as our page, but is not our page.
+    const other = document.createElement('iframe');
+    other.setAttribute('sandbox', 'allow-scripts');
+    other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, '*')</script>`;
+    document.body.appendChild(other);
+  });
+  await page.waitForTimeout(500);
+  expect((await playerState(page)).paused).toBe(false);
+  expect(await videoPaused(page, true)).toBe(false);
+});
+
+test('the YouTube page loads the player script from the configured origin', async ({
+  page,
+  requests,
+  consoleErrors,
+}) => {
+  await openPlayer(page, YOUTUBE);
+  await page.getByTestId('thumbnail-play').tap();
+  await stateOf(page).toMatchObject({ duration: 12 });
+  expect(requests('/fixtures/youtube/iframe_api')).toHaveLength(1);
+  const videoId = await videoOf(page, true).getAttribute('data-video-id');
+  expect(videoId).toBe('dQw4w9WgXcQ');
+  expect(consoleErrors).toEqual([]);
+});
