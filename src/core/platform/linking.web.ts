@@ -1,0 +1,20 @@
+import type { LinkingService } from './linking';
+import { registerTestHook } from './testHooks';
+
+// A page learns of a new address through the navigation container's own history handling;
+// browser tests can also hand one over as a link arriving from outside.
+const listeners = new Set<(url: string) => void>();
+
+export const linking: LinkingService = {
+  restoresScreensFromAddress: true,
+  addUrlListener(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+registerTestHook('linking', {
+  open(url: string) {
+    listeners.forEach((listener) => listener(url));
+  },
+});

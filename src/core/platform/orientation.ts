@@ -1,0 +1,6 @@
+export type OrientationService = {
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+};
+
+export declare const orientation: OrientationService;

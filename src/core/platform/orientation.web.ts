@@ -1,0 +1,16 @@
+import type { OrientationService } from './orientation';
+import { registerTestHook } from './testHooks';
+
+// A page cannot lock the screen; the web build only remembers what was asked.
+let state: 'locked-portrait' | 'unlocked' = 'unlocked';
+
+export const orientation: OrientationService = {
+  async lockPortrait() {
+    state = 'locked-portrait';
+  },
+  async unlock() {
+    state = 'unlocked';
+  },
+};
+
+registerTestHook('orientation', { state: () => state });
