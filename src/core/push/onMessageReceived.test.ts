@@ -1,0 +1,205 @@
+import notifee from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import type { PushMessage } from '@/core/platform/pushMessaging';
+import { colors } from '@/ui/theme/colors';
+
+type Handler = typeof import('./onMessageReceived').onMessageReceived;
+
+const display = notifee.displayNotification as jest.Mock;
+const createChannel = notifee.createChannel as jest.Mock;
+
+// Each test loads the module afresh: the seen ids and the channel id live per process.
+function loadHandler(): Handler {
+  let handler!: Handler;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    handler = require('./onMessageReceived').onMessageReceived;
+  });
+  return handler;
+}
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+const shown = () => display.mock.calls.map(([notification]) => notification);
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('which messages are shown', () => {
+  it.each([
+    [
+      'a repeated id once',
+      [
+        { messageId: 'm1', data: { post_code: 'A' } },
+        { messageId: 'm1', data: { post_code: 'A' } },
+      ],
+      ['A'],
+    ],
+    [
+      'every message without an id',
+      [{ data: { post_code: 'A' } }, { data: { post_code: 'B' } }, { data: { post_code: 'C' } }],
+      ['A', 'B', 'C'],
+    ],
+    [
+      'messages with an empty id each',
+      [
+        { messageId: '', data: { post_code: 'A' } },
+        { messageId: '', data: { post_code: 'B' } },
+      ],
+      ['A', 'B'],
+    ],
+    [
+      'nothing without a post code, and the id still counts as seen',
+      [
+        { messageId: 'm1', data: { title: 'No code' } },
+        { messageId: 'm2', data: { post_code: '' } },
+        { messageId: 'm1', data: { post_code: 'A' } },
+        { messageId: 'm3' },
+      ],
+      [],
+    ],
+    [
+      'two ids for one post code under the one notification id',
+      [
+        { messageId: 'm1', data: { post_code: 'A', title: 'first' } },
+        { messageId: 'm2', data: { post_code: 'A', title: 'second' } },
+      ],
+      ['A', 'A'],
+    ],
+  ])('shows %s', async (_case, messages, ids) => {
+    onPlatform('ios');
+    const handler = loadHandler();
+    for (const message of messages) await handler(message as PushMessage);
+    expect(shown().map((n) => n.id)).toEqual(ids);
+  });
+
+  it('keeps going after a malformed message', async () => {
+    onPlatform('ios');
+    const handler = loadHandler();
+    await handler(null as never);
+    await handler({ messageId: 'x', data: { post_code: 'OK' } });
+    expect(shown().map((n) => n.id)).toEqual(['OK']);
+  });
+});
+
+describe('the iOS (and any non-Android) notification', () => {
+  it.each([
+    ['no title', { post_code: 'P1' }, { title: 'Notification', subtitle: '', body: '' }],
+    [
+      'entities and markup',
+      {
+        post_code: 'P1',
+        title: 'Rain &amp; floods',
+        subtitle: 'Tom &lt;b&gt;x&lt;/b&gt;',
+        body: '<p>First <b>line</b></p><p>Second&nbsp;line</p>',
+      },
+      { title: 'Rain & floods', subtitle: 'Tom x', body: 'First line\nSecond line' },
+    ],
+  ])('with %s', async (_case, data, texts) => {
+    onPlatform('ios');
+    await loadHandler()({ messageId: 'm', data });
+    expect(shown()).toEqual([{ id: 'P1', ...texts, data: { post_code: 'P1' } }]);
+  });
+
+  it('attaches the image when one is given', async () => {
+    onPlatform('ios');
+    await loadHandler()({ data: { post_code: 'P1', title: 'T', image: 'https://x/i.jpg' } });
+    expect(shown()[0].ios).toEqual({ attachments: [{ url: 'https://x/i.jpg' }] });
+  });
+});
+
+describe('the Android notification', () => {
+  it('carries the channel, the bold title and the display options', async () => {
+    onPlatform('android');
+    await loadHandler()({
+      messageId: 'm',
+      data: {
+        post_code: 'P9',
+        title: 'Rain &amp; <i>floods</i>',
+        subtitle: 'Sub',
+        body: '<p>Body</p>',
+        image: 'https://x/i.jpg',
+        smallIconColor: '#123456',
+      },
+    });
+    expect(shown()).toEqual([
+      {
+        id: 'P9',
+        title: '<b>Rain &amp; <i>floods</i></b>',
+        subtitle: 'Sub',
+        body: '<p>Body</p>',
+        data: { post_code: 'P9' },
+        android: {
+          channelId: 'Zenkara',
+          sound: 'default',
+          pressAction: { id: 'default' },
+          color: '#123456',
+          smallIcon: 'ic_stat_notifications',
+          autoCancel: true,
+          groupId: 'P9',
+          groupSummary: false,
+          importance: 4,
+          largeIcon: 'https://x/i.jpg',
+        },
+      },
+    ]);
+  });
+
+  it('falls back to "Notification", the brand colour and no large icon', async () => {
+    onPlatform('android');
+    await loadHandler()({ data: { post_code: 'P9' } });
+    const [notification] = shown();
+    expect(notification.title).toBe('<b>Notification</b>');
+    expect(notification.subtitle).toBe('');
+    expect(notification.android.color).toBe(colors.primary2);
+    expect(notification.android).not.toHaveProperty('largeIcon');
+  });
+
+  it('creates the channel once per process', async () => {
+    onPlatform('android');
+    const handler = loadHandler();
+    await handler({ data: { post_code: 'A' } });
+    await handler({ data: { post_code: 'B' } });
+    expect(createChannel).toHaveBeenCalledTimes(1);
+    expect(createChannel).toHaveBeenCalledWith({
+      id: 'Zenkara',
+      name: 'Zenkara',
+      importance: 4,
+      sound: 'default',
+    });
+  });
+
+  it('retries a failed channel at the next message; the failed one is logged, not shown', async () => {
+    onPlatform('android');
+    createChannel.mockRejectedValueOnce(new Error('no channel'));
+    const handler = loadHandler();
+    await handler({ data: { post_code: 'A' } });
+    expect(shown()).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith(
+      'An error occurred while created android channel.',
+      expect.any(Error),
+    );
+    expect(console.error).toHaveBeenCalledWith('Notification Error:', expect.any(Error));
+    await handler({ data: { post_code: 'B' } });
+    expect(createChannel).toHaveBeenCalledTimes(2);
+    expect(shown().map((n) => n.id)).toEqual(['B']);
+  });
+
+  it('logs a failed display and keeps the message as seen', async () => {
+    onPlatform('android');
+    display.mockRejectedValueOnce(new Error('display failed'));
+    const handler = loadHandler();
+    await handler({ messageId: 'm1', data: { post_code: 'A' } });
+    await handler({ messageId: 'm1', data: { post_code: 'A' } });
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith('Notification Error:', expect.any(Error));
+  });
+});
