@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'react';
+
+import type { RequestError } from '@/core/api/requestClient';
+import { deviceId } from '@/core/platform/deviceId';
+import { isFirstLaunch, setFirstLaunchComplete } from '@/core/storage/storage';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+import { useDeviceStore } from '@/core/stores/useDeviceStore';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { useLocationStore } from '@/core/stores/useLocationStore';
+import { useNotificationStore } from '@/core/stores/useNotificationStore';
+import { useToast } from '@/ui/overlays/ToastProvider';
+
+import { useUpdateDevice, type DeviceUpdateRequest } from './useUpdateDevice';
+import { useUpdateUniqueDevice } from './useUpdateUniqueDevice';
+
+/**
+ * Keeps the server's record of this installation current: the first registration once a push
+ * token is there, every later change of token, place, push switch, language or sign-in, and the
+ * unique id whenever it differs from the one registered last. Draws nothing.
+ *
+ * A first registration or a unique id that fails is marked done only on success, so the next
+ * start sends it again; within one mounting each is tried once.
+ */
+export function DeviceUpdater() {
+  const languageId = useLanguageStore((state) => state.languageId);
+  const location = useLocationStore((state) => state.location);
+  const notificationsEnabled = useNotificationStore((state) => state.notificationsEnabled);
+  const pushToken = useNotificationStore((state) => state.pushToken);
+  const authToken = useAuthStore((state) => state.token);
+  const registeredId = useDeviceStore((state) => state.deviceId);
+  const setDeviceId = useDeviceStore((state) => state.setDeviceId);
+  const { showToast } = useToast();
+  const updateDevice = useUpdateDevice();
+  const updateUniqueDevice = useUpdateUniqueDevice();
+
+  const firstLaunchSent = useRef(false);
+  const firstEvaluation = useRef(true);
+  const triedIds = useRef(new Set<string>());
+
+  const report = (error: RequestError) => {
+    showToast(`Error updating device: ${error?.message}`, 'error');
+    console.error('Error updating device:', error?.message);
+  };
+
+  const locationId = location?.id;
+  const current = (token: string): DeviceUpdateRequest => ({
+    device_id: token,
+    loc_id: locationId ?? '',
+    notificationStatus: notificationsEnabled ? 1 : 0,
+    lang_id: languageId,
+  });
+
+  // First-launch registration.
+  useEffect(() => {
+    if (firstLaunchSent.current || !isFirstLaunch() || !pushToken) return;
+    firstLaunchSent.current = true;
+    updateDevice
+      .mutateAsync(current(pushToken))
+      .then(setFirstLaunchComplete, (error: RequestError) => report(error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [languageId, locationId, notificationsEnabled, pushToken]);
+
+  // Every later change; nothing at start.
+  useEffect(() => {
+    if (isFirstLaunch() && !firstLaunchSent.current) return;
+    if (firstEvaluation.current) {
+      firstEvaluation.current = false;
+      return;
+    }
+    const anySetting = locationId != null || notificationsEnabled != null || languageId !== '';
+    if (!pushToken || !anySetting) return;
+    updateDevice.mutateAsync(current(pushToken)).catch((error: RequestError) => report(error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [languageId, location, notificationsEnabled, pushToken, authToken]);
+
+  // The unique id, whenever it differs from the one registered last.
+  useEffect(() => {
+    let active = true;
+    deviceId.getUniqueId().then(
+      (uniqueId) => {
+        if (!active || uniqueId === registeredId || triedIds.current.has(uniqueId)) return;
+        triedIds.current.add(uniqueId);
+        updateUniqueDevice.mutateAsync({ uniqueId }).then(
+          () => setDeviceId(uniqueId),
+          (error: RequestError) => report(error),
+        );
+      },
+      (error: unknown) => console.error('Error reading the device id:', error),
+    );
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registeredId]);
+
+  return null;
+}
