@@ -1,0 +1,26 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { navigationRef, whenNavigationReady } from '@/app/navigation/navigationRef';
+import type { OnboardingStackParamList } from '@/app/navigation/types';
+import { getOnboardingParams } from '@/core/storage/storage';
+
+import { LanguageOnboarding } from './LanguageOnboarding';
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+/** The first-start navigation: the one onboarding screen. */
+export function OnboardingNavigator() {
+  useEffect(() => {
+    if (getOnboardingParams().hasSelectedLanguage) return;
+    whenNavigationReady(() =>
+      navigationRef.reset({ index: 0, routes: [{ name: 'LanguageOnboarding' as never }] }),
+    );
+  }, []);
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LanguageOnboarding" component={LanguageOnboarding} />
+    </Stack.Navigator>
+  );
+}

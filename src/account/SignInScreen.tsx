@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+
+/** Sign-in with name and phone number. */
+export function SignInScreen() {
+  return <ScreenPlaceholder title="Sign In" backButton />;
+}

@@ -1,0 +1,26 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { SignInStackParamList } from '@/app/navigation/types';
+import { isRecord, withRequiredParams } from '@/app/navigation/withRequiredParams';
+
+import { OtpVerificationScreen } from './OtpVerificationScreen';
+import { SignInScreen } from './SignInScreen';
+
+const Stack = createNativeStackNavigator<SignInStackParamList>();
+
+// The phone number never goes into a web address, so a reload of this page has no params.
+const GuardedOtpVerification = withRequiredParams(
+  OtpVerificationScreen,
+  (params) =>
+    isRecord(params) && typeof params.name === 'string' && typeof params.phoneNumber === 'string',
+);
+
+/** The sign-in screens: "SignIn", then "OtpVerification" with the name and phone number. */
+export function SignInStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="OtpVerification" component={GuardedOtpVerification} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OnboardingNavigator } from '@/account/OnboardingNavigator';
+import { queryClient } from '@/core/api/queryClient';
+import { analytics } from '@/core/platform/analytics';
+import { linking } from '@/core/platform/linking';
+import { checkOnboardingProgress } from '@/core/storage/storage';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
+import { useThemeStore } from '@/core/stores/useThemeStore';
+import { applyLanguageId } from '@/i18n/i18n';
+import { LoadingProvider } from '@/ui/overlays/LoadingProvider';
+import { ModalProvider } from '@/ui/overlays/ModalProvider';
+import { ToastProvider } from '@/ui/overlays/ToastProvider';
+import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
+import { darkTheme, theme } from '@/ui/theme/navigationThemes';
+
+import { handleDeepLink } from './navigation/handleDeepLink';
+import { linkingConfig } from './navigation/linkingConfig';
+import { flushPendingNavigation, navigationRef } from './navigation/navigationRef';
+import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { registerShellTestHooks } from './shellTestHooks';
+
+registerShellTestHooks();
+
+/** Logs a screen view whenever the focused route changes; the first screen logs none. */
+function useScreenViews() {
+  const shown = useRef<string | undefined>(undefined);
+  const onReady = useCallback(() => {
+    shown.current = navigationRef.getCurrentRoute()?.name;
+    flushPendingNavigation();
+  }, []);
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name || name === shown.current) return;
+    analytics.logScreenView({ screen_name: name, screen_class: name }).then(
+      () => {
+        shown.current = name;
+      },
+      (error: unknown) => console.warn('Analytics Error:', error),
+    );
+  }, []);
+  return { onReady, onStateChange };
+}
+
+/**
+ * The provider tree around the one navigation container, with the onboarding or the main
+ * navigation as the stored language flag says.
+ */
+export function AppRoutes() {
+  const isOnboardingComplete = useOnboardingStore((state) => state.isOnboardingComplete);
+  const setIsOnboardingComplete = useOnboardingStore((state) => state.setIsOnboardingComplete);
+  const languageId = useLanguageStore((state) => state.languageId);
+  const isDarkMode = useThemeStore((state) => state.isDarkMode);
+  const systemScheme = useColorScheme();
+  const { onReady, onStateChange } = useScreenViews();
+
+  useEffect(() => {
+    setIsOnboardingComplete(checkOnboardingProgress());
+  }, [setIsOnboardingComplete]);
+
+  useEffect(() => {
+    void applyLanguageId(languageId);
+  }, [languageId]);
+
+  useEffect(() => linking.addUrlListener(handleDeepLink), []);
+
+  if (isOnboardingComplete === null) return null;
+
+  const dark = isDarkMode ?? systemScheme === 'dark';
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={dark ? darkTheme : theme}
+            linking={linkingConfig}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <ToastProvider>
+              <TutorialOverlayProvider>
+                <ModalProvider>
+                  <LoadingProvider>
+                    <BottomSheetModalProvider>
+                      {isOnboardingComplete ? <RootStackNavigator /> : <OnboardingNavigator />}
+                    </BottomSheetModalProvider>
+                  </LoadingProvider>
+                </ModalProvider>
+              </TutorialOverlayProvider>
+            </ToastProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

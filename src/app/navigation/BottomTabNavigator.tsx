@@ -1,0 +1,57 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+
+import { MenuScreen } from '@/account/MenuScreen';
+import { languageConstants } from '@/core/constants';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { HomeScreen } from '@/feed/HomeScreen';
+import { VideoScreen } from '@/media/VideoScreen';
+import { ViralScreen } from '@/media/ViralScreen';
+import { PostScreen } from '@/reporter/PostScreen';
+import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
+
+import { TabBar } from '../TabBar';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** The Video tab starts afresh at every visit: it exists only while focused. */
+function VideoTab() {
+  const focused = useIsFocused();
+  return focused ? <VideoScreen /> : null;
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <CustomCopilotProvider>
+      <TabBar {...props} />
+    </CustomCopilotProvider>
+  );
+}
+
+const testIds = (name: keyof BottomTabParamList) => ({ tabBarButtonTestID: `tab-${name}` });
+
+/** The tabs Post and Video (English and Telugu only), Home, Viral and Menu. */
+export function BottomTabNavigator() {
+  const languageId = useLanguageStore((state) => state.languageId);
+  const withPostAndVideo =
+    languageId === languageConstants.ENGLISH || languageId === languageConstants.TELUGU;
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
+      {withPostAndVideo && (
+        <>
+          <Tab.Screen name="Post" component={PostScreen} options={testIds('Post')} />
+          <Tab.Screen name="Video" component={VideoTab} options={testIds('Video')} />
+        </>
+      )}
+      <Tab.Screen name="Home" component={HomeScreen} options={testIds('Home')} />
+      <Tab.Screen name="Viral" component={ViralScreen} options={testIds('Viral')} />
+      <Tab.Screen name="Menu" component={MenuScreen} options={testIds('Menu')} />
+    </Tab.Navigator>
+  );
+}

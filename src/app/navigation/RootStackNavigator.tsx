@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { CategorySelection } from '@/account/CategorySelection';
+import { LanguageSelection } from '@/account/LanguageSelection';
+import { LocationSelection } from '@/account/LocationSelection';
+import { ReferAndEarn } from '@/account/ReferAndEarn';
+import { Settings } from '@/account/Settings';
+import { SignInStackNavigator } from '@/account/SignInStackNavigator';
+import { DeviceUpdater } from '@/core/device/DeviceUpdater';
+import { localNotifications } from '@/core/platform/localNotifications';
+import { NewsDetailScreen } from '@/feed/NewsDetailScreen';
+import { MediaPlayerScreen } from '@/media/MediaPlayerScreen';
+import { PostArticle } from '@/reporter/PostArticle';
+import { PostVideo } from '@/reporter/PostVideo';
+import { RejectedPosts } from '@/reporter/RejectedPosts';
+import { ReporterDashboard } from '@/reporter/ReporterDashboard';
+import { WithdrawalRequests } from '@/reporter/WithdrawalRequests';
+
+import { registerBackgroundNotificationPress } from './backgroundNotificationPress';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { handleNotificationTap, postCodeOf } from './handleNotificationTap';
+import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
+import type { AppNavigation, RootStackParamList } from './types';
+import { usePermissionChain } from './usePermissionChain';
+import { isRecord, withRequiredParams } from './withRequiredParams';
+
+// Presses in the background can come before any screen exists.
+registerBackgroundNotificationPress();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const GuardedNewsDetails = withRequiredParams(NewsDetailScreen, (params) => isRecord(params.post));
+const GuardedMediaPlayer = withRequiredParams(
+  MediaPlayerScreen,
+  (params) =>
+    isRecord(params.item) &&
+    typeof params.categoryId === 'string' &&
+    typeof params.isLive === 'boolean',
+);
+
+/** Turns presses of shown notifications, while the app is in front, into Home with the post. */
+function useForegroundNotificationTaps(): void {
+  const navigation = useNavigation<AppNavigation>();
+  useEffect(
+    () =>
+      localNotifications.onForegroundEvent((event) => {
+        if (event.type !== 'press') return;
+        const postCode = postCodeOf(event.notification?.data);
+        if (!postCode) return;
+        handleNotificationTap({ postCode, navigation }).catch((error: unknown) =>
+          console.error('Notification Error:', error),
+        );
+      }),
+    [navigation],
+  );
+}
+
+/** The main navigation: the tabs and the full-screen routes above them. */
+export function RootStackNavigator() {
+  usePermissionChain();
+  useForegroundNotificationTaps();
+  return (
+    <>
+      <DeviceUpdater />
+      <Stack.Navigator
+        initialRouteName="BottomTab"
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={returnToRoutesOnTheStack}
+      >
+        <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
+        <Stack.Screen name="LanguageSelection" component={LanguageSelection} />
+        <Stack.Screen name="CategorySelection" component={CategorySelection} />
+        <Stack.Screen name="LocationSelection" component={LocationSelection} />
+        <Stack.Screen name="ReferAndEarn" component={ReferAndEarn} />
+        <Stack.Screen name="ReporterDashboard" component={ReporterDashboard} />
+        <Stack.Screen name="WithdrawalRequests" component={WithdrawalRequests} />
+        <Stack.Screen name="RejectedPosts" component={RejectedPosts} />
+        <Stack.Screen name="PostArticle" component={PostArticle} />
+        <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="PostVideo" component={PostVideo} />
+        <Stack.Screen name="SignInStack" component={SignInStackNavigator} />
+        <Stack.Screen name="NewsDetails" component={GuardedNewsDetails} />
+        <Stack.Screen name="MediaPlayer" component={GuardedMediaPlayer} />
+      </Stack.Navigator>
+    </>
+  );
+}

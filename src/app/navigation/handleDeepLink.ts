@@ -1,0 +1,9 @@
+import { postCodeFromUrl } from './postCodeLink';
+import { resetToHome } from './resetToHome';
+
+/** Opens Home for a post link that reaches the running app; other addresses are ignored. */
+export function handleDeepLink(url: string): void {
+  const postCode = postCodeFromUrl(url);
+  if (postCode === undefined) return;
+  resetToHome(postCode ?? undefined);
+}

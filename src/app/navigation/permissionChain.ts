@@ -1,0 +1,56 @@
+import type { LocationService } from '@/core/platform/location';
+import type { LocalNotificationsService } from '@/core/platform/localNotifications';
+import type { PushMessagingService } from '@/core/platform/pushMessaging';
+
+export type PermissionDialog = 'location' | 'notifications';
+
+export type PermissionChainDeps = {
+  location: Pick<LocationService, 'getForegroundPermission' | 'requestForegroundPermission'>;
+  notifications: Pick<LocalNotificationsService, 'isPermissionGranted' | 'requestPermission'>;
+  push: Pick<PushMessagingService, 'getToken'>;
+  /** Shows the dialog; resolves when the reader has left it (never, when another replaced it). */
+  showDialog(dialog: PermissionDialog): Promise<void>;
+  setPushToken(token: string): void;
+  setNotificationsEnabled(enabled: boolean): void;
+  onTokenError(): void;
+};
+
+/**
+ * Asks for location, then notification permission, then stores the push token. Each step
+ * waits for the one before; a failed read or request ends the chain for this launch.
+ */
+export async function runPermissionChain(deps: PermissionChainDeps): Promise<void> {
+  try {
+    const first = await deps.location.getForegroundPermission();
+    if (first.status !== 'granted') {
+      const answer = await deps.location.requestForegroundPermission();
+      if (answer.status !== 'granted' && first.canAskAgain) {
+        await deps.showDialog('location');
+      }
+    }
+  } catch (error) {
+    console.error('Error requesting location permission:', error);
+    return;
+  }
+
+  try {
+    let granted = await deps.notifications.isPermissionGranted();
+    if (!granted) granted = await deps.notifications.requestPermission();
+    if (!granted) {
+      void deps.showDialog('notifications');
+      return;
+    }
+  } catch (error) {
+    console.error('Error requesting notification permission:', error);
+    return;
+  }
+
+  try {
+    const token = await deps.push.getToken();
+    deps.setPushToken(token);
+    deps.setNotificationsEnabled(true);
+  } catch (error) {
+    console.error('Error getting push token:', (error as Error)?.message ?? error);
+    deps.onTokenError();
+  }
+}

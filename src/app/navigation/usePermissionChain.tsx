@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+
+import { localNotifications } from '@/core/platform/localNotifications';
+import { location } from '@/core/platform/location';
+import { pushMessaging } from '@/core/platform/pushMessaging';
+import { systemSettings } from '@/core/platform/systemSettings';
+import { useNotificationStore } from '@/core/stores/useNotificationStore';
+import { Icon } from '@/ui/Icon';
+import { useModal } from '@/ui/overlays/ModalProvider';
+import { useToast } from '@/ui/overlays/ToastProvider';
+import { icon } from '@/ui/theme/tokens';
+
+import { runPermissionChain, type PermissionDialog } from './permissionChain';
+
+const DIALOGS = {
+  location: {
+    glyph: 'wrong-location',
+    title: 'Need Permissions!',
+    description:
+      'This app requires access to your location to get local news. You can grant it in settings.',
+  },
+  notifications: {
+    glyph: 'notifications-off',
+    title: "Don't miss a beat!",
+    description: 'Enable notifications to catch all the important updates as they happen.',
+  },
+} as const;
+
+/** Asks for location and notification permission once per mounting, then stores the token. */
+export function usePermissionChain(): void {
+  const { showModal, hideModal } = useModal();
+  const { showToast } = useToast();
+
+  useEffect(() => {
+    const showDialog = (dialog: PermissionDialog) =>
+      new Promise<void>((resolve) => {
+        const { glyph, title, description } = DIALOGS[dialog];
+        showModal({
+          visible: true,
+          Icon: <Icon iconSet="MaterialIcons" name={glyph} size={icon.size2Xl} />,
+          title,
+          description,
+          primaryButtonLabel: 'Go to Settings',
+          onPrimaryButton: () => {
+            void systemSettings.openAppSettings().catch((error: unknown) => {
+              console.error('Error opening settings:', error);
+            });
+            hideModal();
+            resolve();
+          },
+          secondaryButtonLabel: 'Cancel',
+          onClose: resolve,
+        });
+      });
+
+    const notifications = useNotificationStore.getState();
+    void runPermissionChain({
+      location,
+      notifications: localNotifications,
+      push: pushMessaging,
+      showDialog,
+      setPushToken: notifications.setPushToken,
+      setNotificationsEnabled: notifications.setNotificationsEnabled,
+      onTokenError: () =>
+        showToast('An error occurred while registering for push notifications', 'error'),
+    });
+    // Once per mounting of the root stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

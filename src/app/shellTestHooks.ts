@@ -1,0 +1,29 @@
+import { registerTestHook } from '@/core/platform/testHooks';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { useNotificationStore } from '@/core/stores/useNotificationStore';
+import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
+import { useThemeStore } from '@/core/stores/useThemeStore';
+import { useTutorialStore } from '@/core/stores/useTutorialStore';
+
+import { navigationRef } from './navigation/navigationRef';
+
+/** What browser tests read of the navigation and the app-wide stores (browser-test build only). */
+export function registerShellTestHooks(): void {
+  registerTestHook('navigation', {
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? null } : null;
+    },
+    rootRouteNames: () =>
+      navigationRef.isReady()
+        ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+        : [],
+  });
+  registerTestHook('stores', {
+    language: useLanguageStore,
+    theme: useThemeStore,
+    notifications: useNotificationStore,
+    onboarding: useOnboardingStore,
+    tutorial: useTutorialStore,
+  });
+}

@@ -1,0 +1,12 @@
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ThemedText } from '@/ui/ThemedText';
+
+/** One post on a full-height card. */
+export function NewsDetailScreen({ route }: RootStackScreenProps<'NewsDetails'>) {
+  return (
+    <ScreenPlaceholder title="News" backButton>
+      <ThemedText>{route.params.post.title}</ThemedText>
+    </ScreenPlaceholder>
+  );
+}

@@ -1,0 +1,12 @@
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ThemedText } from '@/ui/ThemedText';
+
+/** Plays one video item with its related videos. */
+export function MediaPlayerScreen({ route }: RootStackScreenProps<'MediaPlayer'>) {
+  return (
+    <ScreenPlaceholder title="Video" backButton>
+      <ThemedText>{route.params.item.title}</ThemedText>
+    </ScreenPlaceholder>
+  );
+}

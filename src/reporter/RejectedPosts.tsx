@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+
+/** The reporter's rejected posts. */
+export function RejectedPosts() {
+  return <ScreenPlaceholder title="Rejected posts" backButton />;
+}

@@ -1,0 +1,137 @@
+import { useTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  ReduceMotion,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { TabBar, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
+import { te } from '@/i18n/te';
+import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
+import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
+import { colors } from '@/ui/theme/colors';
+import { icon } from '@/ui/theme/tokens';
+
+import { CustomTabBarLabel } from './CustomTabBarLabel';
+import type { IconSetName } from './Icon';
+import type { TabRoute } from './TabViewWithHeader';
+
+export type CustomTabBarProps = SceneRendererProps & {
+  navigationState: NavigationState<TabRoute>;
+  iconSet?: IconSetName;
+  primaryTabIconName?: string;
+  secondaryTabIconName?: string;
+  tabBarHeightShared?: SharedValue<number>;
+  isTabBarAbsolute?: boolean;
+  size?: number;
+};
+
+// The Local News step reads in Telugu whatever the interface language.
+const LOCAL_NEWS_STEP_TEXT = te.tutorial.tapToLocalNews;
+
+// Rest thresholds cannot be set on this spring; clamping the overshoot ends it at the target.
+const SPRING = {
+  mass: 1,
+  damping: 1,
+  stiffness: 132,
+  overshootClamping: true,
+  reduceMotion: ReduceMotion.Never,
+} as const;
+
+/** The top tab bar; its height springs to `tabBarHeightShared` (0 in full screen). */
+export function CustomTabBar({
+  iconSet,
+  primaryTabIconName,
+  secondaryTabIconName,
+  tabBarHeightShared,
+  isTabBarAbsolute = false,
+  size = icon.sizeXs,
+  ...tabBarProps
+}: CustomTabBarProps) {
+  const { colors: themeColors } = useTheme();
+  const languageId = useLanguageStore((state) => state.languageId);
+  const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
+  const setTabAnimationCompleted = useTopTabBarStore((state) => state.setTabAnimationCompleted);
+
+  const fullScreen = useSharedValue(isFullScreen);
+  const height = useSharedValue(isFullScreen ? 0 : (tabBarHeightShared?.value ?? 0));
+  useEffect(() => {
+    fullScreen.value = isFullScreen;
+  }, [fullScreen, isFullScreen]);
+
+  useAnimatedReaction(
+    () => {
+      if (!tabBarHeightShared) return null;
+      return fullScreen.value ? 0 : tabBarHeightShared.value;
+    },
+    (target, previous) => {
+      if (target === null || previous === null || target === previous) return;
+      height.value = withSpring(target, SPRING, (finished) => {
+        if (finished) scheduleOnRN(setTabAnimationCompleted, true);
+      });
+    },
+    [tabBarHeightShared],
+  );
+
+  const heightStyle = useAnimatedStyle(() =>
+    tabBarHeightShared ? { height: height.value, overflow: 'hidden' } : {},
+  );
+
+  const routes = tabBarProps.navigationState.routes;
+  const options = Object.fromEntries(
+    routes.map((route) => [
+      route.key,
+      {
+        label: ({ focused }: { focused: boolean }) => {
+          const label = (
+            <CustomTabBarLabel
+              iconSet={iconSet}
+              primaryTabIconName={primaryTabIconName}
+              secondaryTabIconName={secondaryTabIconName}
+              route={route}
+              size={size}
+              focused={focused}
+              languageId={languageId}
+            />
+          );
+          if (!route.showTutorial) return label;
+          return (
+            <WalkthroughStep name="tabbar" order={1} text={LOCAL_NEWS_STEP_TEXT}>
+              <WalkthroughableView>{label}</WalkthroughableView>
+            </WalkthroughStep>
+          );
+        },
+      },
+    ]),
+  );
+
+  return (
+    <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
+      <TabBar
+        {...tabBarProps}
+        options={options}
+        style={[styles.bar, { backgroundColor: themeColors.card }]}
+        contentContainerStyle={styles.tabs}
+        indicatorStyle={styles.indicator}
+        pressColor="transparent"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%' },
+  absolute: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
+  bar: { elevation: 0, shadowOpacity: 0 },
+  tabs: { justifyContent: 'center' },
+  indicator: { backgroundColor: colors.primary, height: 3 },
+});
