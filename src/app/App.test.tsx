@@ -10,6 +10,7 @@ jest.mock('./AppRoutes', () => ({
   },
 }));
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
+jest.mock('@/core/api/testSession', () => ({}));
 jest.mock('@/ui/theme/useAppFonts', () => ({ useAppFonts: () => [true, null] }));
 jest.mock('@/ui/ads/useAppLovinAds', () => ({ useAppLovinAds: () => ({ isInitialized: false }) }));
 jest.mock('@/core/referral/handleReferralData', () => ({ handleReferralData: jest.fn() }));
@@ -24,7 +25,7 @@ describe('App start-up', () => {
   it('creates nothing below the splash until 100 ms after the storage step', async () => {
     let finish!: () => void;
     storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    render(<App />);
+    const view = render(<App />);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('routes')).toBeNull();
 
@@ -34,5 +35,7 @@ describe('App start-up', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('routes')).toBeOnTheScreen();
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+    // Unmounted while the fake clock runs: the splash's animation frames need it.
+    view.unmount();
   });
 });
