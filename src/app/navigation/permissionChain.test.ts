@@ -1,0 +1,124 @@
+import { runPermissionChain, type PermissionChainDeps } from './permissionChain';
+
+type Status = 'granted' | 'denied' | 'undetermined';
+
+function deps(options: {
+  location: { status: Status; canAskAgain: boolean };
+  locationAnswer?: Status;
+  notificationsGranted?: boolean;
+  notificationsAnswer?: boolean;
+  token?: string | Error;
+  locationFails?: boolean;
+}) {
+  const log: string[] = [];
+  const value: PermissionChainDeps = {
+    location: {
+      getForegroundPermission: jest.fn(async () => {
+        log.push('read location');
+        if (options.locationFails) throw new Error('no service');
+        return options.location;
+      }),
+      requestForegroundPermission: jest.fn(async () => {
+        log.push('ask location');
+        return { status: options.locationAnswer ?? 'denied', canAskAgain: true };
+      }),
+    },
+    notifications: {
+      isPermissionGranted: jest.fn(async () => {
+        log.push('read notifications');
+        return options.notificationsGranted ?? false;
+      }),
+      requestPermission: jest.fn(async () => {
+        log.push('ask notifications');
+        return options.notificationsAnswer ?? false;
+      }),
+    },
+    push: {
+      getToken: jest.fn(async () => {
+        log.push('token');
+        if (options.token instanceof Error) throw options.token;
+        return options.token ?? 'tok';
+      }),
+    },
+    showDialog: jest.fn(async (dialog) => {
+      log.push(`dialog ${dialog}`);
+    }),
+    setPushToken: jest.fn((token) => log.push(`store ${token}`)),
+    setNotificationsEnabled: jest.fn((on) => log.push(`switch ${on}`)),
+    onTokenError: jest.fn(() => log.push('toast')),
+  };
+  return { value, log };
+}
+
+describe('runPermissionChain', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'location granted, notifications granted',
+      { location: { status: 'granted', canAskAgain: true }, notificationsGranted: true },
+      ['read location', 'read notifications', 'token', 'store tok', 'switch true'],
+    ],
+    [
+      'location allowed at the prompt, notifications allowed at the prompt',
+      {
+        location: { status: 'undetermined', canAskAgain: true },
+        locationAnswer: 'granted',
+        notificationsAnswer: true,
+      },
+      [
+        'read location',
+        'ask location',
+        'read notifications',
+        'ask notifications',
+        'token',
+        'store tok',
+        'switch true',
+      ],
+    ],
+    [
+      'location refused at the prompt, notifications refused',
+      { location: { status: 'undetermined', canAskAgain: true } },
+      [
+        'read location',
+        'ask location',
+        'dialog location',
+        'read notifications',
+        'ask notifications',
+        'dialog notifications',
+      ],
+    ],
+    [
+      'location refused for good (no dialog)',
+      { location: { status: 'denied', canAskAgain: false }, notificationsGranted: true },
+      ['read location', 'ask location', 'read notifications', 'token', 'store tok', 'switch true'],
+    ],
+    [
+      'a failing token',
+      {
+        location: { status: 'granted', canAskAgain: true },
+        notificationsGranted: true,
+        token: new Error('no service'),
+      },
+      ['read location', 'read notifications', 'token', 'toast'],
+    ],
+    [
+      'a failing location read (the chain ends)',
+      { location: { status: 'granted', canAskAgain: true }, locationFails: true },
+      ['read location'],
+    ],
+  ] as const)('%s', async (_case, options, steps) => {
+    const { value, log } = deps(options as Parameters<typeof deps>[0]);
+    await runPermissionChain(value);
+    expect(log).toEqual(steps);
+  });
+
+  it('waits on the location dialog: a dialog replaced by another never continues', async () => {
+    const { value, log } = deps({ location: { status: 'undetermined', canAskAgain: true } });
+    value.showDialog = jest.fn(() => new Promise<void>(() => undefined));
+    void runPermissionChain(value);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log).toEqual(['read location', 'ask location']);
+  });
+});
