@@ -77,6 +77,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       entering={FadeIn}
       exiting={FadeOut}
       onLayout={onLayout}
+      testID="tab-bar"
       style={[styles.row, { paddingBottom: insets.bottom, paddingHorizontal: fiveTabs ? 16 : 55 }]}
     >
       {state.routes.map((route, index) => {

@@ -1,0 +1,351 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+type Init = Record<string, unknown>;
+
+/** Answers the web services give from the start (permissions, install referrer, ...). */
+async function withTestInit(page: Page, init: Init): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as { __zenkaraTestInit: Init }).__zenkaraTestInit = value;
+  }, init);
+}
+
+/** A profile on which a language was chosen before: the app opens on the main navigation. */
+async function onboarded(
+  page: Page,
+  languageId: string,
+  stored: Record<string, object> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([id, records]) => {
+      // Only on the first load: a reload must find what the app stored itself.
+      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
+      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
+      const all = { 'language-storage': { languageId: id }, ...records };
+      for (const [name, state] of Object.entries(all)) {
+        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
+      }
+    },
+    [languageId, stored] as const,
+  );
+}
+
+/** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
+function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([s, n, a]) => {
+      const table = (window as unknown as { __zenkaraTest: Record<string, Record<string, never>> })
+        .__zenkaraTest;
+      return (table[s]![n] as unknown as (...x: unknown[]) => unknown)(...a);
+    },
+    [service, name, args] as const,
+  ) as Promise<T>;
+}
+
+/** Sets a store field through the store's own setter in the page. */
+function setStore(page: Page, store: string, setter: string, value: unknown) {
+  return page.evaluate(
+    ([s, f, v]) => {
+      const stores = (
+        window as unknown as {
+          __zenkaraTest: { stores: Record<string, { getState(): Record<string, unknown> }> };
+        }
+      ).__zenkaraTest.stores;
+      (stores[s]!.getState()[f] as (x: unknown) => void)(v);
+    },
+    [store, setter, value] as const,
+  );
+}
+
+type Route = { name: string; params: Record<string, unknown> | null } | null;
+const currentRoute = (page: Page) => hook<Route>(page, 'navigation', 'currentRoute');
+const tabIds = (page: Page) =>
+  page
+    .getByTestId(/^tab-(Post|Video|Home|Viral|Menu)$/)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+async function completeOnboarding(page: Page, languageId = '1'): Promise<void> {
+  await page.getByTestId(`onboarding-language-${languageId}`).click();
+  await page.getByTestId('onboarding-continue').click();
+}
+
+test.describe('start-up and onboarding', () => {
+  test('a fresh start shows only the onboarding and asks for no permission', async ({
+    page,
+    requests,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'LanguageOnboarding' });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    expect(await hook(page, 'permissions', 'prompts')).toEqual([]);
+    expect(requests('/api/update_device')).toEqual([]);
+    expect(requests('/api/update_unique_device')).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('after onboarding the location and then the notification dialog come up', async ({
+    page,
+    requests,
+  }) => {
+    await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
+    await openApp(page);
+    await completeOnboarding(page);
+
+    await expect(page.getByText('Need Permissions!')).toBeVisible();
+    await expect(
+      page.getByText(
+        'This app requires access to your location to get local news. You can grant it in settings.',
+      ),
+    ).toBeVisible();
+    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
+    await page.getByText('Cancel', { exact: true }).click();
+
+    await expect(page.getByText("Don't miss a beat!")).toBeVisible();
+    await expect(
+      page.getByText('Enable notifications to catch all the important updates as they happen.'),
+    ).toBeVisible();
+    await expect(page.getByText('Need Permissions!')).toHaveCount(0);
+    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
+    await page.getByText('Go to Settings').click();
+    await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
+    expect(await hook(page, 'systemSettings', 'opened')).toBe(1);
+
+    // No token without the permission: no registration, only the unique id.
+    await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
+    expect(requests('/api/update_device')).toEqual([]);
+  });
+
+  test('a fresh profile registers the device once, and a reload sends nothing again', async ({
+    page,
+    requests,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await completeOnboarding(page, '3');
+    await expect.poll(() => requests('/api/update_device').length).toBe(1);
+    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
+    const token = await hook<string>(page, 'push', 'token');
+    const [registration] = requests('/api/update_device');
+    expect(registration?.contentType).toContain('application/x-www-form-urlencoded');
+    expect(registration?.rawBody).toBe(
+      `device_id=${encodeURIComponent(token)}&loc_id=&notificationStatus=1&lang_id=3`,
+    );
+    await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
+    const uniqueId = await hook<string>(page, 'deviceId', 'get');
+    expect(requests('/api/update_unique_device')[0]?.rawBody).toBe(
+      `unique_deviceid=${encodeURIComponent(uniqueId)}`,
+    );
+
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await page.waitForTimeout(1000);
+    expect(requests('/api/update_device')).toHaveLength(1);
+    expect(requests('/api/update_unique_device')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('links and notifications', () => {
+  test('"/p/XYZ?utm_source=a" opens Home with the post code', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/p/XYZ?utm_source=a');
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({
+        name: 'Home',
+        params: { postCode: 'XYZ' },
+      });
+    await expect(page).toHaveURL(/\/p\/XYZ$/);
+  });
+
+  test('a link that arrives while a screen is open ends on Home with only the tabs', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page);
+    await page.getByTestId('tab-Menu').click();
+    await page.getByText('Settings', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+
+    await hook(page, 'linking', 'open', 'https://zenkara.app/p/ABC/more');
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({
+        name: 'Home',
+        params: { postCode: 'ABC' },
+      });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+
+    await hook(page, 'linking', 'open', 'https://elsewhere.example/p/NOPE');
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toMatchObject({ params: { postCode: 'ABC' } });
+  });
+
+  test('a page opened without its record goes back to Home', async ({ page, consoleErrors }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/news');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a pushed message shows one notification, and its tap opens Home with its post', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page);
+    await page.getByTestId('tab-Viral').click();
+    const message = {
+      messageId: 'm-1',
+      data: { post_code: 'P77', title: 'Rain &amp; floods', body: '<p>Roads <b>closed</b></p>' },
+    };
+    await hook(page, 'push', 'deliver', message);
+    await hook(page, 'push', 'deliverInBackground', message);
+    await hook(page, 'push', 'deliver', { data: { title: 'no code' } });
+
+    const shown = await hook<{ id: string; title: string; body: string }[]>(
+      page,
+      'notifications',
+      'list',
+    );
+    expect(shown).toEqual([
+      expect.objectContaining({ id: 'P77', title: 'Rain & floods', body: 'Roads closed' }),
+    ]);
+
+    await hook(page, 'notifications', 'tap', 'P77');
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({
+        name: 'Home',
+        params: { postCode: 'P77' },
+      });
+    expect(await hook(page, 'notifications', 'list')).toEqual([]);
+  });
+});
+
+test.describe('tab bar and walkthrough', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [languageId, ids, labels] of [
+    ['1', ['Post', 'Video', 'Home', 'Viral', 'Menu'], ['Post', 'Video', 'Home', 'Viral', 'Menu']],
+    ['3', ['Post', 'Video', 'Home', 'Viral', 'Menu'], ['పోస్ట్', 'వీడియో', 'హోమ్', 'వైరల్', 'మెనూ']],
+    ['7', ['Home', 'Viral', 'Menu'], ['Home', 'Viral', 'Menu']],
+  ] as const) {
+    test(`language "${languageId}" shows the tabs ${ids.join(', ')}`, async ({ page }) => {
+      await onboarded(page, languageId);
+      await openApp(page);
+      await page.getByTestId('tab-bar').waitFor();
+      expect(await tabIds(page)).toEqual(ids.map((id) => `tab-${id}`));
+      for (const [i, id] of ids.entries()) {
+        await expect(page.getByTestId(`tab-${id}`)).toContainText(labels[i]!);
+      }
+    });
+  }
+
+  test('the bottom-tab walkthrough runs its steps and its end arms the next one', async ({
+    page,
+  }) => {
+    await onboarded(page, '1', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page);
+    const steps = [
+      'Tap to browse video news content and entertainment videos.',
+      'Tap to access the Home feed showing latest news stories.',
+      'Tap to explore Digital Magazines and trending Buzz content.',
+      'Tap to access settings, profile and additional app features.',
+    ];
+    const button = (label: string) => page.getByText(label, { exact: true });
+
+    await expect(page.getByText(steps[0]!)).toBeVisible();
+    await expect(button('Skip')).toBeVisible();
+    await expect(button('Previous')).toHaveCount(0);
+    await button('Next').click();
+    await expect(page.getByText(steps[1]!)).toBeVisible();
+    await expect(button('Previous')).toBeVisible();
+    await button('Next').click();
+    await button('Next').click();
+    await expect(page.getByText(steps[3]!)).toBeVisible();
+    await expect(button('Skip')).toHaveCount(0);
+    await expect(button('Next')).toHaveCount(0);
+    await button('Previous').click();
+    await expect(page.getByText(steps[2]!)).toBeVisible();
+    await button('Next').click();
+    await button('Finish').click();
+    await expect(page.getByText(steps[3]!)).toHaveCount(0);
+
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}'),
+    );
+    expect(stored.state).toMatchObject({
+      shouldStartBottomTabCopilotTutorial: false,
+      shouldStartNewsCardTabCopilotTutorial: true,
+    });
+  });
+
+  test('in Telugu the walkthrough starts on Post, and Skip ends it like Finish', async ({
+    page,
+  }) => {
+    await onboarded(page, '3', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page);
+    await expect(page.getByText('మీ సొంత వార్త లేదా వీడియోను తయారు చేసి పంపడానికి నొక్కండి.')).toBeVisible();
+    await page.getByText('స్కిప్ చేయండి', { exact: true }).click();
+    await expect(page.getByText('స్కిప్ చేయండి', { exact: true })).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            JSON.parse(localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}').state
+              ?.shouldStartNewsCardTabCopilotTutorial,
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('language, theme and screen views', () => {
+  test('switching language and theme redraws the tab bar', async ({ page }) => {
+    await onboarded(page, '1', { 'theme-storage': { isDarkMode: false } });
+    await openApp(page);
+    const bar = page.getByTestId('tab-bar');
+    await expect(page.getByTestId('tab-Home')).toContainText('Home');
+    await expect(bar).toHaveCSS('background-color', 'rgb(250, 250, 249)');
+
+    await setStore(page, 'language', 'setLanguageId', '3');
+    await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
+    await setStore(page, 'theme', 'setTheme', true);
+    await expect(bar).toHaveCSS('background-color', 'rgb(62, 62, 58)');
+
+    // Another server language keeps the texts and leaves only three tabs.
+    await setStore(page, 'language', 'setLanguageId', '7');
+    await expect.poll(() => tabIds(page)).toEqual(['tab-Home', 'tab-Viral', 'tab-Menu']);
+    await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
+    await setStore(page, 'language', 'setLanguageId', '1');
+    await expect(page.getByTestId('tab-Home')).toContainText('Home');
+  });
+
+  test('the dark system scheme gives the dark theme while no choice is stored', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await onboarded(page, '1');
+    await openApp(page);
+    await expect(page.getByTestId('tab-bar')).toHaveCSS('background-color', 'rgb(62, 62, 58)');
+  });
+
+  test('each change of screen logs one screen view; the first screen none', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page);
+    await page.getByTestId('tab-bar').waitFor();
+    expect(await hook(page, 'analytics', 'screenViews')).toEqual([]);
+    await page.getByTestId('tab-Viral').click();
+    await expect
+      .poll(() => hook(page, 'analytics', 'screenViews'))
+      .toEqual([{ screen_name: 'Viral', screen_class: 'Viral' }]);
+  });
+});
