@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
+import { getPlayerTestRoute } from '@/player/playerTestRoute';
+import { PlayerTestScreen } from '@/player/PlayerTestScreen';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
@@ -15,5 +17,13 @@ bannerAds.initialize().then(
   (error: unknown) => console.warn('Banner ads SDK failed to start:', error),
 );
 
-/** `App` inside the over-the-air updater: the component registered as the app's root. */
-export const Root = withOverTheAirUpdates(App);
+const UpdatedApp = withOverTheAirUpdates(App);
+
+/**
+ * `App` inside the over-the-air updater: the component registered as the app's root. The
+ * browser-test build shows the player's test page in its place at that page's address.
+ */
+export function Root() {
+  const playerTest = getPlayerTestRoute();
+  return playerTest ? <PlayerTestScreen {...playerTest} /> : <UpdatedApp />;
+}
