@@ -149,6 +149,40 @@ test.describe('start-up and onboarding', () => {
   });
 });
 
+test.describe('install referrer', () => {
+  const invitation = {
+    utm_source: 'in_app_share',
+    utm_medium: 'social_share',
+    utm_referrerId: '42',
+    utm_referrerName: 'Ravi K',
+    utm_referrerPhone: '9876543210',
+    utm_referralCode: 'RAVI42',
+  };
+  const referrer = Object.entries(invitation)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+
+  test('a valid referrer is kept in the encrypted store and never logged', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await withTestInit(page, { installReferrer: referrer });
+    await openApp(page);
+    await expect.poll(() => hook(page, 'referral', 'stored')).toEqual(invitation);
+    for (const value of Object.values(invitation)) {
+      expect(lines.join('\n')).not.toContain(value);
+    }
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(plain).not.toContain(invitation.utm_referrerPhone);
+  });
+
+  test('a referrer without all six fields stores nothing', async ({ page }) => {
+    await withTestInit(page, { installReferrer: 'utm_source=a&utm_medium=b' });
+    await openApp(page);
+    await page.waitForTimeout(500);
+    expect(await hook(page, 'referral', 'stored')).toBeNull();
+  });
+});
+
 test.describe('links and notifications', () => {
   test('"/p/XYZ?utm_source=a" opens Home with the post code', async ({ page }) => {
     await onboarded(page, '1');

@@ -1,4 +1,5 @@
 import { registerTestHook } from '@/core/platform/testHooks';
+import { getStoredReferralData } from '@/core/referral/referralStorage';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
@@ -19,6 +20,7 @@ export function registerShellTestHooks(): void {
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
         : [],
   });
+  registerTestHook('referral', { stored: getStoredReferralData });
   registerTestHook('stores', {
     language: useLanguageStore,
     theme: useThemeStore,
