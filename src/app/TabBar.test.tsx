@@ -52,7 +52,8 @@ function isFocused(id: string): boolean {
   );
 }
 
-const tabIds = () => screen.getAllByTestId(/^tab-/).map((button) => button.props.testID as string);
+const tabIds = () =>
+  screen.getAllByTestId(/^tab-[A-Z]/).map((button) => button.props.testID as string);
 
 describe('TabBar', () => {
   it.each([

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
+import { initI18n } from '@/i18n/i18n';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
 import { TabViewWithHeader, type TabRoute } from './TabViewWithHeader';
@@ -26,6 +27,10 @@ function show(onTabIndexChange: (index: number) => void) {
     </NavigationContainer>,
   );
 }
+
+beforeAll(() => {
+  initI18n();
+});
 
 describe('TabViewWithHeader', () => {
   it('changes tab through its bar, and goes back to the first tab when English is chosen', async () => {
