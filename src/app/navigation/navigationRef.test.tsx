@@ -5,14 +5,15 @@ import { Text } from 'react-native';
 
 import { flushPendingNavigation, navigationRef } from './navigationRef';
 import { resetToHome } from './resetToHome';
+import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
 
-function mount(routeNames: string[]) {
+function mount(routeNames: string[], returnToStacked = false) {
   return render(
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <Stack.Navigator>
+      <Stack.Navigator UNSTABLE_router={returnToStacked ? returnToRoutesOnTheStack : undefined}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={Screen} />
         ))}
@@ -44,6 +45,18 @@ describe('navigationRef', () => {
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
       'LanguageOnboarding',
     ]);
+    view.unmount();
+  });
+
+  it('returns to a route already on the root stack instead of stacking a copy', async () => {
+    const view = mount(['BottomTab', 'Settings', 'LanguageSelection'], true);
+    await act(async () => undefined);
+    await act(async () => navigationRef.navigate('Settings'));
+    await act(async () => navigationRef.navigate('LanguageSelection'));
+    await act(async () => navigationRef.navigate('BottomTab', { screen: 'Menu' }));
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((route) => route.name)).toEqual(['BottomTab']);
+    expect(state.routes[0]?.params).toEqual({ screen: 'Menu' });
     view.unmount();
   });
 });
