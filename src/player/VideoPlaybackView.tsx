@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { FadeIn, FadeOut, useSharedValue } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import {
   NativeVideo,
@@ -17,6 +17,7 @@ import { VideoControls } from './controls/VideoControls';
 import { Error } from './Error';
 import { useAutoHideControls } from './useAutoHideControls';
 import { useMirrorFullScreen } from './useMirrorFullScreen';
+import { usePlaybackViewValues } from './usePlaybackViewValues';
 import { usePlayerTapGesture } from './usePlayerTapGesture';
 import { useVideoPlayerContext } from './VideoPlayerProvider';
 
@@ -50,13 +51,9 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
     loading,
     error,
     isFullscreen,
-    hideControlsTimeout,
     videoRef,
     setWidth,
     setPaused,
-    setCurrentTime,
-    setSeeking,
-    setShowRemainingTime,
     setDuration,
     setLoading,
     setError,
@@ -64,9 +61,7 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
   } = useVideoPlayerContext();
   const { showControls, toggleControlsVisibility, resetControlsTimer } = useAutoHideControls();
   const [layout, onLayout] = useLayoutSize();
-  const currentTime = useSharedValue(0);
-  const seeking = useSharedValue(false);
-  const showRemainingTime = useSharedValue(false);
+  const { currentTime, seeking } = usePlaybackViewValues();
 
   useEffect(() => {
     if (layout.width !== 0) setWidth(layout.width);
@@ -77,22 +72,9 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
   }, [autoPlay, setPaused]);
 
   useEffect(() => {
-    setCurrentTime(currentTime);
-    setSeeking(seeking);
-    setShowRemainingTime(showRemainingTime);
-  }, [currentTime, seeking, showRemainingTime, setCurrentTime, setSeeking, setShowRemainingTime]);
-
-  useEffect(() => {
     if (isFullscreen) videoRef.current?.setFullScreen?.(true);
   }, [isFullscreen, videoRef]);
   useMirrorFullScreen(isFullscreen);
-
-  useEffect(
-    () => () => {
-      if (hideControlsTimeout !== undefined) clearTimeout(hideControlsTimeout);
-    },
-    [hideControlsTimeout],
-  );
 
   const attachHandle = useCallback(
     (handle: NativeVideoHandle | null) => {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { FadeIn, FadeOut, useSharedValue } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPlatform } from '@/core/utils/platform';
@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme/colors';
 
 import { VideoControls } from '../controls/VideoControls';
 import { useAutoHideControls } from '../useAutoHideControls';
+import { usePlaybackViewValues } from '../usePlaybackViewValues';
 import { usePlayerTapGesture } from '../usePlayerTapGesture';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
 import { FULL_SCREEN_Z, YouTubeWebPlayer, type YouTubePlayerHandle } from './YouTubeWebPlayer';
@@ -45,31 +46,19 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
     muted,
     duration,
     isFullscreen,
-    hideControlsTimeout,
     videoRef,
     setWidth,
     setPaused,
-    setCurrentTime,
-    setSeeking,
-    setShowRemainingTime,
     setDuration,
     setIsFullscreen,
     setIsLandscape,
   } = useVideoPlayerContext();
   const { showControls, toggleControlsVisibility, resetControlsTimer } = useAutoHideControls();
-  const currentTime = useSharedValue(0);
-  const seeking = useSharedValue(false);
-  const showRemainingTime = useSharedValue(false);
+  const { currentTime, seeking } = usePlaybackViewValues();
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isLandscape = size.width > size.height;
   const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    setCurrentTime(currentTime);
-    setSeeking(seeking);
-    setShowRemainingTime(showRemainingTime);
-  }, [currentTime, seeking, showRemainingTime, setCurrentTime, setSeeking, setShowRemainingTime]);
 
   useEffect(() => {
     setIsLandscape(isLandscape);
@@ -90,13 +79,6 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
     if (muted) videoRef.current?.mute?.();
     else videoRef.current?.unmute?.();
   }, [muted, videoRef]);
-
-  useEffect(
-    () => () => {
-      if (hideControlsTimeout !== undefined) clearTimeout(hideControlsTimeout);
-    },
-    [hideControlsTimeout],
-  );
 
   useEffect(() => {
     if (!isFullscreen) return undefined;
