@@ -17,6 +17,18 @@ const env = {
   youtubeImageHost: process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST,
   adsSdkKey: process.env.EXPO_PUBLIC_ADS_SDK_KEY,
   adsTestDeviceId: process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_ID,
+  nativeAdUnitIos: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID_IOS,
+  nativeAdUnitAndroid: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID_ANDROID,
+  entertainmentAdUnitIos: process.env.EXPO_PUBLIC_ENTERTAINMENT_AD_UNIT_ID_IOS,
+  entertainmentAdUnitAndroid: process.env.EXPO_PUBLIC_ENTERTAINMENT_AD_UNIT_ID_ANDROID,
+  videoAdUnitIos: process.env.EXPO_PUBLIC_VIDEO_AD_UNIT_ID_IOS,
+  videoAdUnitAndroid: process.env.EXPO_PUBLIC_VIDEO_AD_UNIT_ID_ANDROID,
+  mediaPlayerAdUnitIos: process.env.EXPO_PUBLIC_MEDIA_PLAYER_AD_UNIT_ID_IOS,
+  mediaPlayerAdUnitAndroid: process.env.EXPO_PUBLIC_MEDIA_PLAYER_AD_UNIT_ID_ANDROID,
+  menuAdUnitIos: process.env.EXPO_PUBLIC_MENU_AD_UNIT_ID_IOS,
+  menuAdUnitAndroid: process.env.EXPO_PUBLIC_MENU_AD_UNIT_ID_ANDROID,
+  postMenuAdUnitIos: process.env.EXPO_PUBLIC_POST_MENU_AD_UNIT_ID_IOS,
+  postMenuAdUnitAndroid: process.env.EXPO_PUBLIC_POST_MENU_AD_UNIT_ID_ANDROID,
   e2e: process.env.EXPO_PUBLIC_E2E,
 };
 
@@ -29,6 +41,10 @@ function hostOf(origin: string): string {
 }
 
 const websiteOrigin = text(env.websiteOrigin, 'https://zenkara.app');
+const videoAdUnits: PerPlatform = {
+  ios: text(env.videoAdUnitIos, 'ca-app-pub-0000000000000000/1000000002'),
+  android: text(env.videoAdUnitAndroid, 'ca-app-pub-0000000000000000/2000000002'),
+};
 
 export const settings = {
   /** Base URL of the API server; the web build defaults to its own origin. */
@@ -61,27 +77,28 @@ export const settings = {
       'ZkDemoKey0000000000000000000000000000000000000000000000000000000000000000000000000000',
     ),
     testDeviceIds: [text(env.adsTestDeviceId, '00000000-0000-0000-0000-000000000000')],
-    nativeAdUnitId: { ios: '0a1b2c3d4e5f6071', android: '1a2b3c4d5e6f7081' } satisfies PerPlatform,
+    nativeAdUnitId: {
+      ios: text(env.nativeAdUnitIos, '0a1b2c3d4e5f6071'),
+      android: text(env.nativeAdUnitAndroid, '1a2b3c4d5e6f7081'),
+    } satisfies PerPlatform,
     bannerUnits: {
       entertainment: {
-        ios: 'ca-app-pub-0000000000000000/1000000001',
-        android: 'ca-app-pub-0000000000000000/2000000001',
+        ios: text(env.entertainmentAdUnitIos, 'ca-app-pub-0000000000000000/1000000001'),
+        android: text(env.entertainmentAdUnitAndroid, 'ca-app-pub-0000000000000000/2000000001'),
       },
-      video: {
-        ios: 'ca-app-pub-0000000000000000/1000000002',
-        android: 'ca-app-pub-0000000000000000/2000000002',
-      },
+      video: videoAdUnits,
+      // The media player shows the video units unless it is given its own.
       mediaPlayer: {
-        ios: 'ca-app-pub-0000000000000000/1000000002',
-        android: 'ca-app-pub-0000000000000000/2000000002',
+        ios: text(env.mediaPlayerAdUnitIos, videoAdUnits.ios),
+        android: text(env.mediaPlayerAdUnitAndroid, videoAdUnits.android),
       },
       menu: {
-        ios: 'ca-app-pub-0000000000000000/1000000004',
-        android: 'ca-app-pub-0000000000000000/2000000004',
+        ios: text(env.menuAdUnitIos, 'ca-app-pub-0000000000000000/1000000004'),
+        android: text(env.menuAdUnitAndroid, 'ca-app-pub-0000000000000000/2000000004'),
       },
       postMenu: {
-        ios: 'ca-app-pub-0000000000000000/1000000005',
-        android: 'ca-app-pub-0000000000000000/2000000005',
+        ios: text(env.postMenuAdUnitIos, 'ca-app-pub-0000000000000000/1000000005'),
+        android: text(env.postMenuAdUnitAndroid, 'ca-app-pub-0000000000000000/2000000005'),
       },
     } satisfies Record<string, PerPlatform>,
   },
