@@ -276,6 +276,13 @@ test.describe('tab bar and walkthrough', () => {
       for (const [i, id] of ids.entries()) {
         await expect(page.getByTestId(`tab-${id}`)).toContainText(labels[i]!);
       }
+      // Each button takes an equal share of the row inside its sideways padding.
+      const row = (await page.getByTestId('tab-bar').boundingBox())!;
+      const share = (row.width - 2 * (ids.length === 5 ? 16 : 55)) / ids.length;
+      for (const id of ids) {
+        const box = (await page.getByTestId(`tab-${id}`).boundingBox())!;
+        expect(box.width).toBeCloseTo(share, 0);
+      }
     });
   }
 

@@ -97,6 +97,7 @@ export const TabBarButton = memo(function TabBarButton({
 });
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center' },
+  // The touchable fills its equal share of the row, so the whole share takes the press.
+  slot: { flex: 1 },
   touchable: { alignItems: 'center', justifyContent: 'center' },
 });
