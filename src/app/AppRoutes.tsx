@@ -1,14 +1,13 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OnboardingNavigator } from '@/account/OnboardingNavigator';
 import { queryClient } from '@/core/api/queryClient';
-import { analytics } from '@/core/platform/analytics';
 import { linking } from '@/core/platform/linking';
 import { checkOnboardingProgress } from '@/core/storage/storage';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -23,31 +22,12 @@ import { darkTheme, theme } from '@/ui/theme/navigationThemes';
 
 import { handleDeepLink } from './navigation/handleDeepLink';
 import { linkingConfig } from './navigation/linkingConfig';
-import { flushPendingNavigation, navigationRef } from './navigation/navigationRef';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { useScreenViews } from './navigation/useScreenViews';
 import { registerShellTestHooks } from './shellTestHooks';
 
 registerShellTestHooks();
-
-/** Logs a screen view whenever the focused route changes; the first screen logs none. */
-function useScreenViews() {
-  const shown = useRef<string | undefined>(undefined);
-  const onReady = useCallback(() => {
-    shown.current = navigationRef.getCurrentRoute()?.name;
-    flushPendingNavigation();
-  }, []);
-  const onStateChange = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (!name || name === shown.current) return;
-    analytics.logScreenView({ screen_name: name, screen_class: name }).then(
-      () => {
-        shown.current = name;
-      },
-      (error: unknown) => console.warn('Analytics Error:', error),
-    );
-  }, []);
-  return { onReady, onStateChange };
-}
 
 /**
  * The provider tree around the one navigation container, with the onboarding or the main
