@@ -106,6 +106,24 @@ describe('BottomSeekBar', () => {
     expect(seekerOffset.value).toBeCloseTo(BAR);
   });
 
+  it.each<[string, { width?: number; duration?: number }, number]>([
+    ['the player width', { width: 800 }, (800 * 0.95) / 4],
+    ['the length', { duration: 100 }, BAR / 2],
+  ])(
+    'places the thumb anew when %s changes while the position stands',
+    async (_n, change, offset) => {
+      const { seekerOffset, values, probe } = await setUp();
+      values!.currentTime.value = 50;
+      await settle();
+      await act(async () => {
+        if (change.width) probe.current.setWidth(change.width);
+        if (change.duration) probe.current.setDuration(change.duration);
+      });
+      await settle();
+      expect(seekerOffset.value).toBeCloseTo(offset);
+    },
+  );
+
   it('draws each track at least one thumb long at the ends', async () => {
     const { seekerOffset } = await setUp();
     expect(widthOf('seek-bar-played')).toBe(15);

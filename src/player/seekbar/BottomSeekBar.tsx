@@ -42,10 +42,20 @@ export const BottomSeekBar = memo(function BottomSeekBar({
 
   const seek = useCallback((seconds: number) => videoRef.current?.seek?.(seconds), [videoRef]);
 
+  // The previous value outlives a restart of the watch, so the length and the bar width are
+  // part of it: a new width (full screen) or length places the thumb anew, also while paused.
   useAnimatedReaction(
-    () => currentTime?.value,
-    (time, previous) => {
-      if (time === undefined || time === previous || time === 0) return;
+    () => ({ time: currentTime?.value, duration, barWidth }),
+    (now, previous) => {
+      const { time } = now;
+      if (time === undefined || time === 0) return;
+      if (
+        previous &&
+        time === previous.time &&
+        duration === previous.duration &&
+        barWidth === previous.barWidth
+      )
+        return;
       if (duration <= 0 || barWidth <= 0) return;
       seekerOffset.value = clamp((time / duration) * barWidth, 0, barWidth);
     },
