@@ -13,7 +13,7 @@ import { withOverTheAirUpdates } from './withOverTheAirUpdates';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerPushHandlers();
 bannerAds.initialize().then(
-  () => console.log('Banner ads SDK initialised.'),
+  (statuses) => console.log('Banner ads adapter status:', statuses),
   (error: unknown) => console.warn('Banner ads SDK failed to start:', error),
 );
 

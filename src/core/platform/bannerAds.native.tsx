@@ -26,7 +26,8 @@ function BannerView({ ref, size, onAdLoaded, onAdFailedToLoad, ...rest }: Banner
 
 export const bannerAds: BannerAdsService = {
   async initialize() {
-    await mobileAds().initialize();
+    const statuses = await mobileAds().initialize();
+    return statuses.map(({ name, state, description }) => ({ name, state, description }));
   },
   testAdaptiveUnitId: TestIds.ADAPTIVE_BANNER,
   BannerView,

@@ -26,9 +26,12 @@ export type BannerViewProps = {
   ref?: Ref<BannerViewHandle>;
 };
 
+/** One mediation adapter's start-up status, as the banner SDK reports it. */
+export type BannerAdapterStatus = { name: string; state: number; description: string };
+
 export type BannerAdsService = {
-  /** Starts the banner SDK once, as the root module loads. */
-  initialize(): Promise<void>;
+  /** Starts the banner SDK once, as the root module loads; resolves with its adapters' statuses. */
+  initialize(): Promise<BannerAdapterStatus[]>;
   /** The SDK's test unit for adaptive banners. */
   testAdaptiveUnitId: string;
   BannerView: ComponentType<BannerViewProps>;

@@ -45,7 +45,9 @@ function BannerView({ ref, unitId, onAdLoaded, onAdFailedToLoad }: BannerViewPro
 }
 
 export const bannerAds: BannerAdsService = {
-  async initialize() {},
+  async initialize() {
+    return [];
+  },
   testAdaptiveUnitId: 'test-adaptive-banner',
   BannerView,
 };
