@@ -70,6 +70,15 @@ describe('Timer', () => {
     expect(probe.current.hideControlsTimeout).toBeDefined();
   });
 
+  it('shows the time left of a length that becomes known after the mode was chosen', async () => {
+    const { probe } = await setUp(0);
+    fireEvent.press(screen.getByTestId('timer'));
+    await settle();
+    await act(async () => probe.current.setDuration(120));
+    await settle();
+    expect(shownTime()).toBe('-02:00');
+  });
+
   it('keeps showing the time played when there is no mode to flip', async () => {
     const { moveThumbTo } = await setUp(300, { publish: false });
     await moveThumbTo(65);

@@ -45,17 +45,26 @@ export const Timer = memo(function Timer({ seekerOffset }: { seekerOffset: Share
     [duration, text],
   );
 
+  // The previous value outlives a restart of the watch, so the length is part of it: the time
+  // left of a new length is composed even when the seconds under the thumb stay the same.
   useAnimatedReaction(
     () => {
       const share = barWidth > 0 ? seekerOffset.value / barWidth : 0;
       const seconds = Math.round(Math.min(Math.max(share, 0), 1) * duration);
-      return { seconds, remaining: showRemainingTime?.value ?? false };
+      return { seconds, remaining: showRemainingTime?.value ?? false, duration };
     },
     (now, before) => {
-      if (before && now.seconds === before.seconds && now.remaining === before.remaining) return;
+      if (
+        before &&
+        now.seconds === before.seconds &&
+        now.remaining === before.remaining &&
+        now.duration === before.duration &&
+        text.value !== TIMER_INITIAL_TEXT
+      )
+        return;
       scheduleOnRN(compose, now.seconds, now.remaining);
     },
-    [barWidth, duration, showRemainingTime, seekerOffset, compose],
+    [barWidth, duration, showRemainingTime, seekerOffset, compose, text],
   );
 
   const animatedProps = useAnimatedProps(
