@@ -33,4 +33,61 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Imports run downward: app, then the features, then player, ui and core.
+    files: ['src/{feed,media,account,reporter,player,ui,core,i18n}/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*'],
+              message: 'Features and the layers below never import from the app layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/{player,ui,core,i18n}/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*'],
+              message: 'The layers below the features never import from the app layer.',
+            },
+            {
+              group: ['@/feed/*', '@/media/*', '@/account/*', '@/reporter/*'],
+              message: 'Shared layers never import from a feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/{ui,core,i18n}/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*'],
+              message: 'The layers below the features never import from the app layer.',
+            },
+            {
+              group: ['@/feed/*', '@/media/*', '@/account/*', '@/reporter/*', '@/player/*'],
+              message: 'ui and core never import from a feature or the player.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { languageConstants } from '@/core/constants';
 import { storage } from '@/core/storage/storage';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';

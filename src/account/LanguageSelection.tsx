@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
-import type { AppNavigation } from '@/app/navigation/types';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import type { AppNavigation } from '@/core/navigation/types';
 import { languageConstants } from '@/core/constants';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';

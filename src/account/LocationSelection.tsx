@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** Choosing the place of the local news. */
 export function LocationSelection() {

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { navigationRef, whenNavigationReady } from '@/app/navigation/navigationRef';
-import type { OnboardingStackParamList } from '@/app/navigation/types';
+import { navigationRef, whenNavigationReady } from '@/core/navigation/navigationRef';
+import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { getOnboardingParams } from '@/core/storage/storage';
 
 import { LanguageOnboarding } from './LanguageOnboarding';

@@ -1,5 +1,5 @@
-import type { SignInStackScreenProps } from '@/app/navigation/types';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import type { SignInStackScreenProps } from '@/core/navigation/types';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** Checks the one-time password sent to `phoneNumber`. */
 export function OtpVerificationScreen(_props: SignInStackScreenProps<'OtpVerification'>) {

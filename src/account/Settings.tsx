@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { Button } from '@/ui/Button';

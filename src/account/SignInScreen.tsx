@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** Sign-in with name and phone number. */
 export function SignInScreen() {

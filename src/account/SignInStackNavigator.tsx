@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SignInStackParamList } from '@/app/navigation/types';
-import { isRecord, withRequiredParams } from '@/app/navigation/withRequiredParams';
+import type { SignInStackParamList } from '@/core/navigation/types';
+import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
 
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { SignInScreen } from './SignInScreen';

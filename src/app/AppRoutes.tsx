@@ -22,7 +22,7 @@ import { darkTheme, theme } from '@/ui/theme/navigationThemes';
 
 import { handleDeepLink } from './navigation/handleDeepLink';
 import { linkingConfig } from './navigation/linkingConfig';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { useScreenViews } from './navigation/useScreenViews';
 import { registerShellTestHooks } from './shellTestHooks';

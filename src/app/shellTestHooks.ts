@@ -6,7 +6,7 @@ import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 /** What browser tests read of the navigation and the app-wide stores (browser-test build only). */
 export function registerShellTestHooks(): void {

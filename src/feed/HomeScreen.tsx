@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { BottomTabProps } from '@/app/navigation/types';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import type { BottomTabProps } from '@/core/navigation/types';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { ThemedText } from '@/ui/ThemedText';
 

@@ -1,5 +1,5 @@
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { ThemedText } from '@/ui/ThemedText';
 
 /** One post on a full-height card. */

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** The Video tab; it starts afresh at each visit. */
 export function VideoScreen() {

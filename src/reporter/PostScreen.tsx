@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderLinks } from '@/app/navigation/PlaceholderLinks';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { PlaceholderLinks } from '@/ui/PlaceholderLinks';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** The Post tab: the reporter menu. */
 export function PostScreen() {

@@ -1,5 +1,5 @@
-import { PlaceholderLinks } from '@/app/navigation/PlaceholderLinks';
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { PlaceholderLinks } from '@/ui/PlaceholderLinks';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** The reporter's balance and post counts. */
 export function ReporterDashboard() {

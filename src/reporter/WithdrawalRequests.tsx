@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** The reporter's payout requests. */
 export function WithdrawalRequests() {

@@ -23,7 +23,7 @@ import { icon } from '@/ui/theme/tokens';
 
 import { CustomTabBarLabel } from './CustomTabBarLabel';
 import type { IconSetName } from './Icon';
-import type { TabRoute } from './TabViewWithHeader';
+import type { TabRoute } from './TabRoute';
 
 export type CustomTabBarProps = SceneRendererProps & {
   navigationState: NavigationState<TabRoute>;

@@ -8,7 +8,7 @@ import { languageLabelsStyle } from '@/ui/theme/fonts';
 
 import { Icon, type IconSetName } from './Icon';
 import { ThemedText } from './ThemedText';
-import type { TabRoute } from './TabViewWithHeader';
+import type { TabRoute } from './TabRoute';
 
 export type CustomTabBarLabelProps = {
   iconSet?: IconSetName;

@@ -9,14 +9,9 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 
 import { CustomTabBar } from './CustomTabBar';
 import type { IconSetName } from './Icon';
+import type { TabRoute } from './TabRoute';
 
-/** One tab of a `TabViewWithHeader`. */
-export type TabRoute = {
-  key: 'first' | 'second';
-  title: string;
-  /** The label is the "tabbar" walkthrough step. */
-  showTutorial?: boolean;
-};
+export type { TabRoute };
 
 type PassedOn = Omit<
   Partial<TabViewProps<TabRoute>>,

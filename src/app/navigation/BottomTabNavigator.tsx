@@ -11,7 +11,7 @@ import { PostScreen } from '@/reporter/PostScreen';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
 import { TabBar } from '../TabBar';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '@/core/navigation/types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

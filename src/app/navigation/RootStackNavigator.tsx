@@ -22,9 +22,9 @@ import { registerBackgroundNotificationPress } from './backgroundNotificationPre
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleNotificationTap, postCodeOf } from './handleNotificationTap';
 import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
-import type { AppNavigation, RootStackParamList } from './types';
+import type { AppNavigation, RootStackParamList } from '@/core/navigation/types';
 import { usePermissionChain } from './usePermissionChain';
-import { isRecord, withRequiredParams } from './withRequiredParams';
+import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
 
 // Presses in the background can come before any screen exists.
 registerBackgroundNotificationPress();

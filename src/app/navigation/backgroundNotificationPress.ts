@@ -1,7 +1,7 @@
 import { localNotifications } from '@/core/platform/localNotifications';
 
 import { postCodeOf } from './handleNotificationTap';
-import { resetToHome } from './resetToHome';
+import { resetToHome } from '@/core/navigation/resetToHome';
 
 let registered = false;
 

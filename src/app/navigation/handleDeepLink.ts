@@ -1,5 +1,5 @@
 import { postCodeFromUrl } from './postCodeLink';
-import { resetToHome } from './resetToHome';
+import { resetToHome } from '@/core/navigation/resetToHome';
 
 /** Opens Home for a post link that reaches the running app; other addresses are ignored. */
 export function handleDeepLink(url: string): void {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { localNotifications } from '@/core/platform/localNotifications';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 type Args = {
   postCode: string;

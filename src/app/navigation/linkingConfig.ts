@@ -9,7 +9,7 @@ import {
 import { linking } from '@/core/platform/linking';
 
 import { LINK_PREFIXES, postCodeFromPath } from './postCodeLink';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flushPendingNavigation, navigationRef } from './navigationRef';
-import { resetToHome } from './resetToHome';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation/navigationRef';
+import { resetToHome } from '@/core/navigation/resetToHome';
 import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
 
 const Stack = createNativeStackNavigator();

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { useScreenViews } from './useScreenViews';
 
 const logged = logScreenView as jest.Mock;

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { analytics } from '@/core/platform/analytics';
 
-import { flushPendingNavigation, navigationRef } from './navigationRef';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation/navigationRef';
 
 /**
  * The container's ready and state-change callbacks: a screen view is logged whenever the

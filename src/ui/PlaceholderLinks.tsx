@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Button } from '@/ui/Button';
 
-import type { AppNavigation, RootStackParamList } from './types';
+import type { AppNavigation, RootStackParamList } from '@/core/navigation/types';
 
 type Link = { label: string; route: keyof RootStackParamList };
 
