@@ -6,7 +6,7 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { getStorage, type KeyValueStore } from '@/core/storage/secureStorage';
+import { getStorage, QUERY_CACHE_KEY, type KeyValueStore } from '@/core/storage/secureStorage';
 import { appVersion } from '@/core/utils/appVersion';
 
 import type { RequestError } from './requestClient';
@@ -14,7 +14,7 @@ import type { RequestError } from './requestClient';
 /** Unused answers are kept, and the persisted cache restored, for 24 hours. */
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;
 /** Key of the persisted cache in the encrypted instance. */
-export const QUERY_CACHE_KEY = 'query-cache';
+export { QUERY_CACHE_KEY };
 /** A persisted cache written under another app version is dropped. */
 export const QUERY_CACHE_BUSTER = appVersion ?? '1.0.0';
 
