@@ -32,7 +32,7 @@ describe('useOrientationRule', () => {
     await Promise.resolve();
     expect(console.error).toHaveBeenCalledWith(
       'Error unlocking screen orientation:',
-      expect.any(Error),
+      'denied',
     );
     unmount();
     expect(unlock).toHaveBeenCalledTimes(2);

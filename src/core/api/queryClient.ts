@@ -10,6 +10,7 @@ import { getStorage, QUERY_CACHE_KEY, type KeyValueStore } from '@/core/storage/
 import { appVersion } from '@/core/utils/appVersion';
 
 import type { RequestError } from './requestClient';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Unused answers are kept, and the persisted cache restored, for 24 hours. */
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;
@@ -77,12 +78,12 @@ async function startPersistence(): Promise<void> {
     // whether it restored, dropped an old cache or failed.
     void persistQueryClientRestore(options)
       .catch((error: unknown) => {
-        console.warn('Failed to restore the query cache:', (error as Error)?.name ?? 'Error');
+        console.warn('Failed to restore the query cache:', errorSummary(error));
       })
       .then(() => persistQueryClientSubscribe(options));
     console.log('Query client persistence initialized.');
   } catch (error) {
-    console.warn('Failed to initialize query client persistence:', String(error));
+    console.warn('Failed to initialize query client persistence:', errorSummary(error));
   }
 }
 

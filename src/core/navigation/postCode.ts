@@ -3,7 +3,7 @@ export const MAX_POST_CODE_LENGTH = 64;
 
 // Path separators, "?" and "#" would change what a link or the notification-post request
 // addresses, and control characters have no place in a code: no real code holds any of them.
-// eslint-disable-next-line no-control-regex
+
 const NOT_IN_A_CODE = /[/\\?#\u0000-\u001f\u007f-\u009f]/;
 
 /** A post code fit to open Home with: not empty, not "." or "..", not too long, none of the above. */
