@@ -80,7 +80,10 @@ async function startPersistence(): Promise<void> {
       .catch((error: unknown) => {
         console.warn('Failed to restore the query cache:', errorSummary(error));
       })
-      .then(() => persistQueryClientSubscribe(options));
+      .then(() => persistQueryClientSubscribe(options))
+      .catch((error: unknown) => {
+        console.warn('Failed to keep the query cache on the device:', errorSummary(error));
+      });
     console.log('Query client persistence initialized.');
   } catch (error) {
     console.warn('Failed to initialize query client persistence:', errorSummary(error));
