@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
@@ -37,6 +37,8 @@ registerTestHook('locationStore', useLocationStore);
 /** Home as the feed will have it: the section with "Add Location" until a place is stored. */
 function HomeStandIn() {
   const place = useLocationStore((s) => s.location);
+  // Under the selection screen it draws nothing, so the page holds one section at a time.
+  if (!useIsFocused()) return null;
   return (
     <SafeAreaContainer>
       {place ? (
@@ -75,7 +77,7 @@ const renderTabBar = (props: BottomTabBarProps) => <MeasuredTabBar {...props} />
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
-      <Tab.Screen name="Home" component={HomeStandIn} />
+      <Tab.Screen name="Home" component={HomeStandIn} options={{ tabBarIcon: () => null }} />
     </Tab.Navigator>
   );
 }
