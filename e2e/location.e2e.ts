@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { INCOMPLETE_ROWS_TEXT } from '../fake-api/fixtures/locations';
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 
 // The test-only page of the location section (src/feed/locationTestRoute.web.ts): Home as the
 // feed has it without a place, or (`?screen=selection`) the stack screen above the tabs.
@@ -40,18 +40,6 @@ async function openSection(
   await expect(page.getByTestId('location-change-section')).toBeVisible();
 }
 
-/** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
-function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([s, n, a]) => {
-      const table = (window as unknown as { __zenkaraTest: Record<string, Record<string, never>> })
-        .__zenkaraTest;
-      return (table[s]![n] as unknown as (...x: unknown[]) => unknown)(...a);
-    },
-    [service, name, args] as const,
-  ) as Promise<T>;
-}
-
 const storedLocation = (page: Page) =>
   page.evaluate(() => {
     const store = (
@@ -63,6 +51,20 @@ const storedLocation = (page: Page) =>
     >;
     return { location, locationResults, resultsFromPicker };
   });
+
+/** Failures of either endpoint, with the message the reader is shown. */
+const SERVER_FAILURES = [
+  {
+    name: 'a server error',
+    scenario: { kind: 'error500' },
+    message: 'Request failed with status code 500',
+  },
+  {
+    name: 'an answer that is not a list',
+    scenario: { kind: 'missingFields' },
+    message: 'Unexpected answer from the server',
+  },
+] as const;
 
 const rowNames = (page: Page) => page.getByTestId('location-row-name');
 const field = (page: Page) => page.getByTestId('location-search-input');
@@ -170,18 +172,7 @@ test.describe('picking the place by the device position', () => {
   });
 
   test.describe('failures', () => {
-    for (const { name, scenario, message } of [
-      {
-        name: 'a server error',
-        scenario: { kind: 'error500' },
-        message: 'Request failed with status code 500',
-      },
-      {
-        name: 'an answer that is not a list',
-        scenario: { kind: 'missingFields' },
-        message: 'Unexpected answer from the server',
-      },
-    ] as const) {
+    for (const { name, scenario, message } of SERVER_FAILURES) {
       test(`reports ${name} and keeps the list`, async ({ page, scenario: setScenario }) => {
         await openSection(page);
         await page.getByTestId('location-pick-button').tap();
@@ -287,18 +278,7 @@ test.describe('searching by name', () => {
     await expect(page.getByTestId('query-results-list')).toHaveCount(0);
   });
 
-  for (const { name, scenario, message } of [
-    {
-      name: 'a server error',
-      scenario: { kind: 'error500' },
-      message: 'Request failed with status code 500',
-    },
-    {
-      name: 'an answer that is not a list',
-      scenario: { kind: 'missingFields' },
-      message: 'Unexpected answer from the server',
-    },
-  ] as const) {
+  for (const { name, scenario, message } of SERVER_FAILURES) {
     test(`shows ${name} in a toast and keeps the last list`, async ({
       page,
       scenario: setScenario,
