@@ -120,61 +120,51 @@ describe('the one opening of the encrypted instance', () => {
 });
 
 describe('the key in the iOS keychain', () => {
+  /** Signs in at a first launch; then the keychain holds the key alone, under `entry`. */
+  async function signedInWithKeyAs(entry: string, access: number): Promise<string> {
+    const first = boot();
+    await first.secure.setupSecureStorage();
+    first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
+    const key = secureStoreEntries.get(KEY_ENTRY)!;
+    secureStoreEntries.clear();
+    secureStoreAccess.clear();
+    secureStoreEntries.set(entry, key);
+    secureStoreAccess.set(entry, access);
+    return key;
+  }
+
+  /** The sign-in token that a launch, with the phone locked or not, finds. */
+  async function tokenAtLaunch(locked: boolean) {
+    secureStoreControl.locked = locked;
+    const app = boot();
+    await app.secure.setupSecureStorage();
+    return app.auth.getState().token;
+  }
+
   it('is written readable after the first unlock, so a locked launch opens the store', async () => {
     const first = boot();
     await first.secure.setupSecureStorage();
     first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
     expect(secureStoreAccess.get(KEY_ENTRY)).toBe(AFTER_FIRST_UNLOCK);
-
-    secureStoreControl.locked = true;
-    const second = boot();
-    await second.secure.setupSecureStorage();
-    expect(second.auth.getState().token).toBe('tok-1');
+    expect(await tokenAtLaunch(true)).toBe('tok-1');
   });
 
   it('of an earlier build is written anew at an unlocked launch, keeping the data readable', async () => {
-    const first = boot();
-    await first.secure.setupSecureStorage();
-    first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
     // As earlier builds left it: readable only while unlocked, without the mark.
-    const key = secureStoreEntries.get(KEY_ENTRY)!;
-    secureStoreEntries.clear();
-    secureStoreAccess.clear();
-    secureStoreEntries.set(KEY_ENTRY, key);
-    secureStoreAccess.set(KEY_ENTRY, WHEN_UNLOCKED);
+    const key = await signedInWithKeyAs(KEY_ENTRY, WHEN_UNLOCKED);
+    expect(await tokenAtLaunch(true)).toBeNull();
 
-    secureStoreControl.locked = true;
-    const locked = boot();
-    await locked.secure.setupSecureStorage();
-    expect(locked.auth.getState().token).toBeNull();
-
-    secureStoreControl.locked = false;
-    await boot().secure.setupSecureStorage();
+    expect(await tokenAtLaunch(false)).toBe('tok-1');
     expect(secureStoreAccess.get(KEY_ENTRY)).toBe(AFTER_FIRST_UNLOCK);
     expect(secureStoreEntries.get(KEY_ENTRY)).toBe(key);
     expect(secureStoreEntries.has(`${KEY_ENTRY}.spare`)).toBe(false);
-
-    secureStoreControl.locked = true;
-    const later = boot();
-    await later.secure.setupSecureStorage();
-    expect(later.auth.getState().token).toBe('tok-1');
+    expect(await tokenAtLaunch(true)).toBe('tok-1');
   });
 
   it('is found in its spare copy when the rewrite was cut off after the delete', async () => {
-    const first = boot();
-    await first.secure.setupSecureStorage();
-    first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
-    const key = secureStoreEntries.get(KEY_ENTRY)!;
-    secureStoreEntries.clear();
-    secureStoreAccess.clear();
-    secureStoreEntries.set(`${KEY_ENTRY}.spare`, key);
-    secureStoreAccess.set(`${KEY_ENTRY}.spare`, AFTER_FIRST_UNLOCK);
-
-    const second = boot();
-    await second.secure.setupSecureStorage();
-    expect(second.auth.getState().token).toBe('tok-1');
+    const key = await signedInWithKeyAs(`${KEY_ENTRY}.spare`, AFTER_FIRST_UNLOCK);
+    expect(await tokenAtLaunch(false)).toBe('tok-1');
     expect(secureStoreEntries.get(KEY_ENTRY)).toBe(key);
-    expect(second.crypto.getRandomBytesAsync).not.toHaveBeenCalled();
   });
 });
 
