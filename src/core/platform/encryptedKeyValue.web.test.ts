@@ -213,10 +213,12 @@ describe('the web encrypted instance', () => {
       store.set('auth-storage', 'signed-in');
       store.set('query-cache', 'c'.repeat(5000));
       await expect(store.flush()).resolves.toBeUndefined();
+      store.set('query-cache', 'c'.repeat(6000));
+      await expect(store.flush()).resolves.toBeUndefined();
       expect(stored()).toEqual(['app-secure-storage.sealed:auth-storage']);
-      expect(warn).toHaveBeenCalledWith(
-        '[Secure storage]: no room for "query-cache"; it is not kept on this device.',
-      );
+      expect(warn.mock.calls).toEqual([
+        ['[Secure storage]: no room for "query-cache"; it is not kept on this device.'],
+      ]);
     });
 
     it('reports a record that still finds no room', async () => {

@@ -97,6 +97,7 @@ export async function openSealedStore(
   // does not open.
   const binding = (name: string) => `${id}\n${name}`;
   const expendable = new Set(options.expendable ?? []);
+  const noRoom = new Set<string>();
 
   const entries = new Map<string, Value>();
   /** Bumped by every change made in this tab; a slower result for an older one is dropped. */
@@ -132,7 +133,11 @@ export async function openSealedStore(
       storage.setItem(entryKey(name), text);
     } catch (error) {
       if (!expendable.has(name) || !isQuotaError(error)) throw error;
-      console.warn(`[Secure storage]: no room for "${name}"; it is not kept on this device.`);
+      // Said once: the cache tries again at every change.
+      if (!noRoom.has(name)) {
+        noRoom.add(name);
+        console.warn(`[Secure storage]: no room for "${name}"; it is not kept on this device.`);
+      }
     }
   };
 
