@@ -4,6 +4,7 @@ import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
 import { getPlayerTestRoute } from '@/player/playerTestRoute';
 import { PlayerTestScreen } from '@/player/PlayerTestScreen';
+import { DialogTestScreen, isDialogTestPage } from '@/ui/overlays/DialogTestScreen';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
@@ -21,9 +22,12 @@ const UpdatedApp = withOverTheAirUpdates(App);
 
 /**
  * `App` inside the over-the-air updater: the component registered as the app's root. The
- * browser-test build shows the player's test page in its place at that page's address.
+ * browser-test build shows its test pages (the player's, the dialog's) in its place at their
+ * addresses.
  */
 export function Root() {
   const playerTest = getPlayerTestRoute();
-  return playerTest ? <PlayerTestScreen {...playerTest} /> : <UpdatedApp />;
+  if (playerTest) return <PlayerTestScreen {...playerTest} />;
+  if (isDialogTestPage()) return <DialogTestScreen />;
+  return <UpdatedApp />;
 }
