@@ -46,6 +46,32 @@ function videoOf(page: Page, inYouTubePage: boolean) {
     : page.locator('video');
 }
 
+/** A finger on the touch screen, moved and lifted through the browser's own touch input. */
+async function touchDrag(page: Page, at: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  let x = at.x;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }],
+    });
+  await send('touchStart');
+  return {
+    async moveBy(dx: number) {
+      const steps = Math.max(1, Math.round(Math.abs(dx) / 8));
+      for (let i = 0; i < steps; i += 1) {
+        x += dx / steps;
+        await send('touchMove');
+        await page.waitForTimeout(16);
+      }
+    },
+    async release() {
+      await send('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
 const videoTime = (page: Page, inYouTubePage = false) =>
   videoOf(page, inYouTubePage).evaluate((video: HTMLVideoElement) => video.currentTime);
 const videoPaused = (page: Page, inYouTubePage = false) =>
@@ -90,6 +116,37 @@ for (const { name, src, tapLayer, inYouTubePage } of [
       // With no further touch the controls fade out.
       await expect(page.getByTestId('video-controls')).toBeHidden({ timeout: 6000 });
       expect(consoleErrors).toEqual([]);
+    });
+
+    test('a drag on the seek bar keeps the thumb under the finger while the video plays on', async ({
+      page,
+    }) => {
+      await openPlayer(page, src);
+      await page.getByTestId('thumbnail-play').tap();
+      await expect.poll(() => videoTime(page, inYouTubePage)).toBeGreaterThan(1);
+      await page.getByTestId(tapLayer).tap();
+      const bar = (await page.getByTestId('seek-bar').boundingBox())!;
+      const playedWidth = async () =>
+        (await page.getByTestId('seek-bar-played').boundingBox())!.width;
+      const start = { x: bar.x + (await playedWidth()), y: bar.y + bar.height / 2 };
+
+      // Forward by 40% of the bar, then the finger rests a second while the video plays on and
+      // reports its position: the thumb stays under the finger.
+      const finger = await touchDrag(page, start);
+      await finger.moveBy(bar.width * 0.4);
+      // (The first few dp of a touch only decide that it is a drag.)
+      const held = await playedWidth();
+      expect(held).toBeGreaterThan(start.x - bar.x + bar.width * 0.4 - 12);
+      await page.waitForTimeout(1000);
+      expect(Math.abs((await playedWidth()) - held)).toBeLessThan(2);
+
+      // The release seeks to the time under the finger, not near the playing position.
+      await finger.moveBy(4);
+      const target = ((await playedWidth()) / bar.width) * 12;
+      await finger.release();
+      await page.waitForTimeout(300);
+      expect(Math.abs((await videoTime(page, inYouTubePage)) - target)).toBeLessThan(0.6);
+      await expect(page.getByTestId('video-controls')).toBeVisible();
     });
 
     test('sets the app-wide full-screen flag from its control, and clears it on leaving', async ({
