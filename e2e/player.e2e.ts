@@ -118,6 +118,21 @@ for (const { name, src, tapLayer, inYouTubePage } of [
       expect(consoleErrors).toEqual([]);
     });
 
+    test('a tap on an empty part of the shown controls hides them', async ({ page }) => {
+      await openPlayer(page, src);
+      await page.getByTestId('thumbnail-play').tap();
+      await stateOf(page).toMatchObject({ duration: 12 });
+      await page.getByTestId(tapLayer).tap();
+      await expect(page.getByTestId('video-controls')).toBeVisible();
+      // Between the seek-back button and the left edge, clear of every control.
+      const back = (await page.getByTestId('seek-back-control').boundingBox())!;
+      const box = (await page.getByTestId('video-controls').boundingBox())!;
+      await page.touchscreen.tap((box.x + back.x) / 2, back.y + back.height / 2);
+      // Well before the controls would hide by themselves.
+      await expect(page.getByTestId('video-controls')).toBeHidden({ timeout: 1000 });
+      await stateOf(page).toMatchObject({ showControls: false, paused: false });
+    });
+
     test('a drag on the seek bar keeps the thumb under the finger while the video plays on', async ({
       page,
     }) => {
