@@ -20,8 +20,10 @@ type PlayerState = {
   appFullScreen: boolean;
 };
 
-async function openPlayer(page: Page, src: string) {
-  const query = new URLSearchParams({ src, thumb: POSTER });
+async function openPlayer(page: Page, src: string, options: { autoPlay?: boolean } = {}) {
+  const query = new URLSearchParams(
+    options.autoPlay ? { src, autoPlay: '1' } : { src, thumb: POSTER },
+  );
   await page.goto(`${PLAYER_PAGE}?${query}`);
   await page.getByTestId('app-root').waitFor({ state: 'attached' });
   test.skip(
@@ -116,6 +118,21 @@ for (const { name, src, tapLayer, inYouTubePage } of [
       // With no further touch the controls fade out.
       await expect(page.getByTestId('video-controls')).toBeHidden({ timeout: 6000 });
       expect(consoleErrors).toEqual([]);
+    });
+
+    test('autoplay that the browser refuses leaves the player paused, and play starts it', async ({
+      page,
+    }) => {
+      test.skip(inYouTubePage, 'the YouTube web form comes with its own page');
+      // No touch on the page yet: the browser refuses to start a video with sound.
+      await openPlayer(page, src, { autoPlay: true });
+      await stateOf(page).toMatchObject({ duration: 12, paused: true });
+      expect(await videoPaused(page, inYouTubePage)).toBe(true);
+      await page.getByTestId(tapLayer).tap();
+      await expect(page.getByLabel('Play', { exact: true })).toBeVisible();
+      await page.getByTestId('play-pause-control').tap();
+      await expect.poll(() => videoTime(page, inYouTubePage)).toBeGreaterThan(0.5);
+      await stateOf(page).toMatchObject({ paused: false });
     });
 
     test('a tap on an empty part of the shown controls hides them', async ({ page }) => {

@@ -50,7 +50,7 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
     setIsFullscreen,
   } = useVideoPlayerContext();
   const { showControls, toggleControlsVisibility } = useAutoHideControls();
-  const { currentTime, onProgress, onSeek, onLayout } = usePlaybackViewValues();
+  const { currentTime, onProgress, onSeek, onLayout } = usePlaybackViewValues(videoSource);
 
   useEffect(() => {
     if (autoPlay) setPaused(false);
@@ -97,6 +97,8 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
           setError(true);
           setLoading(false);
         }}
+        // The record must say what the reader sees, or the first press of play would pause.
+        onPlaybackRefused={() => setPaused(true)}
         onFullscreenPlayerDidPresent={() => {
           if (!isFullscreen) setIsFullscreen(true);
         }}

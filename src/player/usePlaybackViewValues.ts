@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -20,10 +20,18 @@ export type PlaybackViewProps = {
  * published into its player's record on mount (a view drawn anew publishes fresh ones); the
  * handling of position reports and landed seeks, which stand aside while the seek bar is in
  * use; the width it is laid out at; and the cancelling of the pending hide when it goes away.
+ * A new address starts at 0 with no length, so nothing of the last video (its end, and with
+ * it the replay control) carries over to the next.
  */
-export function usePlaybackViewValues() {
-  const { hideControlsTimeout, setCurrentTime, setSeeking, setShowRemainingTime, setWidth } =
-    useVideoPlayerContext();
+export function usePlaybackViewValues(videoSource: string) {
+  const {
+    hideControlsTimeout,
+    setCurrentTime,
+    setSeeking,
+    setShowRemainingTime,
+    setDuration,
+    setWidth,
+  } = useVideoPlayerContext();
   const { resetControlsTimer } = useAutoHideControls();
   const currentTime = useSharedValue(0);
   const seeking = useSharedValue(false);
@@ -34,6 +42,14 @@ export function usePlaybackViewValues() {
     setSeeking(seeking);
     setShowRemainingTime(showRemainingTime);
   }, [currentTime, seeking, showRemainingTime, setCurrentTime, setSeeking, setShowRemainingTime]);
+
+  const shownSource = useRef(videoSource);
+  useEffect(() => {
+    if (shownSource.current === videoSource) return;
+    shownSource.current = videoSource;
+    currentTime.set(0);
+    setDuration(0);
+  }, [videoSource, currentTime, setDuration]);
 
   useEffect(
     () => () => {

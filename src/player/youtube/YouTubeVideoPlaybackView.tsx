@@ -45,7 +45,7 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
     setIsLandscape,
   } = useVideoPlayerContext();
   const { showControls, toggleControlsVisibility } = useAutoHideControls();
-  const { currentTime, onProgress, onSeek, onLayout } = usePlaybackViewValues();
+  const { currentTime, onProgress, onSeek, onLayout } = usePlaybackViewValues(videoSource);
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isLandscape = size.width > size.height;
