@@ -123,8 +123,22 @@ for (const { name, src, tapLayer, inYouTubePage } of [
     test('autoplay that the browser refuses leaves the player paused, and play starts it', async ({
       page,
     }) => {
-      test.skip(inYouTubePage, 'the YouTube web form comes with its own page');
-      // No touch on the page yet: the browser refuses to start a video with sound.
+      // No touch on the page yet: the browser refuses to start a video with sound. Chromium's
+      // own rule counts activations here that no reader made, so the rule is applied by hand:
+      // the app's page notes its first touch, and its frames ask it.
+      await page.addInitScript(() => {
+        type Page = Window & { __touched?: boolean };
+        if (window === window.top) {
+          (window as Page).__touched = false;
+          const note = () => ((window as Page).__touched = true);
+          window.addEventListener('pointerdown', note, true);
+        }
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          if ((window.top as Page).__touched || this.muted) return play.call(this);
+          return Promise.reject(new DOMException('no touch on the page yet', 'NotAllowedError'));
+        };
+      });
       await openPlayer(page, src, { autoPlay: true });
       await stateOf(page).toMatchObject({ duration: 12, paused: true });
       expect(await videoPaused(page, inYouTubePage)).toBe(true);
@@ -207,18 +221,26 @@ for (const { name, src, tapLayer, inYouTubePage } of [
   });
 }
 
-test('the YouTube player ignores messages from any window but its own page', async ({ page }) => {
+test('the YouTube player ignores messages from any window but its player frame', async ({
+  page,
+}) => {
   await openPlayer(page, YOUTUBE);
   await page.getByTestId('thumbnail-play').tap();
   await stateOf(page).toMatchObject({ duration: 12, paused: false });
 
   await page.evaluate(() => {
-    const forged = JSON.stringify({ event: 'sendStateChange', data: 'PAUSED' });
-    window.postMessage(forged, '*');
-    // Another sandboxed frame has the same "null" origin as our page, but is not our page.
+    // The player frame's own message form and the phone page's, from the app's window and
+    // from another frame.
+    const forged = [
+      JSON.stringify({ event: 'onStateChange', info: 2, id: 1, channel: 'widget' }),
+      JSON.stringify({ event: 'sendStateChange', data: 'PAUSED' }),
+    ];
+    for (const message of forged) window.postMessage(message, '*');
     const other = document.createElement('iframe');
     other.setAttribute('sandbox', 'allow-scripts');
-    other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, '*')</script>`;
+    other.srcdoc = forged
+      .map((message) => `<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`)
+      .join('');
     document.body.appendChild(other);
   });
   await page.waitForTimeout(500);
@@ -226,16 +248,23 @@ test('the YouTube player ignores messages from any window but its own page', asy
   expect(await videoPaused(page, true)).toBe(false);
 });
 
-test('the YouTube page loads the player script from the configured origin', async ({
+test("the YouTube player frame is given the app's own origin, which its messages reach", async ({
   page,
   requests,
   consoleErrors,
 }) => {
   await openPlayer(page, YOUTUBE);
   await page.getByTestId('thumbnail-play').tap();
+  // The length comes only in the frame's messages, posted to the origin it was given.
   await stateOf(page).toMatchObject({ duration: 12 });
   expect(requests('/fixtures/youtube/iframe_api')).toHaveLength(1);
-  const videoId = await videoOf(page, true).getAttribute('data-video-id');
-  expect(videoId).toBe('dQw4w9WgXcQ');
+  const frameAddress = await page
+    .getByTestId('youtube-web-view')
+    .locator('iframe')
+    .getAttribute('src');
+  const given = new URL(frameAddress!, page.url()).searchParams;
+  expect(given.get('origin')).toBe(new URL(page.url()).origin);
+  expect(given.get('controls')).toBe('0');
+  expect(await videoOf(page, true).getAttribute('data-video-id')).toBe('dQw4w9WgXcQ');
   expect(consoleErrors).toEqual([]);
 });
