@@ -20,7 +20,8 @@ import { useAutoHideControls } from '../useAutoHideControls';
 import { usePlaybackViewValues, type PlaybackViewProps } from '../usePlaybackViewValues';
 import { usePlayerTapGesture } from '../usePlayerTapGesture';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
-import { FULL_SCREEN_Z, YouTubeWebPlayer, type YouTubePlayerHandle } from './YouTubeWebPlayer';
+import { FULL_SCREEN_Z, type YouTubePlayerHandle } from './youTubePlayer';
+import { YouTubeWebPlayer } from './YouTubeWebPlayer';
 import { YT_STATES, type YouTubeState } from './youTubeStates';
 
 export type YouTubeVideoPlaybackViewProps = PlaybackViewProps;

@@ -1,10 +1,9 @@
-import { useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { WebView, type WebViewHandle } from '@/core/platform/webView';
 
-import { useMirrorFullScreen } from '../useMirrorFullScreen';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   generateYouTubeIframeSource,
@@ -12,38 +11,17 @@ import {
 import { handleWebViewMessage } from './handleWebViewMessage';
 import { commandScript, seekScript } from './youTubeCommands';
 import {
-  playerContainerStyle,
   readyCommands,
-  type YouTubePlayerHandle,
-  type YouTubeWebPlayerProps,
-} from './youTubePlayer';
-
-export {
-  FULL_SCREEN_Z,
+  useYouTubePlayerFrame,
   type YouTubePlayerHandle,
   type YouTubeWebPlayerProps,
 } from './youTubePlayer';
 
 /** A web view that loads the web player page for one video and speaks its protocol. */
-export function YouTubeWebPlayer({
-  videoId,
-  paused = false,
-  muted = false,
-  isFullScreen = false,
-  isLandscape = false,
-  progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL_MS,
-  onLayout,
-  style,
-  ref,
-  ...callbacks
-}: YouTubeWebPlayerProps) {
+export function YouTubeWebPlayer(props: YouTubeWebPlayerProps) {
+  const { videoId, progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL_MS, onLayout, ref } = props;
   const webView = useRef<WebViewHandle>(null);
-  const latest = useRef({ paused, muted, callbacks });
-  useLayoutEffect(() => {
-    latest.current = { paused, muted, callbacks };
-  });
-  useMirrorFullScreen(isFullScreen);
-  const size = useWindowDimensions();
+  const { latest, frameStyle } = useYouTubePlayerFrame(props);
 
   const html = useMemo(
     () => generateYouTubeIframeSource(videoId, progressUpdateInterval),
@@ -64,14 +42,13 @@ export function YouTubeWebPlayer({
   }, []);
 
   const onMessage = (data: string) => {
-    const { callbacks: current } = latest.current;
+    const current = latest.current;
     handleWebViewMessage(data, {
       ...current,
       onReady: (event) => {
         current.onLoad?.(event);
         // The page is ready now, so the state commands need no presence test.
-        const state = latest.current;
-        for (const command of readyCommands(state.paused, state.muted)) {
+        for (const command of readyCommands(latest.current)) {
           webView.current?.injectJavaScript(commandScript(command, false));
         }
       },
@@ -79,16 +56,12 @@ export function YouTubeWebPlayer({
   };
 
   return (
-    <View
-      style={[playerContainerStyle(isFullScreen, isLandscape, size), style]}
-      onLayout={onLayout}
-      testID="youtube-web-player"
-    >
+    <View style={frameStyle} onLayout={onLayout} testID="youtube-web-player">
       <WebView
         ref={webView}
         source={{ html, baseUrl: settings.youtube.origin }}
         onMessage={onMessage}
-        onError={(code) => latest.current.callbacks.onError?.(code)}
+        onError={(code) => latest.current.onError?.(code)}
         mediaPlayback
         scrollEnabled={false}
         showsVerticalScrollIndicator={false}

@@ -1,17 +1,9 @@
-import {
-  createElement,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  type RefObject,
-} from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { createElement, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
+import { View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { resolveWebUrl } from '@/core/platform/webView';
 
-import { useMirrorFullScreen } from '../useMirrorFullScreen';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   playerVars,
@@ -21,18 +13,12 @@ import {
 import { handleYouTubeMessage } from './handleWebViewMessage';
 import type { PageFunction } from './youTubeCommands';
 import {
-  playerContainerStyle,
   readyCommands,
+  useYouTubePlayerFrame,
   type YouTubePlayerHandle,
   type YouTubeWebPlayerProps,
 } from './youTubePlayer';
 import { YT_STATES, YT_STATES_BY_CODE } from './youTubeStates';
-
-export {
-  FULL_SCREEN_Z,
-  type YouTubePlayerHandle,
-  type YouTubeWebPlayerProps,
-} from './youTubePlayer';
 
 /** The part of the IFrame Player API's player that is used here. */
 type IframePlayer = Record<PageFunction, () => void> & {
@@ -91,30 +77,15 @@ function loadIframeApi(): Promise<IframeApi> {
  * here the IFrame Player API runs in the app's own page, with the app's origin as `origin`, and
  * its events become the same messages the phone's page sends.
  */
-export function YouTubeWebPlayer({
-  videoId,
-  paused = false,
-  muted = false,
-  isFullScreen = false,
-  isLandscape = false,
-  progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL_MS,
-  onLayout,
-  style,
-  ref,
-  ...callbacks
-}: YouTubeWebPlayerProps) {
+export function YouTubeWebPlayer(props: YouTubeWebPlayerProps) {
+  const { videoId, progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL_MS, onLayout, ref } = props;
   const host = useRef<HTMLDivElement | null>(null);
   const player = useRef<IframePlayer | null>(null);
-  const latest = useRef({ paused, muted, callbacks });
-  useLayoutEffect(() => {
-    latest.current = { paused, muted, callbacks };
-  });
-  useMirrorFullScreen(isFullScreen);
-  const size = useWindowDimensions();
+  const { latest, frameStyle } = useYouTubePlayerFrame(props);
   const id = playerVideoId(videoId);
   const interval = progressInterval(progressUpdateInterval);
 
-  useEffect(() => mountPlayer(host, player, latest, id, interval), [id, interval]);
+  useEffect(() => mountPlayer(host, player, latest, id, interval), [latest, id, interval]);
 
   useImperativeHandle(ref, (): YouTubePlayerHandle => {
     // Before the player is ready a command does nothing, as on the phone.
@@ -127,27 +98,19 @@ export function YouTubeWebPlayer({
       seek: (seconds) => {
         if (!Number.isFinite(seconds) || !player.current) return;
         player.current.seekTo(seconds, true);
-        handleYouTubeMessage({ event: 'sendSeek', data: seconds }, latest.current.callbacks);
+        handleYouTubeMessage({ event: 'sendSeek', data: seconds }, latest.current);
       },
     };
-  }, []);
+  }, [latest]);
 
   return (
-    <View
-      style={[playerContainerStyle(isFullScreen, isLandscape, size), style]}
-      onLayout={onLayout}
-      testID="youtube-web-player"
-    >
+    <View style={frameStyle} onLayout={onLayout} testID="youtube-web-player">
       {createElement('div', { ref: host, style: hostStyle, 'data-testid': 'youtube-web-view' })}
     </View>
   );
 }
 
-type Latest = RefObject<{
-  paused: boolean;
-  muted: boolean;
-  callbacks: Omit<YouTubeWebPlayerProps, 'videoId' | 'ref' | 'style' | 'onLayout'>;
-}>;
+type Latest = RefObject<YouTubeWebPlayerProps>;
 
 /** Creates the player for one video in `host`; gives what removes it again. */
 function mountPlayer(
@@ -164,15 +127,14 @@ function mountPlayer(
   let gone = false;
 
   const post = (event: string, data?: unknown) => {
-    const { callbacks } = latest.current;
+    const current = latest.current;
     handleYouTubeMessage(
       { event, data },
       {
-        ...callbacks,
+        ...current,
         onReady: (ready) => {
-          callbacks.onLoad?.(ready);
-          const { paused, muted } = latest.current;
-          for (const command of readyCommands(paused, muted)) created?.[command]();
+          current.onLoad?.(ready);
+          for (const command of readyCommands(latest.current)) created?.[command]();
         },
       },
     );

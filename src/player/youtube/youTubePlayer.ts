@@ -1,5 +1,12 @@
-import type { Ref } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type Ref } from 'react';
+import {
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useMirrorFullScreen } from '../useMirrorFullScreen';
 
 import type { YouTubeMessageHandlers } from './handleWebViewMessage';
 import type { PageFunction } from './youTubeCommands';
@@ -63,6 +70,29 @@ export function playerContainerStyle(
 }
 
 /** What the app sends once the player is ready: the record's play or pause, then its sound. */
-export function readyCommands(paused: boolean, muted: boolean): [PageFunction, PageFunction] {
+export function readyCommands({
+  paused = false,
+  muted = false,
+}: Pick<YouTubeWebPlayerProps, 'paused' | 'muted'>): [PageFunction, PageFunction] {
   return [paused ? 'pauseVideo' : 'playVideo', muted ? 'mute' : 'unMute'];
+}
+
+/**
+ * What both forms of the web player keep: the latest props, read when the player reports ready
+ * and by its callbacks; the full-screen flag mirrored into the app-wide one; and the style of
+ * the player's place.
+ */
+export function useYouTubePlayerFrame(props: YouTubeWebPlayerProps) {
+  const { isFullScreen = false, isLandscape = false, style } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useMirrorFullScreen(isFullScreen);
+  const size = useWindowDimensions();
+  const frameStyle: StyleProp<ViewStyle> = [
+    playerContainerStyle(isFullScreen, isLandscape, size),
+    style,
+  ];
+  return { latest, frameStyle };
 }

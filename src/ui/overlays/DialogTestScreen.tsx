@@ -1,15 +1,12 @@
-import { ThemeProvider } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerTestHook, testPageQuery } from '@/core/platform/testHooks';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Switch } from '@/ui/menu/Switch';
 import { ThemedText } from '@/ui/ThemedText';
-import { theme } from '@/ui/theme/navigationThemes';
+import { TestPageFrame } from '@/ui/testing/TestPageFrame';
 
 import { ModalProvider, useModal } from './ModalProvider';
 
@@ -87,22 +84,15 @@ function Openers() {
 /** A page with the dialog and its openers, for browser tests (browser-test build only). */
 export function DialogTestScreen() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ThemeProvider value={theme}>
-          <View style={styles.fill} testID="app-root">
-            <ModalProvider>
-              <Openers />
-            </ModalProvider>
-          </View>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <TestPageFrame>
+      <ModalProvider>
+        <Openers />
+      </ModalProvider>
+    </TestPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   form: { gap: 12, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
