@@ -219,6 +219,34 @@ test.describe('links and notifications', () => {
     expect(await currentRoute(page)).toMatchObject({ params: { postCode: 'ABC' } });
   });
 
+  test('a screen opened from its address has the tabs below it: its back button leads Home', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab', 'Settings']);
+
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the browser's Back from a screen opened at its address leads Home, in the app", async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+  });
+
   test('a page opened without its record goes back to Home', async ({ page, consoleErrors }) => {
     await onboarded(page, '1');
     await openApp(page, '/news');
