@@ -68,4 +68,24 @@ test.describe('the dialog', () => {
     await expect(card(page)).toHaveCount(0);
     expect(await calls(page)).toEqual(['apply RAVI42:true']);
   });
+
+  test('Telugu typed into a field draws in the bundled Telugu face', async ({ page }) => {
+    await openDialogPage(page);
+    await page.getByText('Open form').tap();
+    const field = page.getByTestId('dialog-form-input');
+    await field.tap();
+    await page.keyboard.insertText('హైదరాబాద్');
+    await expect(field).toHaveValue('హైదరాబాద్');
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="dialog-form-input"]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.map((font) => font.familyName)).toContain('Lohit Telugu');
+  });
 });
