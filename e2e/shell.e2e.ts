@@ -355,6 +355,21 @@ test.describe('tab bar and walkthrough', () => {
     });
   });
 
+  test('under a screen opened at its address the walkthrough waits for the tabs', async ({
+    page,
+  }) => {
+    await onboarded(page, '1', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    const firstStep = page.getByText('Tap to browse video news content and entertainment videos.');
+    await page.waitForTimeout(1000);
+    await expect(firstStep).toHaveCount(0);
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
+    await expect(firstStep).toBeVisible();
+  });
+
   test('in Telugu the walkthrough starts on Post, and Skip ends it like Finish', async ({
     page,
   }) => {
