@@ -288,6 +288,23 @@ test.describe('links and notifications', () => {
   });
 });
 
+test.describe('selection screens', () => {
+  test('location selection stores the place picked and opens Home', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/location');
+    await expect(page.getByTestId('location-change-section')).toBeVisible();
+    await page.getByTestId('location-search-input').click();
+    await page.keyboard.type('Gun', { delay: 60 });
+    await page.getByTestId('location-row-name').getByText('Guntur').tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('mmkv.default\\location-storage') ?? '{}'),
+    );
+    expect(stored.state?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
+  });
+});
+
 test.describe('tab bar and walkthrough', () => {
   test.describe.configure({ mode: 'parallel' });
 
