@@ -191,6 +191,20 @@ describe('the web encrypted instance', () => {
       expect(first.getString('auth-storage')).toBe('from the second tab');
       expect((await open()).getString('auth-storage')).toBe('from the second tab');
     });
+
+    it("does not take another tab's change that its own later write replaced", async () => {
+      const first = await open();
+      const second = await open();
+      first.set('auth-storage', 'from the first tab');
+      await first.flush();
+      // The second tab writes before it hears of the first tab's change.
+      second.set('auth-storage', 'from the second tab');
+      await second.flush();
+      await settle();
+      expect(second.getString('auth-storage')).toBe('from the second tab');
+      expect(first.getString('auth-storage')).toBe('from the second tab');
+      expect((await open()).getString('auth-storage')).toBe('from the second tab');
+    });
   });
 
   describe('under the quota', () => {

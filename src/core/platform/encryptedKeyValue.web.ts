@@ -105,6 +105,12 @@ export async function openSealedStore(
   /** The version of each key last written to the storage by this tab. */
   const saved = new Map<string, number>();
   const hasPending = (name: string) => (versions.get(name) ?? 0) !== (saved.get(name) ?? 0);
+  /** The sealed text last known to be stored under each key: read here, or written here. */
+  const known = new Map<string, string | null>();
+  const drop = (name: string) => {
+    storage.removeItem(entryKey(name));
+    known.set(name, null);
+  };
   const dirty = new Set<string>();
   let writing: Promise<void> | null = null;
   let lastError: unknown = null;
@@ -124,13 +130,15 @@ export async function openSealedStore(
   const put = (name: string, text: string) => {
     try {
       storage.setItem(entryKey(name), text);
+      known.set(name, text);
       return;
     } catch (error) {
       if (!isQuotaError(error)) throw error;
     }
-    for (const other of expendable) storage.removeItem(entryKey(other));
+    for (const other of expendable) drop(other);
     try {
       storage.setItem(entryKey(name), text);
+      known.set(name, text);
     } catch (error) {
       if (!expendable.has(name) || !isQuotaError(error)) throw error;
       // Said once: the cache tries again at every change.
@@ -158,7 +166,7 @@ export async function openSealedStore(
       for (const { name, version, text } of sealed) {
         // Changed again meanwhile: that change is written in its own turn.
         if ((versions.get(name) ?? 0) !== version) continue;
-        if (text === null) storage.removeItem(entryKey(name));
+        if (text === null) drop(name);
         else put(name, text);
         saved.set(name, version);
       }
@@ -197,9 +205,12 @@ export async function openSealedStore(
     const text = storage.getItem(entryKey(name));
     const value = text === null ? undefined : await unseal(name, text);
     if (value === undefined) {
-      storage.removeItem(entryKey(name));
+      drop(name);
       unreadable += 1;
-    } else entries.set(name, value);
+    } else {
+      entries.set(name, value);
+      known.set(name, text);
+    }
   }
 
   // Earlier builds sealed every key together in one entry "<id>.sealed": its keys move into
@@ -241,23 +252,32 @@ export async function openSealedStore(
 
   const latestEvent = new Map<string, number>();
   let events = 0;
-  env.onExternalChange((changed, newValue) => {
-    if (changed === null) {
-      for (const name of [...entries.keys()]) if (!hasPending(name)) entries.delete(name);
-      return;
+  // The event says only which key changed: its value is read from the storage when the event is
+  // handled, since a write of this tab may have landed after the change the event reports.
+  env.onExternalChange((changed) => {
+    const names =
+      changed === null
+        ? [...entries.keys()]
+        : changed.startsWith(prefix)
+          ? [changed.slice(prefix.length)]
+          : [];
+    for (const name of names) {
+      const text = storage.getItem(entryKey(name));
+      if (text === (known.get(name) ?? null)) continue;
+      // A change of this tab still to be written lands after this one, and one made while this
+      // is opened is newer still: either way this tab's value stands.
+      if (hasPending(name)) continue;
+      const event = ++events;
+      latestEvent.set(name, event);
+      const version = versions.get(name) ?? 0;
+      void (text === null ? Promise.resolve(undefined) : unseal(name, text)).then((value) => {
+        if (latestEvent.get(name) !== event) return;
+        if (hasPending(name) || (versions.get(name) ?? 0) !== version) return;
+        known.set(name, text);
+        if (value === undefined) entries.delete(name);
+        else entries.set(name, value);
+      });
     }
-    if (!changed.startsWith(prefix)) return;
-    const name = changed.slice(prefix.length);
-    const version = versions.get(name) ?? 0;
-    const event = ++events;
-    latestEvent.set(name, event);
-    void (newValue === null ? Promise.resolve(undefined) : unseal(name, newValue)).then((value) => {
-      // A change of our own since, or one still to be written, is the newer one.
-      if (latestEvent.get(name) !== event || dirty.has(name)) return;
-      if ((versions.get(name) ?? 0) !== version) return;
-      if (value === undefined) entries.delete(name);
-      else entries.set(name, value);
-    });
   });
 
   return {
@@ -280,7 +300,7 @@ export async function openSealedStore(
       bump(name);
       dirty.delete(name);
       try {
-        storage.removeItem(entryKey(name));
+        drop(name);
         saved.set(name, versions.get(name) ?? 0);
       } catch (error) {
         lastError = error;
