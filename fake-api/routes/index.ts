@@ -1,4 +1,5 @@
 import type { FakeApi } from '../server';
+import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
@@ -7,4 +8,5 @@ export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
   registerYoutubeRoutes(api);
+  registerAccountRoutes(api);
 }
