@@ -23,7 +23,9 @@ export function registerAccountRoutes(api: FakeApi): void {
   let issued = 0;
   const reset = () => {
     accounts = seedAccounts.map((account) => ({ ...account }));
-    sessions = new Map();
+    sessions = new Map(
+      seedAccounts.flatMap((account) => (account.token ? [[account.token, account.user_id]] : [])),
+    );
     nextId = FIRST_NEW_USER_ID;
     issued = 0;
   };

@@ -16,7 +16,7 @@ export function MenuScreen() {
       <View style={styles.column} testID="menu-screen">
         <ScreenHeader title={t('navigation.tabs.menu')} backButton />
         <UserProfile />
-        <View style={styles.fill}>
+        <View style={styles.fill} testID="menu-list">
           <MenuContent />
         </View>
       </View>

@@ -8,6 +8,8 @@ import { useFieldMessage } from '@/ui/forms/useFieldMessage';
 import type { OtpFormValues } from './otpSchema';
 import { OTP_LENGTH } from './readDigitInput';
 
+const PASTE_MAX_LENGTH = OTP_LENGTH * 3;
+
 type Field = keyof OtpFormValues;
 
 export type OtpDigitFieldProps = {
@@ -40,9 +42,9 @@ export function OtpDigitField({
         onKeyPress={({ nativeEvent }) => {
           if (nativeEvent.key === 'Backspace') onBackspace(index, field.value);
         }}
-        // Room for a whole code, so a paste or an autofill arrives in one piece; the form keeps
-        // one digit per field.
-        maxLength={OTP_LENGTH}
+        // Room for a whole code with separators, so a paste or an autofill arrives in one piece;
+        // the form keeps one digit per field.
+        maxLength={PASTE_MAX_LENGTH}
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete={index === 0 ? 'one-time-code' : 'off'}
@@ -63,5 +65,6 @@ export function OtpDigitField({
 const styles = StyleSheet.create({
   cell: { width: 50, alignItems: 'center' },
   box: { width: 50, height: 65 },
-  text: { fontSize: 22, textAlign: 'center' },
+  // A web text field keeps its default width in a row unless it may shrink.
+  text: { fontSize: 22, textAlign: 'center', minWidth: 0, width: '100%' },
 });

@@ -80,7 +80,9 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
   };
 
   const backspace = (index: number, value: string) => {
-    if (value === '' && index > 0) focus(index - 1);
+    // After the key has done its work: moved during the key press, the focus would take the
+    // deletion with it (the web applies the key to the field focused by then).
+    if (value === '' && index > 0) setTimeout(() => focus(index - 1), 0);
   };
 
   const resend = () => {
