@@ -4,7 +4,7 @@ import { startAdminPortal } from '../fake-api/adminPortal';
 import { OTP_CODE, seedAccounts, type FakeAccount } from '../fake-api/fixtures/accounts';
 import type { FakeApi } from '../fake-api/server';
 import { test as base, expect, openApp } from './fixtures';
-import { session, start } from './session';
+import { session } from './session';
 
 export { expect, OTP_CODE, seedAccounts };
 
@@ -48,25 +48,38 @@ export async function withTestInit(page: Page, init: Init): Promise<void> {
   }, init);
 }
 
-/** A browser profile on which `languageId` was chosen before: the app opens on the tabs. */
-export async function withLanguage(page: Page, languageId: string): Promise<void> {
-  await page.addInitScript((id) => {
-    // Only on the first load: a reload must find what the app stored itself.
-    if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-    localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-    localStorage.setItem(
-      'mmkv.default\\language-storage',
-      JSON.stringify({ state: { languageId: id }, version: 0 }),
-    );
-  }, languageId);
+/**
+ * A browser profile on which `languageId` was chosen before (the app opens on the tabs), with
+ * further persisted store records by name.
+ */
+export async function withLanguage(
+  page: Page,
+  languageId: string,
+  stored: Record<string, object> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([id, records]) => {
+      // Only on the first load: a reload must find what the app stored itself.
+      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
+      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
+      const all = { 'language-storage': { languageId: id }, ...records };
+      for (const [name, state] of Object.entries(all)) {
+        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
+      }
+    },
+    [languageId, stored] as const,
+  );
 }
 
 /**
- * Signs the page in as a fake-server account without the sign-in screens (its token is one the
- * fake server always takes). The app must be open; the Menu follows at once.
+ * Signs the open page in as a fake-server account without the sign-in screens (its token is one
+ * the fake server always takes). Do it before opening a screen that asks for the account.
  */
 export async function seedSignIn(page: Page, account: FakeAccount = seedAccounts[0]!) {
-  await start(page);
+  await page.waitForFunction(
+    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
+  );
+  await session(page, 'ready')();
   await session(page, 'setAuthData')(
     account.token!,
     account.user_id,
@@ -75,13 +88,23 @@ export async function seedSignIn(page: Page, account: FakeAccount = seedAccounts
   );
 }
 
-/** Opens the Menu tab on an onboarded profile. */
-export async function openMenu(page: Page, languageId = '1'): Promise<void> {
-  await withLanguage(page, languageId);
+/** Opens the Menu tab on an onboarded profile, signed in as `account` when one is given. */
+export async function openMenu(
+  page: Page,
+  { languageId = '1', stored = {}, account }: OpenMenuOptions = {},
+): Promise<void> {
+  await withLanguage(page, languageId, stored);
   await openApp(page);
+  if (account) await seedSignIn(page, account);
   await page.getByTestId('tab-Menu').click();
   await expect(page.getByTestId('user-profile')).toBeVisible();
 }
+
+type OpenMenuOptions = {
+  languageId?: string;
+  stored?: Record<string, object>;
+  account?: FakeAccount;
+};
 
 /** From the Menu's banner to the one-time-password screen, with `name` and `phone`. */
 export async function toOtpScreen(
@@ -145,4 +168,25 @@ export function outgoing(page: Page) {
     const w = window as unknown as { __shared: ShareData[]; __opened: string[] };
     return { shared: w.__shared, opened: w.__opened };
   });
+}
+
+/** A button of the shown dialog, by its label. */
+export function dialogButton(page: Page, name: string) {
+  return page.getByTestId('modal-card').getByRole('button', { name, exact: true }).first();
+}
+
+/** A Menu entry, by its title. */
+export function menuEntry(page: Page, title: string) {
+  return page.getByTestId('menu-list').getByRole('button', { name: title, exact: true });
+}
+
+/** The focused route, as the navigation test hook reports it. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __zenkaraTest: { navigation: { currentRoute(): { name: string } | null } };
+      }
+    ).__zenkaraTest.navigation.currentRoute(),
+  );
 }
