@@ -13,11 +13,17 @@ import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import type { ModalProps } from '@/ui/overlays/types';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { icon } from '@/ui/theme/tokens';
 
-import { ReferralForm } from './ReferralForm';
+import { lazyComponent } from './lazyComponent';
 import { isSuccess } from './serverAnswers';
 import { useDeleteAccount } from './useDeleteAccount';
+
+const ReferralForm = lazyComponent(
+  () => import('./ReferralForm').then((m) => m.ReferralForm),
+  <LoadingSpinner size={icon.size6Xl} />,
+);
 
 /** The Menu's three account dialogs: redeem a code, log out, delete the account. */
 export function useAccountDialogs() {
