@@ -11,11 +11,13 @@ import { useUpdateUniqueDevice } from '@/core/device/useUpdateUniqueDevice';
 import type { AppNavigation } from '@/core/navigation/types';
 import { getStoredReferralData } from '@/core/referral/referralStorage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ThemedText } from '@/ui/ThemedText';
 import { useZodForm } from '@/ui/forms/useZodForm';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { colors } from '@/ui/theme/colors';
+import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon, spacing } from '@/ui/theme/tokens';
 
 import { OtpDigitField } from './OtpDigitField';
@@ -49,6 +51,8 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
   const updateUniqueDevice = useUpdateUniqueDevice();
   const reportInstallReferral = useReportInstallReferral();
   const { seconds, counting, restart } = useResendCountdown(OTP_RESEND_TIMEOUT);
+  const languageId = useLanguageStore((state) => state.languageId);
+  const label = languageLabelsStyle(languageId);
   const { control, handleSubmit, setValue } = useZodForm<OtpFormValues>(otpSchema, EMPTY);
 
   const fields = useRef<(TextInput | null)[]>([]);
@@ -161,10 +165,10 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
         ))}
       </View>
       <View style={styles.resendRow}>
-        <ThemedText>{`${t('profile.didntReceiveCode')} `}</ThemedText>
+        <ThemedText style={label}>{`${t('profile.didntReceiveCode')} `}</ThemedText>
         <ThemedText
           fontWeight="bold"
-          style={styles.link}
+          style={[label, styles.link]}
           onPress={resend}
           accessibilityRole="button"
           testID="otp-resend"

@@ -2,7 +2,9 @@ import type { Ref } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Input, type InputProps } from '@/ui/Input';
+import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/tokens';
 
 import { useFieldMessage } from './useFieldMessage';
@@ -26,9 +28,13 @@ export function FormInput<T extends FieldValues>({
   onBlur,
   ref,
   containerStyle,
+  style,
   ...inputProps
 }: FormInputProps<T>) {
+  const languageId = useLanguageStore((state) => state.languageId);
   const { field } = useController({ control, name });
+  // The field has no face of its own: Telugu placeholders and text take the label face.
+  const face = languageLabelsStyle(languageId).fontFamily;
   const message = useFieldMessage(control, name);
   return (
     <Input
@@ -36,6 +42,7 @@ export function FormInput<T extends FieldValues>({
       ref={ref}
       // The text keeps clear of the rounded ends.
       containerStyle={[styles.box, containerStyle]}
+      style={[face ? { fontFamily: face } : null, style]}
       value={typeof field.value === 'string' ? field.value : ''}
       onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
       onBlur={(event) => {
