@@ -17,6 +17,7 @@ import {
   typeCode,
   withTestInit,
 } from './accountFixtures';
+import { hook } from './fixtures';
 import { browserStorageText, session } from './session';
 
 const SIGNED_OUT = [
@@ -98,17 +99,17 @@ test.describe('one-time password', () => {
     await toOtpScreen(page);
     await page.getByTestId('otp-digit-1').click();
     await page.keyboard.type('a1');
-    expect(await focused(page)).toBe('otp-digit-2');
+    await expect.poll(() => focused(page)).toBe('otp-digit-2');
     await page.keyboard.type('2');
-    expect(await focused(page)).toBe('otp-digit-3');
+    await expect.poll(() => focused(page)).toBe('otp-digit-3');
     await page.keyboard.press('Backspace');
-    expect(await focused(page)).toBe('otp-digit-2');
+    await expect.poll(() => focused(page)).toBe('otp-digit-2');
     expect(await digits(page)).toEqual(['1', '2', '', '']);
 
     await page.getByTestId('otp-digit-1').click();
     await page.keyboard.insertText(` ${OTP_CODE} `);
     expect(await digits(page)).toEqual(OTP_CODE.split(''));
-    expect(await focused(page)).toBe('otp-digit-4');
+    await expect.poll(() => focused(page)).toBe('otp-digit-4');
     await page.getByTestId('otp-verify').click();
     await expect(page.getByTestId('user-profile')).toContainText('9876512345');
   });
@@ -202,11 +203,7 @@ test.describe('install referral', () => {
 
     await expect.poll(() => portal.log.length).toBe(1);
     const [webhook] = portal.log;
-    const uniqueId = await page.evaluate(() =>
-      (
-        window as unknown as { __zenkaraTest: { deviceId: { get(): string } } }
-      ).__zenkaraTest.deviceId.get(),
-    );
+    const uniqueId = await hook<string>(page, 'deviceId', 'get');
     expect(webhook).toMatchObject({ method: 'POST', path: '/webhook_ref', authorization: null });
     expect(webhook!.contentType).toBe('application/json');
     expect(webhook!.headers.origin).toBe(api.url);
@@ -237,7 +234,7 @@ test.describe('install referral', () => {
     await page.waitForTimeout(500);
     expect(portal.log).toHaveLength(1);
     expect(requests('/api/update_referral')).toHaveLength(1);
-    expect(await hookReferral(page)).toEqual(invitation);
+    expect(await hook(page, 'referral', 'stored')).toEqual(invitation);
 
     for (const secret of ['9000012345', '9876543210', 'RAVI42', uniqueId]) {
       expect(lines.join('\n')).not.toContain(secret);
@@ -245,14 +242,6 @@ test.describe('install referral', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
-
-function hookReferral(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { referral: { stored(): Promise<unknown> } } }
-    ).__zenkaraTest.referral.stored(),
-  );
-}
 
 test.describe('menu', () => {
   const guntur = {

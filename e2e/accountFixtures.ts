@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { startAdminPortal } from '../fake-api/adminPortal';
 import { OTP_CODE, seedAccounts, type FakeAccount } from '../fake-api/fixtures/accounts';
 import type { FakeApi } from '../fake-api/server';
-import { test as base, expect, openApp } from './fixtures';
+import { test as base, expect, hook, openApp } from './fixtures';
 import { session } from './session';
 
 export { expect, OTP_CODE, seedAccounts };
@@ -181,12 +181,5 @@ export function menuEntry(page: Page, title: string) {
 }
 
 /** The focused route, as the navigation test hook reports it. */
-export function currentRoute(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __zenkaraTest: { navigation: { currentRoute(): { name: string } | null } };
-      }
-    ).__zenkaraTest.navigation.currentRoute(),
-  );
-}
+export const currentRoute = (page: Page) =>
+  hook<{ name: string } | null>(page, 'navigation', 'currentRoute');
