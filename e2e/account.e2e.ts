@@ -15,8 +15,8 @@ import {
   test,
   toOtpScreen,
   typeCode,
-  withTestInit,
 } from './accountFixtures';
+import { invitation, invitationReferrer, withTestInit } from './appState';
 import { hook } from './fixtures';
 import { browserStorageText, session } from './session';
 
@@ -175,18 +175,6 @@ test.describe('one-time password answers', () => {
 });
 
 test.describe('install referral', () => {
-  const invitation = {
-    utm_source: 'in_app_share',
-    utm_medium: 'social_share',
-    utm_referrerId: '42',
-    utm_referrerName: 'Ravi K',
-    utm_referrerPhone: '9876543210',
-    utm_referralCode: 'RAVI42',
-  };
-  const referrer = Object.entries(invitation)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-
   test('is reported to the API and the admin portal at the first sign-in only', async ({
     page,
     requests,
@@ -196,7 +184,7 @@ test.describe('install referral', () => {
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await withTestInit(page, { installReferrer: referrer });
+    await withTestInit(page, { installReferrer: invitationReferrer });
     await openMenu(page);
     await signInThroughScreens(page, { name: 'Asha', phone: '9000012345' });
     const { token, userId } = await session(page, 'auth')();
@@ -290,16 +278,10 @@ test.describe('menu', () => {
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.zenkara\.news&referrer=/,
     );
     expect(link).toContain('Ravi%2520K');
-    // The store hands the referrer over decoded once; the app decodes it once more.
+    // The store hands the referrer over decoded once; the app decodes it once more. Seed reader
+    // 42's link is the invitation an install referral brings.
     const referrer = new URL(link!).searchParams.get('referrer')!;
-    expect(Object.fromEntries(new URLSearchParams(referrer))).toEqual({
-      utm_source: 'in_app_share',
-      utm_medium: 'social_share',
-      utm_referrerId: '42',
-      utm_referrerName: 'Ravi K',
-      utm_referrerPhone: '9876543210',
-      utm_referralCode: 'RAVI42',
-    });
+    expect(Object.fromEntries(new URLSearchParams(referrer))).toEqual(invitation);
   });
 
   test('Redeem Code applies a code in the dialog, closes on answers and stays on a failure', async ({

@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import { startAdminPortal } from '../fake-api/adminPortal';
 import { OTP_CODE, seedAccounts, type FakeAccount } from '../fake-api/fixtures/accounts';
 import type { FakeApi } from '../fake-api/server';
+import { onboarded, withTestInit } from './appState';
 import { test as base, expect, hook, openApp } from './fixtures';
 import { session } from './session';
 
 export { expect, OTP_CODE, seedAccounts };
-
-type Init = Record<string, unknown>;
 
 /**
  * The shell's fixtures, plus the admin portal: a second fake server on its own origin that
@@ -40,37 +39,6 @@ export const test = base.extend<{ portal: FakeApi }, { adminPortal: FakeApi }>({
   ],
 });
 
-/** Start-up answers for the web services (install referrer, ...), merged with those given before. */
-export async function withTestInit(page: Page, init: Init): Promise<void> {
-  await page.addInitScript((value) => {
-    const holder = window as unknown as { __zenkaraTestInit?: Init };
-    holder.__zenkaraTestInit = { ...holder.__zenkaraTestInit, ...value };
-  }, init);
-}
-
-/**
- * A browser profile on which `languageId` was chosen before (the app opens on the tabs), with
- * further persisted store records by name.
- */
-export async function withLanguage(
-  page: Page,
-  languageId: string,
-  stored: Record<string, object> = {},
-): Promise<void> {
-  await page.addInitScript(
-    ([id, records]) => {
-      // Only on the first load: a reload must find what the app stored itself.
-      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = { 'language-storage': { languageId: id }, ...records };
-      for (const [name, state] of Object.entries(all)) {
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      }
-    },
-    [languageId, stored] as const,
-  );
-}
-
 /**
  * Signs the open page in as a fake-server account without the sign-in screens (its token is one
  * the fake server always takes). Do it before opening a screen that asks for the account.
@@ -93,7 +61,7 @@ export async function openMenu(
   page: Page,
   { languageId = '1', stored = {}, account }: OpenMenuOptions = {},
 ): Promise<void> {
-  await withLanguage(page, languageId, stored);
+  await onboarded(page, languageId, stored);
   await openApp(page);
   if (account) await seedSignIn(page, account);
   await page.getByTestId('tab-Menu').click();

@@ -1,23 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceId } from '@/core/platform/deviceId';
-import type { ReferralData } from '@/core/referral/ReferralData';
 import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
 import { getStorage } from '@/core/storage/secureStorage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
 import { OtpVerificationForm } from './OtpVerificationForm';
+import { referralRecord } from './testing/referralRecord';
 import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
 import { REFERRAL_REPORTED_KEY } from './useReportInstallReferral';
 
-const record: ReferralData = {
-  utm_source: 'in_app_share',
-  utm_medium: 'social_share',
-  utm_referrerId: '12',
-  utm_referrerName: 'Ravi K',
-  utm_referrerPhone: '9876543210',
-  utm_referralCode: ' RAVI12 ',
-};
+const record = referralRecord;
 
 const verified = { status: 'success', message: 'ok', token: 'tok-new', user_id: 57 };
 

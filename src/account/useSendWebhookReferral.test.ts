@@ -1,19 +1,12 @@
 import { requestClient } from '@/core/api/requestClient';
 import { deviceId } from '@/core/platform/deviceId';
-import type { ReferralData } from '@/core/referral/ReferralData';
 import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
 
+import { referralRecord } from './testing/referralRecord';
 import { sendWebhookReferral } from './useSendWebhookReferral';
 import { webhookAddress } from './webhookAddress';
 
-const record: ReferralData = {
-  utm_source: 'in_app_share',
-  utm_medium: 'social_share',
-  utm_referrerId: '12',
-  utm_referrerName: 'Ravi K',
-  utm_referrerPhone: '9876543210',
-  utm_referralCode: ' RAVI12 ',
-};
+const record = referralRecord;
 
 let post: jest.SpyInstance;
 let lines: string[];
