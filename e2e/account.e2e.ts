@@ -86,6 +86,23 @@ test.describe('sign-in', () => {
   });
 });
 
+test('offline, Sign In fails at once with the network message and keeps the form', async ({
+  page,
+  context,
+}) => {
+  await openMenu(page);
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('sign-in-name').fill('Ravi');
+  await page.getByTestId('sign-in-phone').fill('9876512345');
+  await context.setOffline(true);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByText('Network Error')).toBeVisible();
+  await expect(page.getByTestId('sign-in-phone')).toHaveValue('9876512345');
+  await context.setOffline(false);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('otp-digit-1')).toBeVisible();
+});
+
 test.describe('one-time password', () => {
   const focused = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
@@ -286,6 +303,7 @@ test.describe('menu', () => {
 
   test('Redeem Code applies a code in the dialog, closes on answers and stays on a failure', async ({
     page,
+    context,
     requests,
     scenario,
   }) => {
@@ -317,6 +335,13 @@ test.describe('menu', () => {
     await page.getByTestId('referral-apply').click();
     await expect(page.getByText('Internal server error')).toBeVisible();
     await expect(code).toHaveValue('NOPE');
+
+    scenario('/api/update_referral', null);
+    await context.setOffline(true);
+    await page.getByTestId('referral-apply').click();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(code).toHaveValue('NOPE');
+    await context.setOffline(false);
 
     // A tap on the blur around the card closes the dialog.
     await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });

@@ -7,6 +7,7 @@ import type { ApiResult } from '@/core/api/types';
 import { deviceId } from '@/core/platform/deviceId';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
+import { SEND_NOW } from './accountMutations';
 import { FORM_ENCODED } from './serverAnswers';
 
 export type SendReferralArgs = {
@@ -24,6 +25,7 @@ export function useSendReferral() {
   const storedToken = useAuthStore((state) => state.token);
   // useMutation runs the function of the latest render: the token the caller last drew with.
   return useMutation<ApiResult, RequestError, SendReferralArgs>({
+    ...SEND_NOW,
     mutationFn: async ({ referral_code, unique_deviceid, token }) =>
       referralClient.post<ApiResult>(
         {

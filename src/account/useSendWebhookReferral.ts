@@ -7,6 +7,7 @@ import { readTestInit } from '@/core/platform/testInit';
 import type { ReferralData } from '@/core/referral/ReferralData';
 import { getStoredReferralData } from '@/core/referral/referralStorage';
 
+import { SEND_NOW } from './accountMutations';
 import { webhookAddress } from './webhookAddress';
 
 const LOG_PREFIX = '[Install Referrer]: ';
@@ -82,5 +83,8 @@ export async function sendWebhookReferral({
 
 /** The referral webhook as a mutation; its answer is not read. */
 export function useSendWebhookReferral() {
-  return useMutation<unknown, unknown, WebhookReferralArgs>({ mutationFn: sendWebhookReferral });
+  return useMutation<unknown, unknown, WebhookReferralArgs>({
+    ...SEND_NOW,
+    mutationFn: sendWebhookReferral,
+  });
 }

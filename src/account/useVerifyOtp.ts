@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 
+import { SEND_NOW } from './accountMutations';
 import { answerMessage, errorStatus, FORM_ENCODED, isSuccess } from './serverAnswers';
 
 /** The verify request, form fields in this order. */
@@ -27,6 +28,7 @@ const verifyClient = new ApiClient('/api/verify-otp');
 /** Checks a one-time password; no sign-in token goes with it. */
 export function useVerifyOtp() {
   return useMutation<VerifyOtpResponse, RequestError, VerifyOtpRequest>({
+    ...SEND_NOW,
     mutationFn: ({ otp, phoneNumber }) =>
       verifyClient.post<VerifyOtpResponse>({ otp, phoneNumber }, undefined, {
         headers: FORM_ENCODED,
