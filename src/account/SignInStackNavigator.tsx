@@ -7,9 +7,9 @@ import { lazyComponent } from './lazyComponent';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
-const SignInScreen = lazyComponent(() => import('./SignInScreen').then((m) => m.SignInScreen));
+const SignInScreen = lazyComponent(() => import('./lazyForms').then((m) => m.SignInScreen));
 const OtpVerificationScreen = lazyComponent<SignInStackScreenProps<'OtpVerification'>>(() =>
-  import('./OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
+  import('./lazyForms').then((m) => m.OtpVerificationScreen),
 );
 
 // The phone number never goes into a web address, so a reload of this page has no params.

@@ -21,7 +21,7 @@ import { isSuccess } from './serverAnswers';
 import { useDeleteAccount } from './useDeleteAccount';
 
 const ReferralForm = lazyComponent(
-  () => import('./ReferralForm').then((m) => m.ReferralForm),
+  () => import('./lazyForms').then((m) => m.ReferralForm),
   <LoadingSpinner size={icon.size6Xl} />,
 );
 
