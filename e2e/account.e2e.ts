@@ -399,7 +399,9 @@ test.describe('menu', () => {
     scenario('/api/delete-account', { kind: 'slow', delayMs: 1500 });
     await dialogButton(page, 'Delete').click();
     await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
-    await expect(dialogButton(page, 'Cancel')).toBeDisabled();
+    // The buttons take no press while the request runs.
+    await dialogButton(page, 'Cancel').click();
+    await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
     await expect(page.getByText('Account deleted Successfully!')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
