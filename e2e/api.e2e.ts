@@ -1,7 +1,5 @@
-import type { SessionTestHook } from '../src/core/api/testSession';
-import { expect, openApp, test } from './fixtures';
-
-type Upload = Awaited<ReturnType<SessionTestHook['upload']>>;
+import { expect, test } from './fixtures';
+import { session, start } from './session';
 
 test('a multipart body carries the picked file as a file, by its File or its address alone', async ({
   page,
@@ -9,19 +7,9 @@ test('a multipart body carries the picked file as a file, by its File or its add
   requests,
 }) => {
   api.route('POST', '/api/e2e-upload', () => ({ json: { status: 'success', message: 'ok' } }));
-  await openApp(page);
-  await page.waitForFunction(
-    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
-  );
+  await start(page);
   for (const via of ['file', 'address'] as const) {
-    const result = await page.evaluate(
-      (how) =>
-        (
-          window as unknown as { __zenkaraTest: { session: SessionTestHook } }
-        ).__zenkaraTest.session.upload('/api/e2e-upload', how) as Promise<Upload>,
-      via,
-    );
-    expect(result).toEqual({ ok: true });
+    expect(await session(page, 'upload')('/api/e2e-upload', via)).toEqual({ ok: true });
   }
   const uploads = requests('/api/e2e-upload');
   expect(uploads.map((entry) => entry.body)).toEqual([
