@@ -13,10 +13,10 @@ import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import type { ModalProps } from '@/ui/overlays/types';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { icon } from '@/ui/theme/tokens';
 
-import { lazyComponent } from './lazyComponent';
 import { isSuccess } from './serverAnswers';
 import { useDeleteAccount } from './useDeleteAccount';
 
