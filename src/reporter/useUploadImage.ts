@@ -1,0 +1,36 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { authHeaders } from '@/core/api/authHeaders';
+import type { RequestError } from '@/core/api/requestClient';
+import type { FilePart } from '@/core/platform/formDataFile';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { SEND_NOW } from './sendNow';
+import { uploadedImageId } from './uploadAnswers';
+
+/** The picked file, sent as the multipart part `file`. */
+export type UploadFile = FilePart;
+
+export type UploadRequest = { file: UploadFile };
+
+const uploadImageClient = new ApiClient('/api/upload_image');
+
+/**
+ * Uploads a post's picture; resolves with the server's id of it. An answer with `status`
+ * "failed", or without an id, fails with "Image upload failed".
+ */
+export function useUploadImage() {
+  return useMutation<{ imageId: number | string }, RequestError, UploadRequest>({
+    ...SEND_NOW,
+    mutationFn: async ({ file }) => {
+      const answer = await uploadImageClient.post({ file }, undefined, {
+        headers: {
+          'Content-Type': 'multipart/form-data',
+          ...authHeaders(useAuthStore.getState().token),
+        },
+      });
+      return { imageId: uploadedImageId(answer) };
+    },
+  });
+}
