@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { PostArticleScreen } from './PostArticleScreen';
 
-/** The post form for an article. */
+/** The screen of route "PostArticle": an article post with one picture. */
 export function PostArticle() {
-  return <ScreenPlaceholder title="Post article" backButton />;
+  return <PostArticleScreen />;
 }

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { PostArticleScreen } from './PostArticleScreen';
 
-/** The post form for a video. */
+/** The screen of route "PostVideo": the same form, for a video post. */
 export function PostVideo() {
-  return <ScreenPlaceholder title="Post video" backButton />;
+  return <PostArticleScreen isVideoPost />;
 }

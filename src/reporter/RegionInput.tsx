@@ -152,7 +152,7 @@ export function RegionInput({ level, onSelect }: Props) {
   );
 
   // The field has no face of its own: Telugu placeholders and text take the label face.
-  const face = languageLabelsStyle(languageId).fontFamily;
+  const face = texts.fixedEnglishInput ? undefined : languageLabelsStyle(languageId).fontFamily;
 
   return (
     <View style={styles.column}>

@@ -31,6 +31,8 @@ type RegionTexts = {
   parentFirst?: string;
   inputPlaceholder: string;
   emptyText: string;
+  /** The input's own texts are fixed English ones, drawn in the interface face in every language. */
+  fixedEnglishInput?: boolean;
 };
 
 /** A place of any level: its id and its display name under the level's own field. */
@@ -123,6 +125,7 @@ export const stateLevel: RegionLevel = {
     dialogTitle: t('posts.selectState'),
     inputPlaceholder: 'Enter state',
     emptyText: 'No states found!',
+    fixedEnglishInput: true,
   }),
   rowIcon: LOCATION_ARROW,
   inputIcon: LOCATION_OUTLINE,
