@@ -67,6 +67,7 @@ function RegionRow({
         fontWeight="medium"
         style={[styles.rowName, { fontSize: scale(13) }]}
         numberOfLines={1}
+        testID={`region-row-name-${level.field}`}
       >
         {name}
       </ThemedText>
