@@ -1,5 +1,6 @@
 import type { FakeApi } from '../server';
 import { registerFeedRoutes } from './feed';
+import { registerReporterRoutes } from './reporter';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
 
@@ -7,4 +8,5 @@ export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
   registerYoutubeRoutes(api);
+  registerReporterRoutes(api);
 }
