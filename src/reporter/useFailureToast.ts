@@ -1,21 +1,31 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useToast } from '@/ui/overlays/ToastProvider';
 
 import { describeFailure } from './failedAnswer';
+import { isRecord } from './shownValues';
+
+/** The toast's text: fixed, or made from the error's own message (the empty text when none). */
+export type FailureText = string | ((message: string) => string);
 
 /**
  * When a query turns failed, and again whenever its error's message changes: the failure goes
  * to the console (message and code only) and an error toast shows `text`.
  */
-export function useFailureToast(error: unknown, text: string, logPrefix: string): void {
+export function useFailureToast(error: unknown, text: FailureText, logPrefix: string): void {
   const { showToast } = useToast();
-  const message = error ? describeFailure(error) : null;
+  // Read when the failure comes: a change of language alone is no new failure.
+  const latestText = useRef(text);
   useEffect(() => {
-    if (message === null) return;
-    console.error(logPrefix, message);
-    showToast(text, 'error');
-    // The text follows the language; a change of language alone is no new failure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [message, logPrefix, showToast]);
+    latestText.current = text;
+  });
+  const failure = error ? describeFailure(error) : null;
+  const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
+
+  useEffect(() => {
+    if (failure === null) return;
+    console.error(logPrefix, failure);
+    const shown = latestText.current;
+    showToast(typeof shown === 'function' ? shown(message) : shown, 'error');
+  }, [failure, message, logPrefix, showToast]);
 }
