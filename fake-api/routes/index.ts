@@ -1,5 +1,6 @@
 import type { FakeApi } from '../server';
 import { registerFeedRoutes } from './feed';
+import { registerLocationRoutes } from './location';
 import { registerReporterRoutes } from './reporter';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
@@ -7,6 +8,7 @@ import { registerYoutubeRoutes } from './youtube';
 export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
+  registerLocationRoutes(api);
   registerYoutubeRoutes(api);
   registerReporterRoutes(api);
 }

@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
+import { getLocationTestRoute } from '@/feed/locationTestRoute';
+import { LocationTestScreen } from '@/feed/LocationTestScreen';
 import { getPlayerTestRoute } from '@/player/playerTestRoute';
 import { PlayerTestScreen } from '@/player/PlayerTestScreen';
 
@@ -21,9 +23,13 @@ const UpdatedApp = withOverTheAirUpdates(App);
 
 /**
  * `App` inside the over-the-air updater: the component registered as the app's root. The
- * browser-test build shows the player's test page in its place at that page's address.
+ * browser-test build shows the player's and the location section's test pages in its place at
+ * their addresses.
  */
 export function Root() {
   const playerTest = getPlayerTestRoute();
-  return playerTest ? <PlayerTestScreen {...playerTest} /> : <UpdatedApp />;
+  if (playerTest) return <PlayerTestScreen {...playerTest} />;
+  const locationTest = getLocationTestRoute();
+  if (locationTest) return <LocationTestScreen {...locationTest} />;
+  return <UpdatedApp />;
 }
