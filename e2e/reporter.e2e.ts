@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { reporterFake } from '../fake-api/routes/reporter';
 import { te } from '../src/i18n/te';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
 
 const TOKEN = 'reporter-token-17';
 
@@ -18,22 +18,13 @@ async function teluguProfile(page: Page): Promise<void> {
   });
 }
 
-type SessionHook = {
-  ready(): Promise<void>;
-  setAuthData(token: string, userId: number, name: string, phone: string): Promise<void>;
-};
-
 /** Signs the reader in through the browser-test session hook and waits until it is stored. */
 async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(
     () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
   );
-  await page.evaluate(async (token) => {
-    const session = (window as unknown as { __zenkaraTest: { session: SessionHook } }).__zenkaraTest
-      .session;
-    await session.ready();
-    await session.setAuthData(token, 17, 'Ravi Kumar', '9876543210');
-  }, TOKEN);
+  await hook(page, 'session', 'ready');
+  await hook(page, 'session', 'setAuthData', TOKEN, 17, 'Ravi Kumar', '9876543210');
 }
 
 /** A signed-in Telugu reader, opened at `address` (a reporter screen). */
@@ -45,14 +36,7 @@ async function openAsReporter(page: Page, address: string): Promise<void> {
 }
 
 const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = (
-      window as unknown as {
-        __zenkaraTest: { navigation: { currentRoute(): { name: string } | null } };
-      }
-    ).__zenkaraTest;
-    return hooks.navigation.currentRoute()?.name ?? null;
-  });
+  hook<{ name: string } | null>(page, 'navigation', 'currentRoute').then((r) => r?.name ?? null);
 
 const toast = (page: Page) => page.getByTestId('toast');
 

@@ -37,7 +37,7 @@ const defaults = (): ReporterFake => ({
   rejectedPosts: 'standard',
   upiAnswer: 'success',
   withdrawAnswer: 'success',
-  balance: '1250.50',
+  balance: '1250',
   filed: [],
 });
 
