@@ -6,6 +6,7 @@ import { getLocationTestRoute } from '@/feed/locationTestRoute';
 import { LocationTestScreen } from '@/feed/LocationTestScreen';
 import { getPlayerTestRoute } from '@/player/playerTestRoute';
 import { PlayerTestScreen } from '@/player/PlayerTestScreen';
+import { DialogTestScreen, isDialogTestPage } from '@/ui/overlays/DialogTestScreen';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
@@ -23,12 +24,13 @@ const UpdatedApp = withOverTheAirUpdates(App);
 
 /**
  * `App` inside the over-the-air updater: the component registered as the app's root. The
- * browser-test build shows the player's and the location section's test pages in its place at
- * their addresses.
+ * browser-test build shows its test pages (the player's, the dialog's, the location section's)
+ * in its place at their addresses.
  */
 export function Root() {
   const playerTest = getPlayerTestRoute();
   if (playerTest) return <PlayerTestScreen {...playerTest} />;
+  if (isDialogTestPage()) return <DialogTestScreen />;
   const locationTest = getLocationTestRoute();
   if (locationTest) return <LocationTestScreen {...locationTest} />;
   return <UpdatedApp />;
