@@ -1,4 +1,5 @@
 import type { FakeApi } from '../server';
+import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
 import { registerReporterRoutes } from './reporter';
@@ -10,5 +11,6 @@ export function registerAllRoutes(api: FakeApi): void {
   registerFeedRoutes(api);
   registerLocationRoutes(api);
   registerYoutubeRoutes(api);
+  registerAccountRoutes(api);
   registerReporterRoutes(api);
 }
