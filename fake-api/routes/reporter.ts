@@ -79,7 +79,7 @@ function sqlNow(): string {
   );
 }
 
-/** Configuration messages, post counts, UPI and withdrawals, rejected posts, terms pages. */
+/** Configuration messages, post counts, UPI and withdrawals, rejected posts. */
 export function registerReporterRoutes(api: FakeApi): void {
   const state = defaults();
   states.set(api, state);
@@ -129,9 +129,11 @@ export function registerReporterRoutes(api: FakeApi): void {
       req.query.post_status === 'rejected' ? rejectedPostVariants[state.rejectedPosts] : [];
     return { json: { title: 'User Posts', sliderPosts: posts, total_pages: 1 } };
   });
+}
 
-  // The admin portal's pages, for a build whose portal origin is this server.
+/** The admin portal's reporter pages: the reporter terms and the withdrawal terms. */
+export function registerReporterPortalRoutes(portal: FakeApi): void {
   for (const [path, text] of Object.entries(termsPages)) {
-    api.route('GET', path, () => ({ text }));
+    portal.route('GET', path, () => ({ text }));
   }
 }
