@@ -78,26 +78,32 @@ export function ReporterDashboardCard({
     </>
   );
 
-  return isTouchable ? (
-    <ThemedView
-      button
-      activeOpacity={0.1}
-      onPress={onPress}
-      style={box}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      {content}
-    </ThemedView>
-  ) : (
-    <ThemedView style={box} testID={testID}>
-      {content}
-    </ThemedView>
+  // The cell takes the card's share of the row; a button does not stretch by itself on the web.
+  return (
+    <View style={styles.cell}>
+      {isTouchable ? (
+        <ThemedView
+          button
+          activeOpacity={0.1}
+          onPress={onPress}
+          style={box}
+          testID={testID}
+          accessibilityRole="button"
+        >
+          {content}
+        </ThemedView>
+      ) : (
+        <ThemedView style={box} testID={testID}>
+          {content}
+        </ThemedView>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: borderRadius.default, padding: spacing.space16 },
+  cell: { flex: 1 },
+  card: { borderRadius: borderRadius.default, padding: spacing.space16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -76,7 +76,9 @@ export function ReporterPaymentActions() {
       title: t('payments.withdrawalRequest'),
       Icon: dialogIcon,
       fullWidth: true,
-      modalContainerStyle: { height: scale(300) },
+      // At least, not exactly, 300: Telugu labels and the rule's message under the field need
+      // more, and a fixed box would push Cancel out of the card.
+      modalContainerStyle: { minHeight: scale(300) },
       children: <UPIWithdrawalRequest onClose={hideModal} />,
     });
   };
