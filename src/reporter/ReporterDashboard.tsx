@@ -17,7 +17,7 @@ import { ThemedView } from '@/ui/ThemedView';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon, spacing } from '@/ui/theme/tokens';
 
-import { describeFailure } from './failedAnswer';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { ReporterDashboardCard } from './ReporterDashboardCard';
 import { ReporterOnly } from './ReporterOnly';
 import { ReporterPaymentActions } from './ReporterPaymentActions';
@@ -36,11 +36,11 @@ function DashboardGrid() {
   // Both steps, in this order, whenever either error changes.
   useEffect(() => {
     if (posts.error) {
-      console.error('User posts error:', describeFailure(posts.error));
+      console.error('User posts error:', errorSummary(posts.error));
       showToast(t('reporter.postsLoadError'), 'error');
     }
     if (user.error) {
-      console.error('User info error:', describeFailure(user.error));
+      console.error('User info error:', errorSummary(user.error));
       showToast(t('reporter.userInfoLoadError'), 'error');
     }
     // The texts follow the language; a change of language alone is no new failure.

@@ -16,7 +16,7 @@ import { icon, spacing } from '@/ui/theme/tokens';
 import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
-import { describeFailure } from './failedAnswer';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { isRecord, plainText } from './shownValues';
 import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
 import { useConfigMessages, type CommissionConfig } from './useConfigMessages';
@@ -47,12 +47,12 @@ export function ReporterPaymentActions() {
   // In this order whenever either error changes: the configuration's, then the user's.
   useEffect(() => {
     if (config.error) {
-      console.error('Config messages error:', describeFailure(config.error));
+      console.error('Config messages error:', errorSummary(config.error));
       const message = typeof config.error.message === 'string' ? config.error.message : '';
       showToast(message || t('common.configMessageError'), 'error');
     }
     if (user.error) {
-      console.error('User info error:', describeFailure(user.error));
+      console.error('User info error:', errorSummary(user.error));
       showToast(t('reporter.userInfoLoadError'), 'error');
     }
     // The texts follow the language; a change of language alone is no new failure.

@@ -16,9 +16,3 @@ export function unlessFailed<T>(answer: T, fallback: string): T {
   }
   return answer;
 }
-
-/** A failure for the console: its message and code only, never the request or the answer. */
-export function describeFailure(error: unknown): string {
-  const { message, code } = (isRecord(error) ? error : {}) as Partial<RequestError>;
-  return `${typeof message === 'string' ? message : 'Unknown error'} (${typeof code === 'string' ? code : 'no code'})`;
-}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useToast } from '@/ui/overlays/ToastProvider';
 
-import { describeFailure } from './failedAnswer';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { isRecord } from './shownValues';
 
 /** The toast's text: fixed, or made from the error's own message (the empty text when none). */
@@ -19,7 +19,7 @@ export function useFailureToast(error: unknown, text: FailureText, logPrefix: st
   useEffect(() => {
     latestText.current = text;
   });
-  const failure = error ? describeFailure(error) : null;
+  const failure = error ? errorSummary(error) : null;
   const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon } from '@/ui/theme/tokens';
 
-import { describeFailure } from './failedAnswer';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { isRecord } from './shownValues';
 import { useUpdateUPI } from './useUpdateUPI';
 import { useWithdrawAmount } from './useWithdrawAmount';
@@ -35,7 +35,7 @@ export function useHandleWithDraw(): (upi_id: string) => Promise<void> {
         try {
           upiAnswer = await updateUpi({ upi_id });
         } catch (error) {
-          console.error('UPI update failed:', describeFailure(error));
+          console.error('UPI update failed:', errorSummary(error));
           showToast(t('payments.upiUpdateFailed'), 'error');
           return;
         }
@@ -47,7 +47,7 @@ export function useHandleWithDraw(): (upi_id: string) => Promise<void> {
           // Only "success" files the request; any other answer is a failure.
           if (statusOf(answer) !== 'success') throw { message: 'Not granted', code: 'ERR_STATUS' };
         } catch (error) {
-          console.error('Withdrawal failed:', describeFailure(error));
+          console.error('Withdrawal failed:', errorSummary(error));
           showToast(t('payments.withdrawFailed'), 'error');
           return;
         }
