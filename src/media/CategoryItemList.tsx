@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 
 import type { NewsPost } from '@/core/api/types';
 import { spacing } from '@/ui/theme/tokens';
@@ -14,6 +14,11 @@ export const CARD_WIDTH = 130;
 export const CARD_HEIGHT = 190;
 const CARD_STEP = CARD_WIDTH + spacing.space10;
 const PLACEHOLDERS: null[] = [null, null, null, null, null];
+
+// On Android a sideways scroll that has the touch keeps it, so the list is a native gesture no
+// other gesture may interrupt; elsewhere the platform's own list behaves as the platform does.
+const RowList = (Platform.OS === 'android' ? GestureFlatList : FlatList) as typeof FlatList;
+const androidOnly = Platform.OS === 'android' ? { disallowInterruption: true } : {};
 
 export type CategoryItemListProps = {
   items: NewsPost[];
@@ -58,7 +63,8 @@ export const CategoryItemList = memo(function CategoryItemList({
     [onCategoryItemPress],
   );
   return (
-    <FlatList
+    <RowList
+      {...androidOnly}
       horizontal
       data={data}
       renderItem={renderCell}
@@ -70,8 +76,6 @@ export const CategoryItemList = memo(function CategoryItemList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       showsHorizontalScrollIndicator={false}
-      // On Android a sideways scroll that has the touch keeps it.
-      disallowInterruption={Platform.OS === 'android'}
       testID="category-item-list"
     />
   );

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import type { NewsPost } from '@/core/api/types';
 import type { AppNavigation } from '@/core/navigation/types';
