@@ -1,35 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
 import { expect, openApp, test } from './fixtures';
-
-type Init = Record<string, unknown>;
-
-/** Answers the web services give from the start (permissions, install referrer, ...). */
-async function withTestInit(page: Page, init: Init): Promise<void> {
-  await page.addInitScript((value) => {
-    (window as unknown as { __zenkaraTestInit: Init }).__zenkaraTestInit = value;
-  }, init);
-}
-
-/** A profile on which a language was chosen before: the app opens on the main navigation. */
-async function onboarded(
-  page: Page,
-  languageId: string,
-  stored: Record<string, object> = {},
-): Promise<void> {
-  await page.addInitScript(
-    ([id, records]) => {
-      // Only on the first load: a reload must find what the app stored itself.
-      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = { 'language-storage': { languageId: id }, ...records };
-      for (const [name, state] of Object.entries(all)) {
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      }
-    },
-    [languageId, stored] as const,
-  );
-}
 
 /** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
 function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
@@ -150,22 +122,10 @@ test.describe('start-up and onboarding', () => {
 });
 
 test.describe('install referrer', () => {
-  const invitation = {
-    utm_source: 'in_app_share',
-    utm_medium: 'social_share',
-    utm_referrerId: '42',
-    utm_referrerName: 'Ravi K',
-    utm_referrerPhone: '9876543210',
-    utm_referralCode: 'RAVI42',
-  };
-  const referrer = Object.entries(invitation)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-
   test('a valid referrer is kept in the encrypted store and never logged', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await withTestInit(page, { installReferrer: referrer });
+    await withTestInit(page, { installReferrer: invitationReferrer });
     await openApp(page);
     await expect.poll(() => hook(page, 'referral', 'stored')).toEqual(invitation);
     for (const value of Object.values(invitation)) {
@@ -219,6 +179,34 @@ test.describe('links and notifications', () => {
     expect(await currentRoute(page)).toMatchObject({ params: { postCode: 'ABC' } });
   });
 
+  test('a screen opened from its address has the tabs below it: its back button leads Home', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab', 'Settings']);
+
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the browser's Back from a screen opened at its address leads Home, in the app", async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+  });
+
   test('a page opened without its record goes back to Home', async ({ page, consoleErrors }) => {
     await onboarded(page, '1');
     await openApp(page, '/news');
@@ -257,6 +245,23 @@ test.describe('links and notifications', () => {
         params: { postCode: 'P77' },
       });
     expect(await hook(page, 'notifications', 'list')).toEqual([]);
+  });
+});
+
+test.describe('selection screens', () => {
+  test('location selection stores the place picked and opens Home', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/location');
+    await expect(page.getByTestId('location-change-section')).toBeVisible();
+    await page.getByTestId('location-search-input').click();
+    await page.keyboard.type('Gun', { delay: 60 });
+    await page.getByTestId('location-row-name').getByText('Guntur').tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('mmkv.default\\location-storage') ?? '{}'),
+    );
+    expect(stored.state?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
   });
 });
 
@@ -325,6 +330,21 @@ test.describe('tab bar and walkthrough', () => {
       shouldStartBottomTabCopilotTutorial: false,
       shouldStartNewsCardTabCopilotTutorial: true,
     });
+  });
+
+  test('under a screen opened at its address the walkthrough waits for the tabs', async ({
+    page,
+  }) => {
+    await onboarded(page, '1', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    const firstStep = page.getByText('Tap to browse video news content and entertainment videos.');
+    await page.waitForTimeout(1000);
+    await expect(firstStep).toHaveCount(0);
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
+    await expect(firstStep).toBeVisible();
   });
 
   test('in Telugu the walkthrough starts on Post, and Skip ends it like Finish', async ({

@@ -1,5 +1,7 @@
 import type { FakeApi } from '../server';
+import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
+import { registerLocationRoutes } from './location';
 import { registerMediaRoutes } from './media';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
@@ -7,6 +9,8 @@ import { registerYoutubeRoutes } from './youtube';
 export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
+  registerLocationRoutes(api);
   registerMediaRoutes(api);
   registerYoutubeRoutes(api);
+  registerAccountRoutes(api);
 }

@@ -17,7 +17,8 @@ type AuthData = {
 type AuthState = AuthData & {
   setAuthData: (
     token: string,
-    userId: string | number,
+    /** Null when the verification answer carried none. */
+    userId: string | number | null,
     userName: string,
     phoneNumber: string,
   ) => void;
