@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { generateYTThumbnail } from '@/core/utils/youtube';
 import { VideoPlayer } from '@/player/VideoPlayer';
@@ -9,6 +7,7 @@ import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { Shimmer } from '@/ui/Shimmer';
 
 import { isRecordValue, textOf } from './answers';
+import { PosterOnly } from './PosterOnly';
 import { useErrorToast } from './useErrorToast';
 import { useLiveVideoByCategory } from './useLiveVideoByCategory';
 
@@ -46,13 +45,7 @@ export function LiveVideo({ categoryId }: { categoryId: string }) {
           <VideoPlayer videoSource={videoUrl} thumbnailUrl={poster || undefined} />
         ) : poster ? (
           // Nothing to play: the poster alone, never a player without an address.
-          <Image
-            source={{ uri: poster }}
-            placeholder={{ blurhash }}
-            contentFit="cover"
-            style={styles.fill}
-            testID="live-video-poster"
-          />
+          <PosterOnly uri={poster} testID="live-video-poster" />
         ) : null}
       </View>
     </View>

@@ -1,11 +1,10 @@
 import { useTheme } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import type { NewsPost } from '@/core/api/types';
-import { blurhash, languageConstants } from '@/core/constants';
+import { languageConstants } from '@/core/constants';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -21,6 +20,7 @@ import { languageFontConstants } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/tokens';
 
 import { textOf } from './answers';
+import { PosterOnly } from './PosterOnly';
 import { Category } from './Category';
 
 /** The title's face and size by language and platform. */
@@ -82,13 +82,7 @@ export function MediaPlayerScreen({ route }: RootStackScreenProps<'MediaPlayer'>
             <VideoPlayer videoSource={videoSource} thumbnailUrl={poster || undefined} autoPlay />
           ) : poster !== '' ? (
             // A post without a video never starts a player: its poster stands alone.
-            <Image
-              source={{ uri: poster }}
-              placeholder={{ blurhash }}
-              contentFit="cover"
-              style={styles.fill}
-              testID="media-player-poster"
-            />
+            <PosterOnly uri={poster} testID="media-player-poster" />
           ) : null}
         </View>
       </View>

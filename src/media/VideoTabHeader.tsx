@@ -1,36 +1,26 @@
 import { useTranslation } from 'react-i18next';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { TabViewWithHeader, type TabRoute } from '@/ui/TabViewWithHeader';
-import { TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
+import type { TabRoute } from '@/ui/TabViewWithHeader';
 
 import { EntertainmentTab } from './EntertainmentTab';
 import { FullScreenShimmerOverlay } from './FullScreenShimmerOverlay';
+import { MediaTopTabs } from './MediaTopTabs';
 import { VideoTab } from './VideoTab';
 
 const renderScene = ({ route }: { route: TabRoute }) =>
   route.key === 'first' ? <EntertainmentTab /> : <VideoTab />;
 const renderPlaceholder = () => <FullScreenShimmerOverlay />;
 
-/** The Video tab's two top tabs, Entertainment and the live Video tab, each built on first show. */
+/** The Video tab's two top tabs, Entertainment and the live Video tab. */
 export function VideoTabHeader() {
   const { t } = useTranslation();
-  // The bar never collapses here.
-  const tabBarHeight = useSharedValue(TOP_TAB_BAR_HEIGHT);
-  const routes: TabRoute[] = [
-    { key: 'first', title: t('video.entertainment') },
-    { key: 'second', title: t('video.video') },
-  ];
   return (
-    <TabViewWithHeader
-      routes={routes}
+    <MediaTopTabs
+      titles={[t('video.entertainment'), t('video.video')]}
       renderScene={renderScene}
-      lazy
-      renderLazyPlaceholder={renderPlaceholder}
-      tabBarHeightShared={tabBarHeight}
+      renderPlaceholder={renderPlaceholder}
       iconSet="MaterialIcons"
-      primaryTabIconName="video-collection"
-      secondaryTabIconName="ondemand-video"
+      icons={['video-collection', 'ondemand-video']}
     />
   );
 }

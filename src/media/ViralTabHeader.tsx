@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { TabViewWithHeader, type TabRoute } from '@/ui/TabViewWithHeader';
-import { spacing, TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
+import type { TabRoute } from '@/ui/TabViewWithHeader';
+import { spacing } from '@/ui/theme/tokens';
 
 import { BuzzGalleryTab, ViralTabPlaceholder } from './BuzzGalleryTab';
 import { MagazineLibraryTab } from './MagazineLibraryTab';
+import { MediaTopTabs } from './MediaTopTabs';
 
 function Below({ children }: { children: ReactNode }) {
   return <View style={styles.below}>{children}</View>;
@@ -18,25 +18,16 @@ const renderScene = ({ route }: { route: TabRoute }) => (
 );
 const renderPlaceholder = () => <ViralTabPlaceholder />;
 
-/** Buzz and Digital Magazines, each built on its first visit. */
+/** Buzz and Digital Magazines. */
 export function ViralTabHeader() {
   const { t } = useTranslation();
-  // This bar never collapses.
-  const tabBarHeight = useSharedValue(TOP_TAB_BAR_HEIGHT);
-  const routes: TabRoute[] = [
-    { key: 'first', title: t('viral.buzz') },
-    { key: 'second', title: t('viral.digitalMagazines') },
-  ];
   return (
-    <TabViewWithHeader
-      routes={routes}
+    <MediaTopTabs
+      titles={[t('viral.buzz'), t('viral.digitalMagazines')]}
       renderScene={renderScene}
-      lazy
-      renderLazyPlaceholder={renderPlaceholder}
-      tabBarHeightShared={tabBarHeight}
+      renderPlaceholder={renderPlaceholder}
       iconSet="MaterialCommunityIcons"
-      primaryTabIconName="book-multiple-outline"
-      secondaryTabIconName="image-multiple-outline"
+      icons={['book-multiple-outline', 'image-multiple-outline']}
     />
   );
 }

@@ -6,7 +6,7 @@ import type { NewsPost } from '@/core/api/types';
 
 import { nextPageOf, previousPageOf } from './answers';
 import { useContentScope, type ContentScope } from './contentScope';
-import { VIDEO_QUERIES_STALE_MS } from './videoQueryOptions';
+import { VIDEO_QUERIES_STALE_MS } from './categoryVideoQuery';
 
 /** One page of a category's posts. */
 export type CategoryPostPage = {

@@ -1,11 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { ApiClient } from '@/core/api/ApiClient';
-import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
 
+import { useCategoryVideoQuery } from './categoryVideoQuery';
 import { useContentScope, type ContentScope } from './contentScope';
-import { VIDEO_QUERIES_STALE_MS } from './videoQueryOptions';
 
 /** The videos of the day; only `sliderPosts` is read. */
 export type TodayVideosAnswer = { sliderPosts?: NewsPost[] };
@@ -27,7 +24,7 @@ export function todayVideosRequest(scope: ContentScope, categoryId: string | und
   };
 }
 
-/** The carousel's posts; with `enabled` off its owner starts it with `refetch`. */
+/** The Entertainment carousel's posts. */
 export function useNewsTodayByCategory({
   categoryId,
   enabled = true,
@@ -35,11 +32,6 @@ export function useNewsTodayByCategory({
   categoryId?: string;
   enabled?: boolean;
 }) {
-  const { params, queryKey } = todayVideosRequest(useContentScope(), categoryId);
-  return useQuery<TodayVideosAnswer, RequestError>({
-    queryKey,
-    queryFn: () => todayVideosClient.get<TodayVideosAnswer>(params),
-    enabled,
-    staleTime: VIDEO_QUERIES_STALE_MS,
-  });
+  const request = todayVideosRequest(useContentScope(), categoryId);
+  return useCategoryVideoQuery<TodayVideosAnswer>(todayVideosClient, request, enabled);
 }

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
@@ -11,16 +10,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useLayoutSize } from './layout/useLayoutSize';
+import { SHIMMER_BASE, ShimmerSweep } from './ShimmerSweep';
 
 export type ShimmerProps = {
   /** Milliseconds per sweep. */
   duration?: number;
   style?: StyleProp<ViewStyle>;
 };
-
-const BASE = '#ebebeb';
-const SWEEP = ['#ebebeb', '#c5c5c5', '#ebebeb'] as const;
-const SWEEP_STOPS = [0.3, 0.5, 0.7] as const;
 
 /**
  * A loading placeholder: a light block with a gradient sweeping across it from left to right,
@@ -43,18 +39,12 @@ export function Shimmer({ duration = 1000, style }: ShimmerProps) {
   return (
     <View style={[styles.base, style]} onLayout={onLayout} testID="shimmer">
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <LinearGradient
-          colors={SWEEP}
-          locations={SWEEP_STOPS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerSweep />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, overflow: 'hidden', backgroundColor: BASE },
+  base: { flex: 1, overflow: 'hidden', backgroundColor: SHIMMER_BASE },
 });

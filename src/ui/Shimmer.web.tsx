@@ -1,12 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShimmerProps } from './Shimmer';
+import { SHIMMER_BASE, ShimmerSweep } from './ShimmerSweep';
 
-const BASE = '#ebebeb';
-const SWEEP = ['#ebebeb', '#c5c5c5', '#ebebeb'] as const;
-const SWEEP_STOPS = [0.3, 0.5, 0.7] as const;
 const VISIBLE_SHARE = 0.05;
 
 // The web has no UI thread for Reanimated: a CSS animation moves the sweep instead, and it
@@ -49,19 +46,13 @@ export function Shimmer({ duration = 1000, style }: ShimmerProps) {
   return (
     <View ref={box} style={[styles.base, style]} testID="shimmer">
       <View style={[StyleSheet.absoluteFill, styles.sweep, timing]}>
-        <LinearGradient
-          colors={SWEEP}
-          locations={SWEEP_STOPS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerSweep />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, overflow: 'hidden', backgroundColor: BASE },
+  base: { flex: 1, overflow: 'hidden', backgroundColor: SHIMMER_BASE },
   sweep: sweepKeyframes,
 });
