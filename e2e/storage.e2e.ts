@@ -92,3 +92,51 @@ test('without a secure key storage the sign-in lasts until a reload and never re
   await start(page);
   expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
 });
+
+test('a sign-out in one tab stays when another tab writes its cache', async ({ page, context }) => {
+  await start(page);
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  const other = await context.newPage();
+  await start(other);
+  expect(await session(other, 'auth')()).toMatchObject({ token: TOKEN });
+
+  await session(page, 'clearAuthData')();
+  await session(other, 'fetchLatestNews')();
+  await session(other, 'seedQueryCache')(2000);
+  await session(other, 'flush')();
+
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+});
+
+test('with the browser storage full, the persisted cache gives way and a sign-in and a sign-out are saved', async ({
+  page,
+  consoleErrors,
+}) => {
+  await start(page);
+  expect(await session(page, 'seedQueryCache')(400_000)).toBeGreaterThanOrEqual(400_000);
+  // Fill what is left of the origin's quota, to the last character.
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let n = 0;
+    while (chunk.length > 0) {
+      try {
+        localStorage.setItem(`filler-${n++}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: TOKEN, isAuthenticated: true });
+
+  await session(page, 'clearAuthData')();
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+  expect(consoleErrors).toEqual([]);
+});

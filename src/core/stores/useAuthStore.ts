@@ -61,7 +61,7 @@ export const useAuthStore = create<AuthState>()(
         phoneNumber: orNull(isText),
         isAuthenticated: isFlag,
       },
-      { adapter: encryptedAdapter, skipHydration: true },
+      { adapter: encryptedAdapter, skipHydration: true, whole: true },
     ),
   ),
 );
