@@ -1,17 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, openApp, test as base } from './fixtures';
-
-// Every test starts from a clean request log and no scenarios left by the one before it.
-const test = base.extend<{ freshServer: void }>({
-  freshServer: [
-    async ({ api }, use) => {
-      api.reset();
-      await use();
-    },
-    { auto: true },
-  ],
-});
+import { expect, openApp, test } from './fixtures';
 
 // The Video and Viral tabs against the fake server's fixtures (fake-api/fixtures/media.ts and
 // categories.ts): Entertainment rows 12, 13, 14, 19, 20 and 23; live rows 21, 22 and 26.
