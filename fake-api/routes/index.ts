@@ -2,6 +2,7 @@ import type { FakeApi } from '../server';
 import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
+import { registerMediaRoutes } from './media';
 import { registerReporterRoutes } from './reporter';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
@@ -10,6 +11,7 @@ export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
   registerLocationRoutes(api);
+  registerMediaRoutes(api);
   registerYoutubeRoutes(api);
   registerAccountRoutes(api);
   registerReporterRoutes(api);
