@@ -2,6 +2,8 @@ import type { FakeApi } from '../server';
 import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
+import { registerMediaRoutes } from './media';
+import { registerReporterRoutes } from './reporter';
 import { registerReporterPostsRoutes } from './reporterPosts';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
@@ -10,7 +12,9 @@ export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
   registerLocationRoutes(api);
+  registerMediaRoutes(api);
   registerYoutubeRoutes(api);
   registerAccountRoutes(api);
+  registerReporterRoutes(api);
   registerReporterPostsRoutes(api);
 }

@@ -1,6 +1,11 @@
 import { PostArticleScreen } from './PostArticleScreen';
+import { ReporterOnly } from './ReporterOnly';
 
-/** The screen of route "PostArticle": an article post with one picture. */
+/** The screen of route "PostArticle": an article post with one picture, in reporter mode. */
 export function PostArticle() {
-  return <PostArticleScreen />;
+  return (
+    <ReporterOnly>
+      <PostArticleScreen />
+    </ReporterOnly>
+  );
 }

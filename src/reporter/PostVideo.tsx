@@ -1,6 +1,11 @@
 import { PostArticleScreen } from './PostArticleScreen';
+import { ReporterOnly } from './ReporterOnly';
 
-/** The screen of route "PostVideo": the same form, for a video post. */
+/** The screen of route "PostVideo": the same form, for a video post, in reporter mode. */
 export function PostVideo() {
-  return <PostArticleScreen isVideoPost />;
+  return (
+    <ReporterOnly>
+      <PostArticleScreen isVideoPost />
+    </ReporterOnly>
+  );
 }
