@@ -77,6 +77,46 @@ async function fillForm(
 /** A logged form body's fields in the order they were sent. */
 const sentFields = (rawBody: string) => [...new URLSearchParams(rawBody)];
 
+test('the reporter menu opens both screens, each with empty fields', async ({ page }) => {
+  await onboarded(page, '3');
+  await openApp(page);
+  await seedSignIn(page);
+  await page.getByTestId('tab-Post').click();
+  await page.getByRole('button', { name: te.post.postArticle, exact: true }).click();
+  await expect(page.getByTestId('post-article-screen')).toBeVisible();
+  await page.getByTestId('post-title').fill('Rain');
+  await pickRegion(page, 'state', 'Telangana');
+  await page
+    .getByTestId('screen-header')
+    .filter({ visible: true })
+    .getByRole('button')
+    .first()
+    .click();
+
+  await page.getByRole('button', { name: te.post.postVideo, exact: true }).click();
+  const screen = page.getByTestId('post-video-screen');
+  await expect(screen).toBeVisible();
+  // Its header names the article, as the article screen's does.
+  await expect(screen.getByTestId('screen-header')).toContainText(te.posts.postArticle);
+  await expect(page.getByTestId('post-title')).toHaveValue('');
+  await expect(field(page, 'state').locator('input')).toHaveValue('');
+  await field(page, 'district').click();
+  await expect(toast(page)).toContainText(te.posts.selectStateFirst);
+});
+
+test('the post screens opened by address without reporter mode go back to Home', async ({
+  page,
+}) => {
+  await onboarded(page, '3');
+  for (const address of ['/reporter/article', '/reporter/video']) {
+    await openApp(page, address);
+    await expect
+      .poll(() => currentRoute(page), { message: address })
+      .toMatchObject({ name: 'Home' });
+  }
+  await expect(page.getByTestId('post-form')).toHaveCount(0);
+});
+
 test('Submit on an empty form shows every message and sends nothing', async ({
   page,
   requests,

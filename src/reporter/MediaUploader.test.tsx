@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -274,6 +275,21 @@ describe('upload answers', () => {
     } else {
       expect(showToast).not.toHaveBeenCalled();
       expect(screen.getByTestId('media-preview')).toBeTruthy();
+    }
+  });
+
+  it('goes out at once while offline, and its failure shows then', async () => {
+    uploadReply = () => ({ error: { message: 'Network Error', code: 'ERR_NETWORK' } });
+    onlineManager.setOnline(false);
+    try {
+      renderPosting(<Form />);
+      willPick(pickedFile(10));
+      await pressPick();
+      expect(uploads()).toHaveLength(1);
+      expect(showToast).toHaveBeenCalledWith('Network Error', 'error');
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
     }
   });
 
