@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BorderlessButton } from 'react-native-gesture-handler';
 
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useDebouncedValue } from '@/core/utils/useDebouncedValue';
@@ -9,10 +8,10 @@ import { QueryResults } from '@/feed/QueryResults';
 import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
-import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { SearchFieldEnd } from '@/ui/SearchFieldEnd';
+import { SearchResultRow } from '@/ui/SearchResultRow';
 import { ThemedText } from '@/ui/ThemedText';
-import { ThemedView } from '@/ui/ThemedView';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/tokens';
 
@@ -34,7 +33,6 @@ import {
 export const REGION_SEARCH_DEBOUNCE_MS = 500;
 
 const GLYPH_SIZE = 20;
-const CLEAR_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export type RegionInputProps<T extends RegionRecord = RegionRecord> = {
   /** Called after a pick with the picked record; the dialog closes once it has finished. */
@@ -54,25 +52,16 @@ function RegionRow({
 }) {
   const { scale } = useResponsiveScaling();
   return (
-    <ThemedView
-      button
-      onPress={onPick}
-      disallowInterruption
-      style={styles.row}
-      testID={`region-row-${level.field}`}
-      accessibilityRole="button"
-    >
-      <Icon {...level.rowIcon} size={GLYPH_SIZE} />
+    <SearchResultRow glyph={level.rowIcon} onPress={onPick} testID={`region-row-${level.field}`}>
       <ThemedText
         fontWeight="medium"
-        style={[styles.rowName, { fontSize: scale(13) }]}
+        style={{ fontSize: scale(13) }}
         numberOfLines={1}
         testID={`region-row-name-${level.field}`}
       >
         {name}
       </ThemedText>
-      <Icon iconSet="Feather" name="chevron-right" size={GLYPH_SIZE} />
-    </ThemedView>
+    </SearchResultRow>
   );
 }
 
@@ -166,19 +155,11 @@ export function RegionInput({ level, onSelect }: Props) {
         style={face ? { fontFamily: face } : null}
         IconLeft={<Icon {...level.inputIcon} size={GLYPH_SIZE} />}
         IconRight={
-          search.isLoading ? (
-            <LoadingSpinner size={30} />
-          ) : (
-            <BorderlessButton
-              onPress={clear}
-              hitSlop={CLEAR_HIT_SLOP}
-              testID={`region-search-clear-${level.field}`}
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-            >
-              <Icon iconSet="Entypo" name="cross" size={22} />
-            </BorderlessButton>
-          )
+          <SearchFieldEnd
+            loading={search.isLoading}
+            onClear={clear}
+            testID={`region-search-clear-${level.field}`}
+          />
         }
       />
       <View style={styles.fill}>
@@ -211,14 +192,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.space16 },
   fill: { flex: 1 },
   field: { paddingHorizontal: spacing.space10, gap: spacing.space8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.space10,
-    paddingHorizontal: spacing.space14,
-    paddingVertical: spacing.space10,
-    borderRadius: 0,
-    backgroundColor: 'transparent',
-  },
-  rowName: { flex: 1 },
 });
