@@ -11,13 +11,13 @@ import {
   willPick,
 } from '@/core/platform/testing/mediaLibraryDouble';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-import * as toast from '@/ui/overlays/ToastProvider';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
 import {
   answerApi,
   heldAnswer,
+  recordToasts,
   renderPosting,
   wait,
   type Reply,
@@ -51,7 +51,7 @@ function Form({
   );
 }
 
-const showToast = jest.fn();
+let showToast: jest.Mock;
 let sent: Sent[];
 let uploadReply: (request: Sent) => Reply;
 
@@ -66,8 +66,7 @@ async function pressPick() {
 beforeEach(() => {
   jest.useFakeTimers();
   resetMediaLibrary();
-  showToast.mockReset();
-  jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
+  showToast = recordToasts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   act(() => useAuthStore.setState({ token: TOKEN }));
   uploadReply = () => ({ data: { status: 'success', post_image_id: 41 } });

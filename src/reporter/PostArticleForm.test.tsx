@@ -11,13 +11,14 @@ import {
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { applyLanguageId } from '@/i18n/i18n';
-import * as toast from '@/ui/overlays/ToastProvider';
 
 import { PostArticleForm } from './PostArticleForm';
 import {
   answerApi,
   heldAnswer,
+  recordToasts,
   renderPosting,
+  resetRegionStores,
   wait,
   type Reply,
   type Sent,
@@ -30,7 +31,7 @@ jest.mock('@/core/platform/mediaLibrary', () =>
   jest.requireActual('@/core/platform/testing/mediaLibraryDouble'),
 );
 
-const showToast = jest.fn();
+let showToast: jest.Mock;
 let sent: Sent[];
 let saveReply: () => Reply;
 
@@ -41,14 +42,11 @@ beforeAll(() => applyLanguageId('3'));
 beforeEach(() => {
   jest.useFakeTimers();
   resetMediaLibrary();
-  showToast.mockReset();
-  jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
+  showToast = recordToasts();
+  resetRegionStores();
   act(() => {
     useAuthStore.setState({ token: 'tok-17' });
     useLanguageStore.setState({ languageId: '3' });
-    useStateSelectionStore.setState({ state: null, stateResults: [] });
-    useDistrictSelectionStore.setState({ district: null, districtResults: [] });
-    useMandalSelectionStore.setState({ mandal: null, mandalResults: [] });
   });
   saveReply = () => ({ data: { status: 'success', message: 'Post added successfully' } });
   sent = answerApi({

@@ -88,6 +88,7 @@ export function PostArticleForm({ isVideoPost = false }: PostArticleFormProps) {
     },
     [setValue],
   );
+  const regionProps = { isEditable: !saving, disabled: saving, setFieldValue };
 
   const showSuccess = () =>
     showModal({
@@ -186,25 +187,19 @@ export function PostArticleForm({ isVideoPost = false }: PostArticleFormProps) {
             />
             <StateSelector
               stateName={regionName(state?.state)}
-              isEditable={!saving}
-              disabled={saving}
-              setFieldValue={setFieldValue}
+              {...regionProps}
               {...errors.state}
             />
             <DistrictSelector
               stateName={regionName(state?.state)}
               districtName={regionName(district?.province)}
-              isEditable={!saving}
-              disabled={saving}
-              setFieldValue={setFieldValue}
+              {...regionProps}
               {...errors.district}
             />
             <MandalSelector
               districtName={regionName(district?.province)}
               mandalName={regionName(mandal?.mandal)}
-              isEditable={!saving}
-              disabled={saving}
-              setFieldValue={setFieldValue}
+              {...regionProps}
               {...errors.mandal}
             />
             <MediaUploader

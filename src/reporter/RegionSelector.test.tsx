@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { RequestError } from '@/core/api/requestClient';
-import * as toast from '@/ui/overlays/ToastProvider';
 
 import type { RegionField } from './regionLevels';
 import type { DistrictRecord, MandalRecord, StateRecord } from './regionRecords';
@@ -11,7 +10,9 @@ import { DistrictSelector, MandalSelector, StateSelector } from './RegionSelecto
 import {
   answerApi,
   heldAnswer,
+  recordToasts,
   renderPosting,
+  resetRegionStores,
   wait,
   type Reply,
   type Sent,
@@ -55,7 +56,7 @@ function Form({ disabled = false }: { disabled?: boolean }) {
   );
 }
 
-const showToast = jest.fn();
+let showToast: jest.Mock;
 let sent: Sent[];
 let replies: Record<string, (request: Sent) => Reply>;
 
@@ -81,13 +82,8 @@ async function pick(field: RegionField, name: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  showToast.mockReset();
-  jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
-  act(() => {
-    useStateSelectionStore.setState({ state: null, stateResults: [] });
-    useDistrictSelectionStore.setState({ district: null, districtResults: [] });
-    useMandalSelectionStore.setState({ mandal: null, mandalResults: [] });
-  });
+  showToast = recordToasts();
+  resetRegionStores();
   replies = {
     '/api/get-states': ({ params }) => {
       const search = (params as { search?: string }).search ?? '';

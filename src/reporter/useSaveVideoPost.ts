@@ -1,11 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
-import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { SEND_NOW } from './sendNow';
+import { postingHeaders, SEND_NOW } from './postingRequests';
 import { unlessSaveFailed } from './uploadAnswers';
 
 /** The body of a video post, form fields in this order. */
@@ -49,12 +47,7 @@ export function useSaveVideoPost() {
             post_type: request.post_type,
           },
           undefined,
-          {
-            headers: {
-              'Content-Type': 'application/x-www-form-urlencoded',
-              ...authHeaders(useAuthStore.getState().token),
-            },
-          },
+          { headers: postingHeaders('application/x-www-form-urlencoded') },
         ),
       ),
   });

@@ -1,12 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
 import type { FilePart } from '@/core/platform/formDataFile';
-import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { SEND_NOW } from './sendNow';
+import { postingHeaders, SEND_NOW } from './postingRequests';
 import { uploadedImageId } from './uploadAnswers';
 
 /** The picked file, sent as the multipart part `file`. */
@@ -25,10 +23,7 @@ export function useUploadImage() {
     ...SEND_NOW,
     mutationFn: async ({ file }) => {
       const answer = await uploadImageClient.post({ file }, undefined, {
-        headers: {
-          'Content-Type': 'multipart/form-data',
-          ...authHeaders(useAuthStore.getState().token),
-        },
+        headers: postingHeaders('multipart/form-data'),
       });
       return { imageId: uploadedImageId(answer) };
     },

@@ -1,11 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
-import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { SEND_NOW } from './sendNow';
+import { postingHeaders, SEND_NOW } from './postingRequests';
 import { uploadedVideo } from './uploadAnswers';
 import type { UploadRequest } from './useUploadImage';
 
@@ -22,10 +20,7 @@ export function useUploadVideo() {
     mutationFn: async ({ file }) =>
       uploadedVideo(
         await uploadVideoClient.post({ file }, undefined, {
-          headers: {
-            'Content-Type': 'multipart/form-data',
-            ...authHeaders(useAuthStore.getState().token),
-          },
+          headers: postingHeaders('multipart/form-data'),
         }),
       ),
   });

@@ -1,20 +1,17 @@
 // Test-only helpers of the post form, its pickers and its uploads: an answering stand-in for the
-// API server, and the app's providers around a screen.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, within } from '@testing-library/react-native';
+// API server that sees each request, the app's providers around a screen, and clean stores.
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { createRef, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
 
+import { renderScreen } from '@/account/testing/accountHarness';
 import { requestClient, type RequestError } from '@/core/api/requestClient';
-import { initI18n } from '@/i18n/i18n';
-import { ModalProvider } from '@/ui/overlays/ModalProvider';
-import { ToastProvider } from '@/ui/overlays/ToastProvider';
-import { theme } from '@/ui/theme/navigationThemes';
+import * as toast from '@/ui/overlays/ToastProvider';
 
-initI18n();
+import { useDistrictSelectionStore } from '../useDistrictSelectionStore';
+import { useMandalSelectionStore } from '../useMandalSelectionStore';
+import { useStateSelectionStore } from '../useStateSelectionStore';
 
 // The query cache tells its observers at once rather than on a timer of its own.
 notifyManager.setScheduler((callback) => callback());
@@ -67,41 +64,25 @@ export function heldAnswer() {
   return { promise, ...settle };
 }
 
-type Routes = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
-
-function RouteName({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
+/** Renders `ui` as a screen in the app's providers, with a stand-in for the tabs. */
+export function renderPosting(ui: ReactElement) {
+  return renderScreen(() => ui, { otherRoutes: ['BottomTab'] });
 }
 
-/**
- * Renders `ui` as the first screen of a stack inside the app's query cache, navigation, toast and
- * dialog, with a stand-in for the tabs ("screen BottomTab").
- */
-export function renderPosting(ui: ReactElement) {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
+/** The toasts shown, as `showToast` is called. */
+export function recordToasts(): jest.Mock {
+  const showToast = jest.fn();
+  jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
+  return showToast;
+}
+
+/** No pick and no list at any level. */
+export function resetRegionStores(): void {
+  act(() => {
+    useStateSelectionStore.setState({ state: null, stateResults: [] });
+    useDistrictSelectionStore.setState({ district: null, districtResults: [] });
+    useMandalSelectionStore.setState({ mandal: null, mandalResults: [] });
   });
-  const navigation = createRef<NavigationContainerRef<Routes>>();
-  const Screen = () => ui;
-  const utils = render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation} theme={theme}>
-        <ToastProvider>
-          <ModalProvider>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Under test" component={Screen} />
-              <Stack.Screen name="BottomTab" component={RouteName} />
-            </Stack.Navigator>
-          </ModalProvider>
-        </ToastProvider>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-  return { ...utils, client, navigation };
 }
 
 /** Lets `ms` of fake time pass, and the answers due by then arrive. */
@@ -109,12 +90,4 @@ export async function wait(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-}
-
-/** The message of the shown toast, or null. */
-export function toastText(): string | null {
-  const toast = screen.queryByTestId('toast');
-  if (!toast) return null;
-  const texts = within(toast).queryAllByText(/./);
-  return (texts[texts.length - 1]?.props.children as string | undefined) ?? null;
 }
