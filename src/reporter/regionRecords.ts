@@ -1,3 +1,5 @@
+import { isRecord, plainText } from './shownValues';
+
 /** A state as the state search lists it; fields beyond these travel along unread. */
 export type StateRecord = { id: string | number; state: string };
 
@@ -14,10 +16,6 @@ export function regionId(record: { id?: unknown } | null | undefined): string {
   return String(record?.id ?? '');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The rows of a search answer. The answer is stored as it came; one that is not a list has no
  * rows (the picker shows its empty text), and rows without an id cannot be picked or sent.
@@ -29,7 +27,7 @@ export function regionRows<T extends { id: string | number }>(answer: unknown): 
 
 /** A place's display name as text, whatever kind the server sent. */
 export function regionName(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return plainText(value) ?? '';
 }
 
 /** The `search` parameter: only a text that is not empty, unchanged. */

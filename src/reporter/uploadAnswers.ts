@@ -1,4 +1,5 @@
 import type { RequestError } from '@/core/api/requestClient';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /** The answer of "/api/upload_image"; other fields are not read. */
 export type UploadImageResponse = { status?: string; post_image_id?: number | string };
@@ -59,25 +60,10 @@ export function uploadedVideo(answer: unknown): { uri: string; imageId: number |
   return { uri, imageId: usableId(field(data, 'post_image_id')) ?? 0 };
 }
 
-/** A save's answer, unless its `status` is "failed": then a failure with the answer's message. */
-export function unlessSaveFailed<T>(answer: T): T {
-  if (field(answer, 'status') === 'failed') {
-    const message = field(answer, 'message');
-    throw unusable(typeof message === 'string' && message ? message : 'Post submission failed');
-  }
-  return answer;
-}
-
 /** What a log line may say of a failed upload: message, code and status, never the request. */
 export function describeUploadFailure(error: unknown): string {
-  const message = field(error, 'message');
-  const code = field(error, 'code');
   const status = field(field(error, 'response'), 'status');
-  return [
-    typeof message === 'string' && message ? message : 'Unknown error',
-    typeof code === 'string' ? `(${code})` : '',
-    typeof status === 'number' ? `status ${status}` : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  return typeof status === 'number'
+    ? `${errorSummary(error)} status ${status}`
+    : errorSummary(error);
 }

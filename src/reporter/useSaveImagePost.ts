@@ -3,8 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 
+import { unlessFailed } from './failedAnswer';
 import { postingHeaders, SEND_NOW } from './postingRequests';
-import { unlessSaveFailed } from './uploadAnswers';
 
 /** The body of an article post, form fields in this order. */
 export type ImagePostRequest = {
@@ -30,7 +30,7 @@ export function useSaveImagePost() {
   return useMutation<unknown, RequestError, ImagePostRequest>({
     ...SEND_NOW,
     mutationFn: async (request) =>
-      unlessSaveFailed(
+      unlessFailed(
         await addPostClient.post(
           {
             title: request.title,
@@ -45,6 +45,7 @@ export function useSaveImagePost() {
           undefined,
           { headers: postingHeaders('application/x-www-form-urlencoded') },
         ),
+        'Post submission failed',
       ),
   });
 }

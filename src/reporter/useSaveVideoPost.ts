@@ -3,8 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 
+import { unlessFailed } from './failedAnswer';
 import { postingHeaders, SEND_NOW } from './postingRequests';
-import { unlessSaveFailed } from './uploadAnswers';
 
 /** The body of a video post, form fields in this order. */
 export type VideoPostRequest = {
@@ -33,7 +33,7 @@ export function useSaveVideoPost() {
   return useMutation<unknown, RequestError, VideoPostRequest>({
     ...SEND_NOW,
     mutationFn: async (request) =>
-      unlessSaveFailed(
+      unlessFailed(
         await addVideoClient.post(
           {
             title: request.title,
@@ -49,6 +49,7 @@ export function useSaveVideoPost() {
           undefined,
           { headers: postingHeaders('application/x-www-form-urlencoded') },
         ),
+        'Post submission failed',
       ),
   });
 }
