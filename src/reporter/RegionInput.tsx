@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -87,6 +87,11 @@ export function RegionInput({ level, onSelect }: Props) {
   const search = level.useSearch(parentId, searchQuery);
   const results = level.useResults();
   const { data, dataUpdatedAt, refetch, isError, error, errorUpdatedAt } = search;
+  // A row needs a name to be read and picked (the pick's name is what the form shows).
+  const rows = useMemo(
+    () => regionRows<RegionRecord>(results).filter((row) => level.nameOf(row) !== ''),
+    [results, level],
+  );
 
   useEffect(() => {
     if (searchQuery === '' || picked || cleared || parentId === '') return;
@@ -164,7 +169,7 @@ export function RegionInput({ level, onSelect }: Props) {
       />
       <View style={styles.fill}>
         <QueryResults
-          filteredData={regionRows<RegionRecord>(results)}
+          filteredData={rows}
           searchAttempted={searchAttempted}
           isLoading={search.isLoading}
           renderItem={renderItem}

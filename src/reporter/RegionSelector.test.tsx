@@ -194,6 +194,13 @@ describe('searching', () => {
     await wait();
     // Not a list: nothing to pick.
     expect(screen.getByText('No states found!')).toBeTruthy();
+    // Nor are rows without an id or a name.
+    act(() =>
+      useStateSelectionStore.setState({
+        stateResults: [{ id: '', state: 'Kerala' }, { id: 9, state: '' }, { id: 9 }, null],
+      }),
+    );
+    expect(screen.getByText('No states found!')).toBeTruthy();
     type('state', 'Zz');
     await wait(500);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
