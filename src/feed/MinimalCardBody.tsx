@@ -87,13 +87,16 @@ export const MinimalCardBody = memo(function MinimalCardBody({
         <View style={styles.fill} collapsable={false}>
           <View style={[styles.media, { height: height * MEDIA_SHARE }]}>
             {picture ? (
-              <Image
-                source={picture}
-                placeholder={{ blurhash }}
-                contentFit="cover"
-                transition={sharePressed ? 0 : 500}
-                style={styles.fill}
-              />
+              // Touches go to the card: a mouse drag on a web picture would start a drag-and-drop.
+              <View style={styles.picture}>
+                <Image
+                  source={picture}
+                  placeholder={{ blurhash }}
+                  contentFit="cover"
+                  transition={sharePressed ? 0 : 500}
+                  style={styles.fill}
+                />
+              </View>
             ) : null}
             {link ? (
               <View style={styles.shareStrip} testID="share-link-strip">
@@ -132,6 +135,7 @@ export const MinimalCardBody = memo(function MinimalCardBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { flex: 1, pointerEvents: 'none' },
   media: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
   title: { paddingHorizontal: spacing.space8, paddingTop: spacing.space10 },
   shareStrip: {
