@@ -68,6 +68,8 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-web-browser',
     'expo-screen-orientation',
+    // The system navigation bar lies over the app see-through, with no contrast scrim.
+    ['expo-navigation-bar', { enforceContrast: false }],
     ['react-native-google-mobile-ads', bannerAds],
   ],
   extra: { displayName: 'Zenkara' },

@@ -33,6 +33,7 @@ jest.mock('@react-native-firebase/analytics', () => require('./test/mocks/fireba
 jest.mock('react-native-play-install-referrer', () => require('./test/mocks/installReferrer'));
 jest.mock('react-native-webview', () => require('./test/mocks/webview'));
 jest.mock('expo-video', () => require('./test/mocks/expoVideo'));
+jest.mock('expo-navigation-bar', () => require('./test/mocks/expoNavigationBar'));
 jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/googleMobileAds'));
 jest.mock('react-native-applovin-max', () => require('./test/mocks/applovin'));
 // Key-value files, keychain entries and the random source, kept across simulated restarts.

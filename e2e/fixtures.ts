@@ -19,7 +19,7 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   api: [
     async ({}, use) => {
-      const api = await startFakeApi(0, E2E_WEB_ROOT, true);
+      const api = await startFakeApi({ port: 0, webRoot: E2E_WEB_ROOT, quiet: true });
       await use(api);
       await api.stop();
     },
@@ -29,7 +29,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(api.url);
   },
   consoleErrors: async ({ page, api }, use) => {
-    await fetch(`${api.url}/__test/reset`, { method: 'POST' });
+    api.reset();
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -41,13 +41,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use((apiPath) => api.log.filter((entry) => !apiPath || entry.path === apiPath));
   },
   scenario: async ({ api }, use) => {
-    await use((apiPath, scenario) => {
-      void fetch(`${api.url}/__test/scenario`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: apiPath, scenario }),
-      });
-    });
+    // Set in this process, so it holds before the next request the page makes.
+    await use((apiPath, scenario) => api.setScenario(apiPath, scenario));
   },
 });
 
@@ -57,4 +52,16 @@ export { expect };
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await page.getByTestId('app-root').waitFor({ state: 'attached' });
+}
+
+/** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
+export function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([s, n, a]) => {
+      const table = (window as unknown as { __zenkaraTest: Record<string, Record<string, never>> })
+        .__zenkaraTest;
+      return (table[s]![n] as unknown as (...x: unknown[]) => unknown)(...a);
+    },
+    [service, name, args] as const,
+  ) as Promise<T>;
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-// The test-only player page of the browser-test build (see src/player/playerTestRoute.web.ts).
+// The test-only player page of the browser-test build (see src/player/playerTestRoute.ts).
 const PLAYER_PAGE = '/e2e/player';
 const SAMPLE = '/fixtures/media/sample.mp4';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -20,8 +20,10 @@ type PlayerState = {
   appFullScreen: boolean;
 };
 
-async function openPlayer(page: Page, src: string) {
-  const query = new URLSearchParams({ src, thumb: POSTER });
+async function openPlayer(page: Page, src: string, options: { autoPlay?: boolean } = {}) {
+  const query = new URLSearchParams(
+    options.autoPlay ? { src, autoPlay: '1' } : { src, thumb: POSTER },
+  );
   await page.goto(`${PLAYER_PAGE}?${query}`);
   await page.getByTestId('app-root').waitFor({ state: 'attached' });
   test.skip(
@@ -44,6 +46,32 @@ function videoOf(page: Page, inYouTubePage: boolean) {
   return inYouTubePage
     ? page.frameLocator('[data-testid="youtube-web-view"] iframe').locator('video')
     : page.locator('video');
+}
+
+/** A finger on the touch screen, moved and lifted through the browser's own touch input. */
+async function touchDrag(page: Page, at: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  let x = at.x;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }],
+    });
+  await send('touchStart');
+  return {
+    async moveBy(dx: number) {
+      const steps = Math.max(1, Math.round(Math.abs(dx) / 8));
+      for (let i = 0; i < steps; i += 1) {
+        x += dx / steps;
+        await send('touchMove');
+        await page.waitForTimeout(16);
+      }
+    },
+    async release() {
+      await send('touchEnd');
+      await cdp.detach();
+    },
+  };
 }
 
 const videoTime = (page: Page, inYouTubePage = false) =>
@@ -92,6 +120,81 @@ for (const { name, src, tapLayer, inYouTubePage } of [
       expect(consoleErrors).toEqual([]);
     });
 
+    test('autoplay that the browser refuses leaves the player paused, and play starts it', async ({
+      page,
+    }) => {
+      // No touch on the page yet: the browser refuses to start a video with sound. Chromium's
+      // own rule counts activations here that no reader made, so the rule is applied by hand:
+      // the app's page notes its first touch, and its frames ask it.
+      await page.addInitScript(() => {
+        type Page = Window & { __touched?: boolean };
+        if (window === window.top) {
+          (window as Page).__touched = false;
+          const note = () => ((window as Page).__touched = true);
+          window.addEventListener('pointerdown', note, true);
+        }
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          if ((window.top as Page).__touched || this.muted) return play.call(this);
+          return Promise.reject(new DOMException('no touch on the page yet', 'NotAllowedError'));
+        };
+      });
+      await openPlayer(page, src, { autoPlay: true });
+      await stateOf(page).toMatchObject({ duration: 12, paused: true });
+      expect(await videoPaused(page, inYouTubePage)).toBe(true);
+      await page.getByTestId(tapLayer).tap();
+      await expect(page.getByLabel('Play', { exact: true })).toBeVisible();
+      await page.getByTestId('play-pause-control').tap();
+      await expect.poll(() => videoTime(page, inYouTubePage)).toBeGreaterThan(0.5);
+      await stateOf(page).toMatchObject({ paused: false });
+    });
+
+    test('a tap on an empty part of the shown controls hides them', async ({ page }) => {
+      await openPlayer(page, src);
+      await page.getByTestId('thumbnail-play').tap();
+      await stateOf(page).toMatchObject({ duration: 12 });
+      await page.getByTestId(tapLayer).tap();
+      await expect(page.getByTestId('video-controls')).toBeVisible();
+      // Between the seek-back button and the left edge, clear of every control.
+      const back = (await page.getByTestId('seek-back-control').boundingBox())!;
+      const box = (await page.getByTestId('video-controls').boundingBox())!;
+      await page.touchscreen.tap((box.x + back.x) / 2, back.y + back.height / 2);
+      // Well before the controls would hide by themselves.
+      await expect(page.getByTestId('video-controls')).toBeHidden({ timeout: 1000 });
+      await stateOf(page).toMatchObject({ showControls: false, paused: false });
+    });
+
+    test('a drag on the seek bar keeps the thumb under the finger while the video plays on', async ({
+      page,
+    }) => {
+      await openPlayer(page, src);
+      await page.getByTestId('thumbnail-play').tap();
+      await expect.poll(() => videoTime(page, inYouTubePage)).toBeGreaterThan(1);
+      await page.getByTestId(tapLayer).tap();
+      const bar = (await page.getByTestId('seek-bar').boundingBox())!;
+      const playedWidth = async () =>
+        (await page.getByTestId('seek-bar-played').boundingBox())!.width;
+      const start = { x: bar.x + (await playedWidth()), y: bar.y + bar.height / 2 };
+
+      // Forward by 40% of the bar, then the finger rests a second while the video plays on and
+      // reports its position: the thumb stays under the finger.
+      const finger = await touchDrag(page, start);
+      await finger.moveBy(bar.width * 0.4);
+      // (The first few dp of a touch only decide that it is a drag.)
+      const held = await playedWidth();
+      expect(held).toBeGreaterThan(start.x - bar.x + bar.width * 0.4 - 12);
+      await page.waitForTimeout(1000);
+      expect(Math.abs((await playedWidth()) - held)).toBeLessThan(2);
+
+      // The release seeks to the time under the finger, not near the playing position.
+      await finger.moveBy(4);
+      const target = ((await playedWidth()) / bar.width) * 12;
+      await finger.release();
+      await page.waitForTimeout(300);
+      expect(Math.abs((await videoTime(page, inYouTubePage)) - target)).toBeLessThan(0.6);
+      await expect(page.getByTestId('video-controls')).toBeVisible();
+    });
+
     test('sets the app-wide full-screen flag from its control, and clears it on leaving', async ({
       page,
     }) => {
@@ -118,18 +221,26 @@ for (const { name, src, tapLayer, inYouTubePage } of [
   });
 }
 
-test('the YouTube player ignores messages from any window but its own page', async ({ page }) => {
+test('the YouTube player ignores messages from any window but its player frame', async ({
+  page,
+}) => {
   await openPlayer(page, YOUTUBE);
   await page.getByTestId('thumbnail-play').tap();
   await stateOf(page).toMatchObject({ duration: 12, paused: false });
 
   await page.evaluate(() => {
-    const forged = JSON.stringify({ event: 'sendStateChange', data: 'PAUSED' });
-    window.postMessage(forged, '*');
-    // Another sandboxed frame has the same "null" origin as our page, but is not our page.
+    // The player frame's own message form and the phone page's, from the app's window and
+    // from another frame.
+    const forged = [
+      JSON.stringify({ event: 'onStateChange', info: 2, id: 1, channel: 'widget' }),
+      JSON.stringify({ event: 'sendStateChange', data: 'PAUSED' }),
+    ];
+    for (const message of forged) window.postMessage(message, '*');
     const other = document.createElement('iframe');
     other.setAttribute('sandbox', 'allow-scripts');
-    other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, '*')</script>`;
+    other.srcdoc = forged
+      .map((message) => `<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`)
+      .join('');
     document.body.appendChild(other);
   });
   await page.waitForTimeout(500);
@@ -137,16 +248,23 @@ test('the YouTube player ignores messages from any window but its own page', asy
   expect(await videoPaused(page, true)).toBe(false);
 });
 
-test('the YouTube page loads the player script from the configured origin', async ({
+test("the YouTube player frame is given the app's own origin, which its messages reach", async ({
   page,
   requests,
   consoleErrors,
 }) => {
   await openPlayer(page, YOUTUBE);
   await page.getByTestId('thumbnail-play').tap();
+  // The length comes only in the frame's messages, posted to the origin it was given.
   await stateOf(page).toMatchObject({ duration: 12 });
   expect(requests('/fixtures/youtube/iframe_api')).toHaveLength(1);
-  const videoId = await videoOf(page, true).getAttribute('data-video-id');
-  expect(videoId).toBe('dQw4w9WgXcQ');
+  const frameAddress = await page
+    .getByTestId('youtube-web-view')
+    .locator('iframe')
+    .getAttribute('src');
+  const given = new URL(frameAddress!, page.url()).searchParams;
+  expect(given.get('origin')).toBe(new URL(page.url()).origin);
+  expect(given.get('controls')).toBe('0');
+  expect(await videoOf(page, true).getAttribute('data-video-id')).toBe('dQw4w9WgXcQ');
   expect(consoleErrors).toEqual([]);
 });

@@ -219,6 +219,34 @@ test.describe('links and notifications', () => {
     expect(await currentRoute(page)).toMatchObject({ params: { postCode: 'ABC' } });
   });
 
+  test('a screen opened from its address has the tabs below it: its back button leads Home', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab', 'Settings']);
+
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the browser's Back from a screen opened at its address leads Home, in the app", async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+  });
+
   test('a page opened without its record goes back to Home', async ({ page, consoleErrors }) => {
     await onboarded(page, '1');
     await openApp(page, '/news');
@@ -257,6 +285,23 @@ test.describe('links and notifications', () => {
         params: { postCode: 'P77' },
       });
     expect(await hook(page, 'notifications', 'list')).toEqual([]);
+  });
+});
+
+test.describe('selection screens', () => {
+  test('location selection stores the place picked and opens Home', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/location');
+    await expect(page.getByTestId('location-change-section')).toBeVisible();
+    await page.getByTestId('location-search-input').click();
+    await page.keyboard.type('Gun', { delay: 60 });
+    await page.getByTestId('location-row-name').getByText('Guntur').tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('mmkv.default\\location-storage') ?? '{}'),
+    );
+    expect(stored.state?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
   });
 });
 
@@ -325,6 +370,21 @@ test.describe('tab bar and walkthrough', () => {
       shouldStartBottomTabCopilotTutorial: false,
       shouldStartNewsCardTabCopilotTutorial: true,
     });
+  });
+
+  test('under a screen opened at its address the walkthrough waits for the tabs', async ({
+    page,
+  }) => {
+    await onboarded(page, '1', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page, '/settings');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+    const firstStep = page.getByText('Tap to browse video news content and entertainment videos.');
+    await page.waitForTimeout(1000);
+    await expect(firstStep).toHaveCount(0);
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
+    await expect(firstStep).toBeVisible();
   });
 
   test('in Telugu the walkthrough starts on Post, and Skip ends it like Finish', async ({

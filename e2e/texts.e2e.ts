@@ -117,3 +117,60 @@ test('Telugu texts draw in the bundled fonts, conjuncts joined', async ({
   await page.locator('#telugu-sample').screenshot({ path: '/tmp/telugu.png' });
   expect(consoleErrors).toEqual([]);
 });
+
+test('Telugu in the interface fonts draws in a bundled Telugu face, never the system boxes', async ({
+  page,
+}) => {
+  // The onboarding's "తెలుగు" card is drawn in the interface font, without the label style.
+  await openApp(page);
+  const card = page.getByTestId('onboarding-language-3');
+  await expect(card).toContainText('తెలుగు');
+  const interfaceFamilies = appFamilies.filter(
+    (family) => !teluguFamilies.includes(family) && family !== 'Lohit-Telugu-Regular',
+  );
+  await page.evaluate(
+    async ({ families }) => {
+      const panel = document.createElement('div');
+      panel.id = 'interface-sample';
+      panel.style.cssText = 'position:fixed;inset:auto 0 0 0;z-index:99999;background:#fff';
+      document.body.append(panel);
+      for (const family of families) {
+        const row = panel.appendChild(document.createElement('div'));
+        row.textContent = 'తెలుగు వార్తలు';
+        row.dataset.family = family;
+        row.style.cssText = `font-family:"${family}";font-size:20px`;
+        await document.fonts.load(`20px "${family}"`, 'తెలుగు');
+      }
+      await document.fonts.ready;
+    },
+    { families: interfaceFamilies },
+  );
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const fontsOf = async (selector: string) => {
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => ({ custom: font.isCustomFont, name: font.familyName }));
+  };
+  const bundledTelugu = ['Lohit Telugu', 'Baloo Tammudu 2'];
+  for (const family of interfaceFamilies) {
+    const fonts = await fontsOf(`#interface-sample [data-family="${family}"]`);
+    expect(
+      fonts.every((font) => font.custom),
+      `${family}: ${JSON.stringify(fonts)}`,
+    ).toBe(true);
+    expect(
+      fonts.some((font) => bundledTelugu.includes(font.name)),
+      family,
+    ).toBe(true);
+  }
+  // (Boxes would come from the interface face itself, as its "missing letter" glyph.)
+  await card.getByText('తెలుగు').evaluate((text) => text.setAttribute('data-probe', 'card'));
+  const cardFonts = await fontsOf('[data-probe="card"]');
+  expect(cardFonts.map((font) => font.name)).toContain('Lohit Telugu');
+  await page.evaluate(() => document.getElementById('interface-sample')?.remove());
+  await page.screenshot({ path: '/tmp/telugu-onboarding.png' });
+});

@@ -1,9 +1,23 @@
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FakeApi, FIXTURE_MEDIA_DIR, type LoggedRequest, type Scenario } from './server';
+import {
+  FakeApi,
+  FIXTURE_MEDIA_DIR,
+  LOGGED_BODY_LIMIT,
+  type LoggedRequest,
+  type Scenario,
+} from './server';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer; text: string };
 
@@ -60,12 +74,29 @@ describe('FakeApi', () => {
     writeFileSync(path.join(dir, 'web', 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(dir, 'web', 'app.js'), 'console.log("app")');
     writeFileSync(path.join(dir, 'secret.txt'), 'TOP SECRET');
-    api = new FakeApi({ port: 0, webRoot: path.join(dir, 'web'), quiet: true });
+    writeFileSync(path.join(dir, 'web', 'inside.js'), 'console.log("inside")');
+    mkdirSync(path.join(dir, 'web', 'assets'));
+    writeFileSync(path.join(dir, 'web', 'assets', 'font.ttf'), 'FONT');
+    // Links below the web root, out of it and within it: none is followed.
+    symlinkSync(path.join(dir, 'secret.txt'), path.join(dir, 'web', 'leak.txt'));
+    symlinkSync(dir, path.join(dir, 'web', 'up'));
+    symlinkSync(path.join(dir, 'web', 'inside.js'), path.join(dir, 'web', 'alias.js'));
+    symlinkSync(path.join(dir, 'web', 'assets'), path.join(dir, 'web', 'fonts'));
+    api = new FakeApi({
+      port: 0,
+      webRoot: path.join(dir, 'web'),
+      quiet: true,
+      testControl: true,
+      allowedOrigins: ['http://localhost:8081'],
+    });
     const echo = (req: Parameters<Parameters<FakeApi['route']>[2]>[0]) => ({
       json: { params: req.params, query: req.query, body: req.body, auth: req.authorization },
     });
     api.route('GET', '/api/echo/:id', echo);
     api.route('POST', '/api/echo', echo);
+    api.route('POST', '/api/upload', (req) => ({ json: { size: req.rawBody.length } }), {
+      maxBodyBytes: 12 * 1024 * 1024,
+    });
     api.route('GET', '/api/other', () => ({ json: { status: 'success', message: 'other' } }));
     api.onReset(() => {
       resets += 1;
@@ -82,7 +113,7 @@ describe('FakeApi', () => {
     await call('POST', '/__test/reset');
   });
 
-  it('answers CORS preflights for any path without logging them', async () => {
+  it('answers CORS preflights from an allowed origin for any path without logging them', async () => {
     const answer = await call('OPTIONS', '/api/echo', {
       headers: {
         Origin: 'http://localhost:8081',
@@ -299,6 +330,18 @@ describe('FakeApi', () => {
     });
 
     it.each([
+      ['/leak.txt', 'TOP SECRET'],
+      ['/up/secret.txt', 'TOP SECRET'],
+      ['/alias.js', 'inside'],
+      ['/fonts/font.ttf', 'FONT'],
+    ])('does not follow a symbolic link in the web root: %s', async (address, content) => {
+      const answer = await call('GET', address);
+      expect(answer.text).not.toContain(content);
+      expect(answer.text).toContain('<div id="root">');
+      expect((await call('GET', '/assets/font.ttf')).text).toBe('FONT');
+    });
+
+    it.each([
       '/fixtures/media/../../package.json',
       '/fixtures/media/%2e%2e/%2e%2e/package.json',
       '/fixtures/media/..%2f..%2fpackage.json',
@@ -316,14 +359,191 @@ describe('FakeApi', () => {
     });
   });
 
-  it('fails to start on a port in use instead of crashing', async () => {
+  describe('who may call it', () => {
+    const port = () => new URL(api.url).port;
+
+    it.each<[string, () => string, boolean]>([
+      ['its own origin', () => api.url, true],
+      ['its own port under localhost', () => `http://localhost:${port()}`, true],
+      ['a loopback origin it was told about', () => 'http://localhost:8081', true],
+      ['a loopback origin it was not told about', () => 'http://127.0.0.1:9999', false],
+      ['another site', () => 'https://evil.example', false],
+      ['a sandboxed page', () => 'null', false],
+    ])('%s', async (_, origin, allowed) => {
+      const headers = { Origin: origin() };
+      const preflight = await call('OPTIONS', '/api/echo', {
+        headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.status).toBe(allowed ? 204 : 403);
+      const read = await call('GET', '/api/echo/1', { headers });
+      expect(read.status).toBe(200);
+      expect(read.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+      // A form post needs no preflight, so the server itself refuses a foreign one.
+      const write = await call('POST', '/api/echo', {
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'a=1',
+      });
+      expect(write.status).toBe(allowed ? 200 : 403);
+      expect(api.log.map((entry) => entry.method)).toEqual(allowed ? ['GET', 'POST'] : ['GET']);
+    });
+
+    it("a second instance lets the first one's pages through, and takes only loopback origins", async () => {
+      const portal = new FakeApi({ port: 0, quiet: true, allowedOrigins: [`${api.url}/`] });
+      portal.route('POST', '/webhook_ref', () => ({ json: { ok: true } }));
+      await portal.start();
+      try {
+        const answer = await send(portal.url, 'POST', '/webhook_ref', {
+          headers: { Origin: api.url, 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+        expect([answer.status, answer.headers['access-control-allow-origin']]).toEqual([
+          200,
+          api.url,
+        ]);
+      } finally {
+        await portal.stop();
+      }
+      for (const origin of ['https://evil.example', 'http://10.0.0.2:8081', 'localhost:8081']) {
+        expect(() => portal.allowOrigin(origin)).toThrow(/loopback origins/);
+      }
+      expect(() => new FakeApi({ port: 0, allowedOrigins: ['http://127.0.0.1:1/x'] })).toThrow();
+    });
+  });
+
+  describe('test control', () => {
+    it('exists only when the server is started for tests', async () => {
+      const demo = new FakeApi({ port: 0, quiet: true });
+      demo.route('GET', '/api/other', () => ({ json: {} }));
+      await demo.start();
+      try {
+        await send(demo.url, 'GET', '/api/other');
+        for (const [method, address] of [
+          ['GET', '/__test/requests'],
+          ['DELETE', '/__test/requests'],
+          ['POST', '/__test/reset'],
+          ['POST', '/__test/scenario'],
+        ] as const) {
+          const answer = await send(demo.url, method, address, {
+            body: method === 'POST' ? '{"path":"/api/other","scenario":{"kind":"error500"}}' : '',
+          });
+          expect(answer.status).toBe(404);
+          expect(answer.text).not.toContain('/api/other');
+        }
+        expect((await send(demo.url, 'GET', '/api/other')).status).toBe(200);
+        expect(demo.log).toHaveLength(2);
+      } finally {
+        await demo.stop();
+      }
+    });
+
+    it('the same controls are methods for a test that holds the server', async () => {
+      api.setScenario('/api/other', { kind: 'unauthorized' });
+      expect((await call('GET', '/api/other')).status).toBe(401);
+      api.setScenario('/api/other', null);
+      expect((await call('GET', '/api/other')).status).toBe(200);
+      api.setScenario('/api/other', { kind: 'error500' });
+      api.reset();
+      expect(api.log).toEqual([]);
+      expect((await call('GET', '/api/other')).status).toBe(200);
+    });
+  });
+
+  describe('request log', () => {
+    it('records the headers and the body, cutting a long body', async () => {
+      const long = 'x'.repeat(LOGGED_BODY_LIMIT + 10);
+      await call('POST', '/api/echo', {
+        headers: { 'Content-Type': 'text/plain', 'X-Client': 'zenkara', Authorization: 'tok' },
+        body: long,
+      });
+      const [entry] = api.log;
+      expect(entry?.headers).toMatchObject({
+        'content-type': 'text/plain',
+        'x-client': 'zenkara',
+        authorization: 'tok',
+      });
+      expect([entry?.rawBody.length, entry?.bodyBytes]).toEqual([
+        LOGGED_BODY_LIMIT,
+        LOGGED_BODY_LIMIT + 10,
+      ]);
+    });
+
+    it('keeps only the newest entries up to its limit', async () => {
+      const small = new FakeApi({ port: 0, quiet: true, logLimit: 3 });
+      small.route('GET', '/api/n/:n', () => ({ json: {} }));
+      await small.start();
+      try {
+        for (let n = 1; n <= 5; n += 1) await send(small.url, 'GET', `/api/n/${n}`);
+        expect(small.log.map((entry) => entry.path)).toEqual(['/api/n/3', '/api/n/4', '/api/n/5']);
+      } finally {
+        await small.stop();
+      }
+    });
+  });
+
+  describe('body size', () => {
+    const MB = 1024 * 1024;
+
+    it.each([
+      ['a body just over 10 MB', '/api/echo', 10 * MB + 1, 413],
+      ['a body of 10 MB', '/api/echo', 10 * MB, 200],
+      ['a route allowing more', '/api/upload', 11 * MB, 200],
+      ['a body over that route’s own cap', '/api/upload', 12 * MB + 1, 413],
+    ])('%s', async (_, address, size, status) => {
+      const answer = await call('POST', address, {
+        headers: { 'Content-Type': 'application/octet-stream' },
+        body: Buffer.alloc(size, 0x61),
+      });
+      expect(answer.status).toBe(status);
+      expect(api.log).toHaveLength(status === 413 ? 0 : 1);
+      expect((await call('GET', '/api/other')).status).toBe(200);
+    });
+
+    it('refuses a chunked body once it passes the cap, and goes on serving', async () => {
+      const small = new FakeApi({ port: 0, quiet: true, maxBodyBytes: 1000 });
+      small.route('POST', '/api/in', (req) => ({ json: { size: req.rawBody.length } }));
+      await small.start();
+      try {
+        const { hostname, port } = new URL(small.url);
+        const status = await new Promise<number>((resolve, reject) => {
+          const req = http.request({ hostname, port, method: 'POST', path: '/api/in' }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          });
+          req.on('error', reject);
+          for (let i = 0; i < 4; i += 1) req.write(Buffer.alloc(400));
+          req.end();
+        });
+        expect(status).toBe(413);
+        const fits = await send(small.url, 'POST', '/api/in', { body: Buffer.alloc(900) });
+        expect(json(fits)).toEqual({ size: 900 });
+      } finally {
+        await small.stop();
+      }
+    });
+  });
+
+  it.each([
+    ['an absolute target', 'http://evil.example/api/echo/1'],
+    ['a broken percent escape', '/api/echo/%zz'],
+    ['a path that is not UTF-8', '/static/%E0%A4'],
+    ['a NUL in the path', '/app.js%00.html'],
+    ['an asterisk', '*'],
+  ])('answers 400 to %s', async (_, target) => {
+    const answer = await call(target === '*' ? 'OPTIONS' : 'GET', target);
+    expect(answer.status).toBe(400);
+    expect(json(answer)).toEqual({ status: 'failed', message: 'Bad request target' });
+  });
+
+  it('fails to start on a port in use with one clear line', async () => {
     const port = Number(new URL(api.url).port);
     const second = new FakeApi({ port, quiet: true });
-    await expect(second.start()).rejects.toThrow(/EADDRINUSE/);
+    const failure = second.start();
+    await expect(failure).rejects.toThrow(new RegExp(`^Port ${port} .*already in use[^\\n]*$`));
+    await expect(failure).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
 
   it('stop closes hung requests', async () => {
-    const own = new FakeApi({ port: 0, quiet: true });
+    const own = new FakeApi({ port: 0, quiet: true, testControl: true });
     own.route('GET', '/api/wait', () => ({ json: {} }));
     await own.start();
     await send(own.url, 'POST', '/__test/scenario', {

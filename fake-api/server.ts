@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -35,9 +35,18 @@ export type LoggedRequest = {
   rawQuery: string;
   authorization: string | null;
   contentType: string | null;
+  /** Request headers by lower-case name; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** The body as latin1 text, cut at LOGGED_BODY_LIMIT bytes (`bodyBytes` has the full size). */
   rawBody: string;
+  bodyBytes: number;
   body: Record<string, unknown>;
   at: number;
+};
+
+export type RouteOptions = {
+  /** Largest body this route takes (the default is the server's `maxBodyBytes`). */
+  maxBodyBytes?: number;
 };
 
 type Route = {
@@ -46,6 +55,7 @@ type Route = {
   regex: RegExp;
   names: string[];
   handler: RouteHandler;
+  maxBodyBytes: number | undefined;
 };
 
 export type FakeApiOptions = {
@@ -54,7 +64,24 @@ export type FakeApiOptions = {
   /** Folder of the web export; unknown GET paths answer its index.html. */
   webRoot?: string;
   quiet?: boolean;
+  /**
+   * Loopback origins besides the server's own whose pages may call it from a browser, such as
+   * the app served on another port ("http://127.0.0.1:8081").
+   */
+  allowedOrigins?: readonly string[];
+  /** Serves the /__test/ endpoints (reset, scenarios, the request log): tests only, never the demo. */
+  testControl?: boolean;
+  /** Largest request body, unless a route allows more; larger ones get 413. */
+  maxBodyBytes?: number;
+  /** How many requests the log keeps; the oldest go first. */
+  logLimit?: number;
 };
+
+export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_LOG_LIMIT = 5000;
+/** Bytes of each body the log keeps as `rawBody`, so a full log stays small. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+const TEST_CONTROL_BODY_LIMIT = 1024 * 1024;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,13 +104,17 @@ export class FakeApi {
   private routes: Route[] = [];
   private scenarios = new Map<string, Scenario>();
   private resetters: (() => void)[] = [];
+  private allowedOrigins = new Set<string>();
+  /** The newest requests, oldest first; never more than `logLimit` of them. */
   readonly log: LoggedRequest[] = [];
   private server: http.Server | null = null;
 
-  constructor(private options: FakeApiOptions) {}
+  constructor(private options: FakeApiOptions) {
+    for (const origin of options.allowedOrigins ?? []) this.allowOrigin(origin);
+  }
 
   /** Registers a handler; `pattern` is an API path with `:name` placeholders. */
-  route(method: string, pattern: string, handler: RouteHandler): void {
+  route(method: string, pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
     const names: string[] = [];
     const source = pattern
       .split('/')
@@ -95,32 +126,81 @@ export class FakeApi {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern, regex: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({
+      method,
+      pattern,
+      regex: new RegExp(`^${source}$`),
+      names,
+      handler,
+      maxBodyBytes: options.maxBodyBytes,
+    });
   }
 
-  /** Registers state that POST /__test/reset puts back. */
+  /** Registers state that a reset (POST /__test/reset) puts back. */
   onReset(reset: () => void): void {
     this.resetters.push(reset);
   }
 
+  /**
+   * Lets pages of another loopback origin call this server from a browser (CORS). Anything
+   * that is not http(s) on localhost, 127.x or [::1] is refused with a throw.
+   */
+  allowOrigin(origin: string): void {
+    this.allowedOrigins.add(loopbackOrigin(origin));
+  }
+
+  /** Switches a scenario on for an API path or route pattern; null switches it off. */
+  setScenario(apiPath: string, scenario: Scenario | null): void {
+    if (scenario) this.scenarios.set(apiPath, scenario);
+    else this.scenarios.delete(apiPath);
+  }
+
+  /** Empties the log, drops the scenarios and runs the registered resets. */
+  reset(): void {
+    this.log.length = 0;
+    this.scenarios.clear();
+    for (const reset of this.resetters) reset();
+  }
+
   get url(): string {
+    return `http://${urlHost(this.options.host ?? '127.0.0.1')}:${this.port}`;
+  }
+
+  private get port(): number {
     const address = this.server?.address();
-    const port = typeof address === 'object' && address ? address.port : this.options.port;
-    return `http://${this.options.host ?? '127.0.0.1'}:${port}`;
+    return typeof address === 'object' && address ? address.port : this.options.port;
   }
 
   async start(): Promise<void> {
-    this.server = http.createServer((req, res) => {
+    const host = this.options.host ?? '127.0.0.1';
+    const server = http.createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
-        res.end(String(error));
+        if (!this.options.quiet) console.error('Fake API:', errorText(error));
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        sendJson(res, 500, { status: 'failed', message: 'Internal server error' });
       });
     });
-    // A port in use must fail the start, not crash the process through an unhandled event.
+    this.server = server;
+    // A port in use must fail the start with one clear line, not crash the process.
     await new Promise<void>((resolve, reject) => {
-      this.server!.once('error', reject);
-      this.server!.listen(this.options.port, this.options.host ?? '127.0.0.1', () => {
-        this.server!.off('error', reject);
+      server.once('error', (error: NodeJS.ErrnoException) => {
+        this.server = null;
+        reject(
+          error.code === 'EADDRINUSE'
+            ? Object.assign(
+                new Error(
+                  `Port ${this.options.port} on ${host} is already in use (EADDRINUSE): stop what holds it or choose another port.`,
+                ),
+                { code: error.code },
+              )
+            : error,
+        );
+      });
+      server.listen(this.options.port, host, () => {
+        server.removeAllListeners('error');
         resolve();
       });
     });
@@ -134,18 +214,25 @@ export class FakeApi {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
-  private reset(): void {
-    this.log.length = 0;
-    this.scenarios.clear();
-    for (const reset of this.resetters) reset();
-  }
-
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://fake.local');
-    const pathname = decodePathSafely(url.pathname);
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    const target = parseTarget(req.url);
+    if (!target) {
+      sendJson(res, 400, { status: 'failed', message: 'Bad request target' });
+      drain(req);
+      return;
+    }
+    const origin = headerText(req.headers.origin);
+    const allowed = origin === undefined || this.isAllowedOrigin(origin);
+    if (origin !== undefined && allowed) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+    }
     res.setHeader('Vary', 'Origin');
-    if (req.method === 'OPTIONS') {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      if (!allowed) {
+        sendJson(res, 403, { status: 'failed', message: 'Origin not allowed' });
+        return;
+      }
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
         'Access-Control-Allow-Headers':
@@ -155,34 +242,45 @@ export class FakeApi {
       res.end();
       return;
     }
-    const rawBody = await readBody(req);
-
-    if (url.pathname.startsWith('/__test/')) {
-      this.handleTestControl(req.method ?? 'GET', url.pathname, rawBody, res);
+    // Another site's page may not write here (a form post needs no preflight); reads from it
+    // are answered without the CORS header, so its browser keeps them from it.
+    if (!allowed && method !== 'GET' && method !== 'HEAD') {
+      sendJson(res, 403, { status: 'failed', message: 'Origin not allowed' });
+      drain(req);
       return;
     }
 
-    const method = req.method ?? 'GET';
-    const match = this.match(method, url.pathname);
+    const { pathname, decodedPath, searchParams, search } = target;
+    if (this.options.testControl && pathname.startsWith('/__test/')) {
+      const rawBody = await this.readBodyOr413(req, res, TEST_CONTROL_BODY_LIMIT);
+      if (rawBody) this.handleTestControl(method, pathname, rawBody, res);
+      return;
+    }
+
+    const match = this.match(method, pathname);
     if (match) {
+      const rawBody = await this.readBodyOr413(req, res, match.route.maxBodyBytes);
+      if (!rawBody) return;
       const contentType = req.headers['content-type'] ?? null;
-      const query = Object.fromEntries(url.searchParams.entries());
+      const query = Object.fromEntries(searchParams.entries());
       const body = parseBody(rawBody, contentType);
       const authorization = headerText(req.headers.authorization);
-      this.log.push({
+      this.record({
         method,
-        path: url.pathname,
+        path: pathname,
         query,
-        rawQuery: url.search.replace(/^\?/, ''),
+        rawQuery: search.replace(/^\?/, ''),
         authorization: authorization ?? null,
         contentType,
-        rawBody: rawBody.toString('latin1'),
+        headers: headerRecord(req.headers),
+        rawBody: rawBody.subarray(0, LOGGED_BODY_LIMIT).toString('latin1'),
+        bodyBytes: rawBody.length,
         body,
         at: Date.now(),
       });
       const request: FakeRequest = {
         method,
-        path: url.pathname,
+        path: pathname,
         query,
         params: match.params,
         headers: req.headers,
@@ -190,40 +288,67 @@ export class FakeApi {
         rawBody: rawBody.toString('utf8'),
         authorization,
       };
-      const scenario = this.scenarios.get(match.route.pattern) ?? this.scenarios.get(url.pathname);
+      const scenario = this.scenarios.get(match.route.pattern) ?? this.scenarios.get(pathname);
       await this.answer(res, request, match.route.handler, scenario);
       return;
     }
 
+    if (!(await this.readBodyOr413(req, res))) return;
     if (method === 'GET' || method === 'HEAD') {
-      if (pathname.startsWith('/fixtures/media/')) {
-        const file = safeJoin(FIXTURE_MEDIA_DIR, pathname.slice('/fixtures/media/'.length));
-        if (file && existsSync(file) && statSync(file).isFile()) {
+      if (decodedPath.startsWith('/fixtures/media/')) {
+        const file = fileUnder(FIXTURE_MEDIA_DIR, decodedPath.slice('/fixtures/media/'.length));
+        if (file) {
           serveFile(req, res, file);
           return;
         }
         sendJson(res, 404, { status: 'failed', message: 'Not found' });
         return;
       }
-      if (pathname.startsWith('/api/')) {
+      if (decodedPath.startsWith('/api/')) {
         sendJson(res, 404, { status: 'failed', message: 'Not found' });
         return;
       }
       const webRoot = this.options.webRoot;
       if (webRoot) {
-        const file = safeJoin(webRoot, pathname.replace(/^\/+/, ''));
-        if (file && existsSync(file) && statSync(file).isFile()) {
+        const file =
+          fileUnder(webRoot, decodedPath.replace(/^\/+/, '')) ?? fileUnder(webRoot, 'index.html');
+        if (file) {
           serveFile(req, res, file);
-          return;
-        }
-        const index = path.join(webRoot, 'index.html');
-        if (existsSync(index)) {
-          serveFile(req, res, index);
           return;
         }
       }
     }
     sendJson(res, 404, { status: 'failed', message: 'Not found' });
+  }
+
+  private isAllowedOrigin(origin: string): boolean {
+    if (this.allowedOrigins.has(origin)) return true;
+    const port = this.port;
+    const host = this.options.host ?? '127.0.0.1';
+    const own = isLoopbackHost(host)
+      ? ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`)
+      : [`http://${urlHost(host)}:${port}`];
+    return own.includes(origin);
+  }
+
+  private record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    const limit = this.options.logLimit ?? DEFAULT_LOG_LIMIT;
+    if (this.log.length > limit) this.log.splice(0, this.log.length - limit);
+  }
+
+  /** The whole body, or null once a 413 has gone out for one over the cap. */
+  private async readBodyOr413(
+    req: IncomingMessage,
+    res: ServerResponse,
+    limit = this.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+  ): Promise<Buffer | null> {
+    const body = await readBody(req, limit);
+    if (body) return body;
+    res.setHeader('Connection', 'close');
+    sendJson(res, 413, { status: 'failed', message: `Request body over ${limit} bytes` });
+    drain(req);
+    return null;
   }
 
   private match(method: string, pathname: string) {
@@ -313,8 +438,7 @@ export class FakeApi {
         sendJson(res, 400, { ok: false, message: 'path is required' });
         return;
       }
-      if (scenario) this.scenarios.set(target, scenario);
-      else this.scenarios.delete(target);
+      this.setScenario(target, scenario ?? null);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -326,6 +450,42 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+function headerRecord(headers: IncomingMessage['headers']): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) record[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return record;
+}
+
+type Target = {
+  /** The path as sent, which routes match. */
+  pathname: string;
+  /** The path percent-decoded, which static files are looked up by. */
+  decodedPath: string;
+  searchParams: URLSearchParams;
+  search: string;
+};
+
+/** An origin-form target ("/path?query") whose path decodes; null for anything else. */
+function parseTarget(raw: string | undefined): Target | null {
+  if (!raw?.startsWith('/')) return null;
+  try {
+    // Prefixed rather than resolved against a base, so "//host/x" stays a path.
+    const url = new URL(`http://fake.local${raw}`);
+    const decodedPath = decodeURIComponent(url.pathname);
+    if (decodedPath.includes('\0')) return null;
+    return {
+      pathname: url.pathname,
+      decodedPath,
+      searchParams: url.searchParams,
+      search: url.search,
+    };
+  } catch {
+    return null;
+  }
+}
+
 function decodePathSafely(value: string): string {
   try {
     return decodeURIComponent(value);
@@ -334,24 +494,87 @@ function decodePathSafely(value: string): string {
   }
 }
 
-/** Joins a request path under a root, refusing anything that climbs out of it. */
-function safeJoin(root: string, relative: string): string | null {
-  const resolved = path.resolve(root, relative);
+function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+function urlHost(host: string): string {
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+}
+
+/** The origin of an http(s) loopback address, or a throw that says what is accepted. */
+function loopbackOrigin(origin: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(origin);
+  } catch {
+    // reported below
+  }
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    !isLoopbackHost(url.hostname) ||
+    url.origin !== origin.replace(/\/$/, '')
+  ) {
+    throw new Error(
+      `Allowed origins must be loopback origins such as http://127.0.0.1:8081, not "${origin}"`,
+    );
+  }
+  return url.origin;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Joins a request path under a root: a regular file inside it, reached without following any
+ * symbolic link below the root, or null.
+ */
+function fileUnder(root: string, relative: string): string | null {
   const base = path.resolve(root);
-  return resolved === base || resolved.startsWith(base + path.sep) ? resolved : null;
+  const resolved = path.resolve(base, relative);
+  if (!resolved.startsWith(base + path.sep)) return null;
+  try {
+    const real = realpathSync(resolved);
+    if (real !== path.join(realpathSync(base), path.relative(base, resolved))) return null;
+    return statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
 }
 
 function sleep(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body, or null as soon as it is known to be longer than `limit`. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        resolve(null);
+      } else chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Reads and drops what is left of a refused body, so the client gets the answer; gives up after a while. */
+function drain(req: IncomingMessage): void {
+  if (req.complete) return;
+  const timer = setTimeout(() => req.destroy(), 10_000);
+  timer.unref();
+  req.once('close', () => clearTimeout(timer));
+  req.resume();
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -3,83 +3,109 @@ import type { FakeApi } from '../server';
 /** Where the browser-test build loads its YouTube IFrame Player API from. */
 export const YOUTUBE_STAND_IN_PATH = '/fixtures/youtube/iframe_api';
 
+/** The stand-in's player frame, a page of the fixture files (YouTube's is /embed/<id>). */
+export const YOUTUBE_EMBED_PATH = '/fixtures/media/youtube-embed.html';
+
 /**
- * A stand-in for YouTube's IFrame Player API script with the surface the web player page uses:
- * `YT.Player` (events onReady, onStateChange, onPlaybackRateChange, onError) with playVideo,
- * pauseVideo, mute, unMute, seekTo, getDuration, getCurrentTime and getVideoLoadedFraction.
- * Every video id plays the sample video from this server in a <video> element, so the YouTube
- * path of the player runs end to end without the network.
+ * A stand-in for YouTube's IFrame Player API script with the surface the app uses: `YT.Player`
+ * (events onReady, onStateChange, onPlaybackRateChange, onError) with playVideo, pauseVideo,
+ * mute, unMute, seekTo, getDuration, getCurrentTime, getVideoLoadedFraction and destroy. As
+ * YouTube's does, it puts a player frame in the element's place, with the `origin` player
+ * parameter in the frame's address, says "listening" to the frame until it answers, sends it
+ * commands and takes only messages that come from that frame at the frame's origin. The frame
+ * (YOUTUBE_EMBED_PATH) plays the sample video of this server and posts its messages only to the
+ * origin it was given, so a page that names the wrong origin gets no player.
  */
 export const YOUTUBE_STAND_IN_SCRIPT = String.raw`(function () {
   var script = document.currentScript;
-  var server = script && script.src ? new URL(script.src).origin : '';
+  var server = script && script.src ? new URL(script.src).origin : location.origin;
   var State = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
+  var nextId = 1;
 
-  function Player(elementId, options) {
-    var host = typeof elementId === 'string' ? document.getElementById(elementId) : elementId;
-    var events = (options && options.events) || {};
+  function Player(element, options) {
+    var host = typeof element === 'string' ? document.getElementById(element) : element;
+    var settings = options || {};
+    var events = settings.events || {};
+    var vars = settings.playerVars || {};
     var self = this;
-    var video = document.createElement('video');
-    video.src = server + '/fixtures/media/sample.mp4';
-    video.preload = 'auto';
-    video.playsInline = true;
-    video.setAttribute('playsinline', '');
-    video.setAttribute('data-video-id', String((options && options.videoId) || ''));
-    video.style.width = options && options.width ? String(options.width) : '100%';
-    video.style.height = options && options.height ? String(options.height) : '100%';
-    video.style.display = 'block';
-    video.style.backgroundColor = '#000';
-    host.appendChild(video);
-    this._video = video;
-    this._state = State.UNSTARTED;
-    this._setState = setState;
+    var id = nextId++;
+    var query = new URLSearchParams();
+    query.set('v', String(settings.videoId || ''));
+    Object.keys(vars).forEach(function (key) { query.set(key, String(vars[key])); });
+    query.set('widgetid', String(id));
+
+    var frame = document.createElement('iframe');
+    frame.src = server + '${YOUTUBE_EMBED_PATH}?' + query.toString();
+    frame.width = settings.width ? String(settings.width) : '640';
+    frame.height = settings.height ? String(settings.height) : '360';
+    frame.setAttribute('allow', 'autoplay; encrypted-media; fullscreen');
+    frame.style.border = 'none';
+    frame.style.display = 'block';
+    host.parentNode.replaceChild(frame, host);
+
+    this._frame = frame;
+    this._id = id;
+    this._info = { currentTime: 0, duration: 0, videoLoadedFraction: 0, playerState: -1 };
+    var heard = false;
 
     function fire(name, data) {
       if (typeof events[name] === 'function') events[name]({ target: self, data: data });
     }
-    function setState(state) {
-      if (self._state === state) return;
-      self._state = state;
-      fire('onStateChange', state);
-    }
-    var ready = false;
-    video.addEventListener('loadedmetadata', function () {
-      if (ready) return;
-      ready = true;
-      setTimeout(function () { fire('onReady'); }, 0);
-    });
-    video.addEventListener('playing', function () { setState(State.PLAYING); });
-    video.addEventListener('pause', function () { if (!video.ended) setState(State.PAUSED); });
-    video.addEventListener('waiting', function () { setState(State.BUFFERING); });
-    video.addEventListener('ended', function () { setState(State.ENDED); });
-    video.addEventListener('ratechange', function () { fire('onPlaybackRateChange', video.playbackRate); });
-    video.addEventListener('error', function () { fire('onError', 5); });
+    this._post = function (message) {
+      message.id = id;
+      message.channel = 'widget';
+      if (frame.contentWindow) frame.contentWindow.postMessage(JSON.stringify(message), server);
+    };
+    this._listening = setInterval(function () {
+      if (heard) clearInterval(self._listening);
+      else self._post({ event: 'listening' });
+    }, 100);
+    this._onMessage = function (event) {
+      if (event.source !== frame.contentWindow || event.origin !== server) return;
+      var message;
+      try { message = JSON.parse(event.data); } catch (error) { return; }
+      if (!message || message.id !== id) return;
+      heard = true;
+      switch (message.event) {
+        case 'infoDelivery':
+          Object.assign(self._info, message.info || {});
+          break;
+        case 'onReady':
+          fire('onReady');
+          break;
+        case 'onStateChange':
+          self._info.playerState = message.info;
+          fire('onStateChange', message.info);
+          break;
+        case 'onPlaybackRateChange':
+          fire('onPlaybackRateChange', message.info);
+          break;
+        case 'onError':
+          fire('onError', message.info);
+          break;
+      }
+    };
+    window.addEventListener('message', this._onMessage);
   }
-  Player.prototype.playVideo = function () {
-    var self = this;
-    var started = this._video.play();
-    // A refused start (no user gesture) leaves the player paused, as YouTube's does.
-    if (started && typeof started.catch === 'function') {
-      started.catch(function () {
-        self._setState(State.PAUSED);
-      });
-    }
-  };
-  Player.prototype.pauseVideo = function () { this._video.pause(); };
-  Player.prototype.mute = function () { this._video.muted = true; };
-  Player.prototype.unMute = function () { this._video.muted = false; };
-  Player.prototype.isMuted = function () { return this._video.muted; };
-  Player.prototype.seekTo = function (seconds) { this._video.currentTime = Number(seconds) || 0; };
-  Player.prototype.getDuration = function () {
-    var duration = this._video.duration;
-    return isFinite(duration) ? duration : 0;
-  };
-  Player.prototype.getCurrentTime = function () { return this._video.currentTime; };
-  Player.prototype.getPlayerState = function () { return this._state; };
-  Player.prototype.getVideoLoadedFraction = function () {
-    var video = this._video;
-    if (!video.buffered.length || !isFinite(video.duration) || video.duration <= 0) return 0;
-    return Math.min(1, video.buffered.end(video.buffered.length - 1) / video.duration);
+  function command(name) {
+    return function () {
+      this._post({ event: 'command', func: name, args: Array.prototype.slice.call(arguments) });
+    };
+  }
+  Player.prototype.playVideo = command('playVideo');
+  Player.prototype.pauseVideo = command('pauseVideo');
+  Player.prototype.mute = command('mute');
+  Player.prototype.unMute = command('unMute');
+  Player.prototype.seekTo = command('seekTo');
+  Player.prototype.getDuration = function () { return this._info.duration; };
+  Player.prototype.getCurrentTime = function () { return this._info.currentTime; };
+  Player.prototype.getVideoLoadedFraction = function () { return this._info.videoLoadedFraction; };
+  Player.prototype.getPlayerState = function () { return this._info.playerState; };
+  Player.prototype.getIframe = function () { return this._frame; };
+  Player.prototype.destroy = function () {
+    clearInterval(this._listening);
+    window.removeEventListener('message', this._onMessage);
+    this._frame.remove();
   };
 
   window.YT = { Player: Player, PlayerState: State, loaded: 1 };

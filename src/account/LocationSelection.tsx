@@ -1,6 +1,21 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-/** Choosing the place of the local news. */
+import { LocationChangeSection } from '@/feed/LocationChangeSection';
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+/** Choosing the place of the local news: a header and the location section, which stores it. */
 export function LocationSelection() {
-  return <ScreenPlaceholder title="Location" backButton />;
+  return (
+    <SafeAreaContainer fullHeight>
+      <View style={styles.body} testID="location-selection">
+        <ScreenHeader backButton />
+        <LocationChangeSection />
+      </View>
+    </SafeAreaContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { darkTheme, theme } from '@/ui/theme/navigationThemes';
 import { handleDeepLink } from './navigation/handleDeepLink';
 import { linkingConfig } from './navigation/linkingConfig';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { onContainerReady } from './navigation/onContainerReady';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { useScreenViews } from './navigation/useScreenViews';
 import { registerShellTestHooks } from './shellTestHooks';
@@ -39,7 +40,11 @@ export function AppRoutes() {
   const languageId = useLanguageStore((state) => state.languageId);
   const isDarkMode = useThemeStore((state) => state.isDarkMode);
   const systemScheme = useColorScheme();
-  const { onReady, onStateChange } = useScreenViews();
+  const { onReady: noteFirstScreen, onStateChange } = useScreenViews();
+  const onReady = useCallback(() => {
+    noteFirstScreen();
+    onContainerReady();
+  }, [noteFirstScreen]);
 
   useEffect(() => {
     setIsOnboardingComplete(checkOnboardingProgress());

@@ -2,8 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
+import { getLocationTestRoute } from '@/feed/locationTestRoute';
+import { LocationTestScreen } from '@/feed/LocationTestScreen';
 import { getPlayerTestRoute } from '@/player/playerTestRoute';
 import { PlayerTestScreen } from '@/player/PlayerTestScreen';
+import { DialogTestScreen, isDialogTestPage } from '@/ui/overlays/DialogTestScreen';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
@@ -21,9 +24,14 @@ const UpdatedApp = withOverTheAirUpdates(App);
 
 /**
  * `App` inside the over-the-air updater: the component registered as the app's root. The
- * browser-test build shows the player's test page in its place at that page's address.
+ * browser-test build shows its test pages (the player's, the dialog's, the location section's)
+ * in its place at their addresses.
  */
 export function Root() {
   const playerTest = getPlayerTestRoute();
-  return playerTest ? <PlayerTestScreen {...playerTest} /> : <UpdatedApp />;
+  if (playerTest) return <PlayerTestScreen {...playerTest} />;
+  if (isDialogTestPage()) return <DialogTestScreen />;
+  const locationTest = getLocationTestRoute();
+  if (locationTest) return <LocationTestScreen {...locationTest} />;
+  return <UpdatedApp />;
 }

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
@@ -44,10 +45,13 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const shouldStart = useTutorialStore((s) => s.shouldStartBottomTabCopilotTutorial);
   const walkthrough = useWalkthrough();
   const { start, onStop } = walkthrough;
+  // Under a screen opened over the tabs (at its web address, say) the steps would point at
+  // buttons no one sees; the walkthrough waits until the tabs are shown.
+  const tabsShown = useIsFocused();
 
   useEffect(() => {
-    if (shouldStart) start();
-  }, [shouldStart, start]);
+    if (shouldStart && tabsShown) start();
+  }, [shouldStart, tabsShown, start]);
 
   useEffect(
     () =>

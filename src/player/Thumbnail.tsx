@@ -11,8 +11,8 @@ import { ControlButton } from './controls/ControlButton';
 import { controlStyles } from './controls/controlStyles';
 import { useVideoPlayerContext } from './VideoPlayerProvider';
 
-/** The poster with its play button; a press starts the video. */
-export function Thumbnail({ imageUrl }: { imageUrl: string }) {
+/** The poster with its play button (unless `playable` is false); a press starts the video. */
+export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; playable?: boolean }) {
   const { setIsVideoPlaying } = useVideoPlayerContext();
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
   const { isTab } = useResponsiveScaling();
@@ -27,16 +27,18 @@ export function Thumbnail({ imageUrl }: { imageUrl: string }) {
         contentFit={isTab ? 'fill' : 'cover'}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[StyleSheet.absoluteFill, controlStyles.centred]}>
-        <ControlButton
-          testID="thumbnail-play"
-          accessibilityLabel="Play video"
-          style={[styles.play, controlStyles.background, controlStyles.centred]}
-          onPress={() => setIsVideoPlaying(true)}
-        >
-          <Ionicons name="play" size={icon.size4Xl} style={controlStyles.glyph} />
-        </ControlButton>
-      </View>
+      {playable && (
+        <View style={[StyleSheet.absoluteFill, controlStyles.centred]}>
+          <ControlButton
+            testID="thumbnail-play"
+            accessibilityLabel="Play video"
+            style={[styles.play, controlStyles.background, controlStyles.centred]}
+            onPress={() => setIsVideoPlaying(true)}
+          >
+            <Ionicons name="play" size={icon.size4Xl} style={controlStyles.glyph} />
+          </ControlButton>
+        </View>
+      )}
     </View>
   );
 }

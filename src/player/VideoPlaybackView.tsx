@@ -1,23 +1,21 @@
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import {
   NativeVideo,
   type NativeVideoHandle,
   type NativeVideoProps,
 } from '@/core/platform/nativeVideo';
-import { useLayoutSize } from '@/ui/layout/useLayoutSize';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
-import { colors } from '@/ui/theme/colors';
 
+import { ControlsOverlay } from './controls/ControlsOverlay';
 import { GLYPH_COLOR } from './controls/controlStyles';
 import { VideoControls } from './controls/VideoControls';
 import { Error } from './Error';
 import { useAutoHideControls } from './useAutoHideControls';
 import { useMirrorFullScreen } from './useMirrorFullScreen';
-import { usePlaybackViewValues } from './usePlaybackViewValues';
+import { usePlaybackViewValues, type PlaybackViewProps } from './usePlaybackViewValues';
 import { usePlayerTapGesture } from './usePlayerTapGesture';
 import { useVideoPlayerContext } from './VideoPlayerProvider';
 
@@ -26,14 +24,7 @@ export type NativeVideoSettings = Partial<
   Pick<NativeVideoProps, 'viewType' | 'resizeMode' | 'style' | 'testID'>
 >;
 
-export type VideoPlaybackViewProps = NativeVideoSettings & {
-  videoSource: string;
-  autoPlay?: boolean;
-  /** The controls come up by themselves at the end (unless `repeat`). */
-  showOnEnd?: boolean;
-  repeat?: boolean;
-  controlsStyle?: StyleProp<ViewStyle>;
-};
+export type VideoPlaybackViewProps = NativeVideoSettings & PlaybackViewProps;
 
 /** Plays any address that is not YouTube's in the platform's video view, under our controls. */
 export const VideoPlaybackView = memo(function VideoPlaybackView({
@@ -52,20 +43,14 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
     error,
     isFullscreen,
     videoRef,
-    setWidth,
     setPaused,
     setDuration,
     setLoading,
     setError,
     setIsFullscreen,
   } = useVideoPlayerContext();
-  const { showControls, toggleControlsVisibility, resetControlsTimer } = useAutoHideControls();
-  const [layout, onLayout] = useLayoutSize();
-  const { currentTime, seeking } = usePlaybackViewValues();
-
-  useEffect(() => {
-    if (layout.width !== 0) setWidth(layout.width);
-  }, [layout.width, setWidth]);
+  const { showControls, toggleControlsVisibility } = useAutoHideControls();
+  const { currentTime, onProgress, onSeek, onLayout } = usePlaybackViewValues(videoSource);
 
   useEffect(() => {
     if (autoPlay) setPaused(false);
@@ -101,21 +86,19 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
           setLoading(false);
           setError(false);
         }}
-        onProgress={(event) => {
-          if (!seeking.value) currentTime.value = event.currentTime;
-        }}
-        onSeek={() => {
-          if (!seeking.value) resetControlsTimer();
-        }}
+        onProgress={onProgress}
+        onSeek={onSeek}
         onEnd={() => {
-          if (currentTime.value >= duration) return;
-          currentTime.value = duration;
+          if (currentTime.get() >= duration) return;
+          currentTime.set(duration);
           if (showOnEnd) toggleControlsVisibility(!repeat);
         }}
         onError={() => {
           setError(true);
           setLoading(false);
         }}
+        // The record must say what the reader sees, or the first press of play would pause.
+        onPlaybackRefused={() => setPaused(true)}
         onFullscreenPlayerDidPresent={() => {
           if (!isFullscreen) setIsFullscreen(true);
         }}
@@ -135,13 +118,9 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
             <View style={StyleSheet.absoluteFill} collapsable={false} testID="video-tap-layer" />
           </GestureDetector>
           {showControls && (
-            <Animated.View
-              entering={FadeIn}
-              exiting={FadeOut}
-              style={[StyleSheet.absoluteFill, styles.overlay, controlsStyle, styles.passThrough]}
-            >
+            <ControlsOverlay style={controlsStyle}>
               <VideoControls />
-            </Animated.View>
+            </ControlsOverlay>
           )}
         </>
       )}
@@ -152,7 +131,4 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000000' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: colors.backgroundColorTransparent },
-  // Touches on the overlay's empty parts reach the tap layer under it.
-  passThrough: { pointerEvents: 'box-none' },
 });

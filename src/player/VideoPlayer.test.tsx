@@ -195,6 +195,24 @@ describe('VideoPlayer with a native address', () => {
     expect(useFullScreenStore.getState().isFullScreen).toBe(false);
   });
 
+  it("starts a new address at 0 with no length, so the last video's end offers no replay", async () => {
+    const { probe, rerender } = await setUp();
+    await loadVideo(30);
+    await act(async () => lastVideoPlayer().emit('playToEnd'));
+    await tapVideo();
+    await settle();
+    expect(screen.getByLabelText('Replay')).toBeTruthy();
+
+    await rerender({ videoSource: 'https://cdn.test/other.mp4' });
+    expect(probe.current.currentTime!.value).toBe(0);
+    expect(probe.current.duration).toBe(0);
+    await loadVideo(30);
+    // The controls, shown before the new address, come back once it has loaded.
+    await settle();
+    expect(screen.queryByLabelText('Replay')).toBeNull();
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
   it('loads a new address into the same record', async () => {
     const { probe, rerender } = await setUp();
     await loadVideo();
@@ -202,6 +220,28 @@ describe('VideoPlayer with a native address', () => {
     expect(probe.current.videoSource).toBe('https://cdn.test/other.mp4');
     expect(videoPlayers.at(-1)!.source).toEqual({ uri: 'https://cdn.test/other.mp4' });
     expect(probe.current.loading).toBe(true);
+  });
+});
+
+describe('VideoPlayer without an address', () => {
+  it.each([
+    ['an empty address', ''],
+    ['blanks', '   '],
+    ['null from the server', null as unknown as string],
+  ])('shows the poster under the error for %s, never the spinner', async (_name, videoSource) => {
+    await setUp({ videoSource, thumbnailUrl: POSTER });
+    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('thumbnail-play')).toBeNull();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(videoPlayers).toHaveLength(0);
+  });
+
+  it('shows the error alone without a poster', async () => {
+    await setUp({ videoSource: '' });
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
   });
 });
 

@@ -1,7 +1,9 @@
 import { memo, useContext, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isYouTubeUrl } from '@/core/utils/youtube';
 
+import { Error } from './Error';
 import { Thumbnail } from './Thumbnail';
 import { VideoPlaybackView, type VideoPlaybackViewProps } from './VideoPlaybackView';
 import {
@@ -22,6 +24,19 @@ function MaybeVideoPlayerProvider({ children }: { children: ReactNode }) {
   return existing ? <>{children}</> : <VideoPlayerProvider>{children}</VideoPlayerProvider>;
 }
 
+/**
+ * What a player without an address shows: its poster, if it has one, under the error overlay.
+ * A playback view would wait for a load that never comes, behind its spinner for good.
+ */
+function Unavailable({ thumbnailUrl }: { thumbnailUrl?: string }) {
+  return (
+    <View style={styles.area} testID="video-unavailable">
+      {thumbnailUrl ? <Thumbnail imageUrl={thumbnailUrl} playable={false} /> : null}
+      <Error error />
+    </View>
+  );
+}
+
 /** The poster until it is pressed (unless `autoPlay`), then the view that suits the address. */
 function VideoContent({ thumbnailUrl, ...props }: VideoPlayerProps) {
   const { isVideoPlaying, setVideoSource } = useVideoPlayerContext();
@@ -31,6 +46,10 @@ function VideoContent({ thumbnailUrl, ...props }: VideoPlayerProps) {
     setVideoSource(videoSource);
   }, [videoSource, setVideoSource]);
 
+  // A server answer may carry null or blanks where the address should be.
+  if (!(typeof videoSource === 'string' && videoSource.trim())) {
+    return <Unavailable thumbnailUrl={thumbnailUrl} />;
+  }
   if (thumbnailUrl && !isVideoPlaying && !autoPlay) return <Thumbnail imageUrl={thumbnailUrl} />;
   if (isYouTubeUrl(videoSource)) return <YouTubeVideoPlaybackView {...props} />;
   return <VideoPlaybackView {...props} />;
@@ -43,4 +62,8 @@ export const VideoPlayer = memo(function VideoPlayer(props: VideoPlayerProps) {
       <VideoContent {...props} />
     </MaybeVideoPlayerProvider>
   );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#000000' },
 });

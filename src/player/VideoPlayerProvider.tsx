@@ -64,49 +64,67 @@ export type VideoPlayerState = {
 
 export const VideoPlayerContext = createContext<VideoPlayerState | null>(null);
 
+type Fields = Omit<VideoPlayerState, 'videoRef' | 'hideTimerRef' | `set${string}`>;
+type Setters = Pick<VideoPlayerState, `set${string}` & keyof VideoPlayerState>;
+
+const INITIAL: Fields = {
+  isVideoPlaying: false,
+  paused: false,
+  muted: false,
+  duration: 0,
+  currentTime: undefined,
+  seeking: undefined,
+  showRemainingTime: undefined,
+  loading: true,
+  isFullscreen: false,
+  isLandscape: false,
+  videoSource: '',
+  showControls: false,
+  hideControlsTimeout: undefined,
+  width: 0,
+  error: false,
+};
+
 export function VideoPlayerProvider({ children }: { children?: ReactNode }) {
-  const [isVideoPlaying, setIsVideoPlaying] = useState(false);
-  const [paused, setPaused] = useState(false);
-  const [muted, setMuted] = useState(false);
-  const [duration, setDurationState] = useState(0);
-  // Held state whose values are shared values: stored through wrappers, since a setter given
-  // a value stores it as it is.
-  const [currentTime, setCurrentTimeState] = useState<SharedValue<number>>();
-  const [seeking, setSeekingState] = useState<SharedValue<boolean>>();
-  const [showRemainingTime, setShowRemainingTimeState] = useState<SharedValue<boolean>>();
-  const [loading, setLoading] = useState(true);
-  const [isFullscreen, setIsFullscreen] = useState(false);
-  const [isLandscape, setIsLandscape] = useState(false);
-  const [videoSource, setVideoSource] = useState('');
-  const [showControls, setShowControls] = useState(false);
-  const [hideControlsTimeout, setHideControlsTimeoutState] = useState<HideTimer>();
-  const [width, setWidth] = useState(0);
-  const [error, setError] = useState(false);
+  // One record of held fields; each setter replaces its field, and setting the value a field
+  // already holds changes nothing, so readers are not drawn again for it.
+  const [fields, setFields] = useState(INITIAL);
   const videoRef = useRef<VideoPlaybackHandle | null>(null);
   const hideTimerRef = useRef<HideTimer | undefined>(undefined);
 
-  const setDuration = useCallback((value: number) => {
-    setDurationState(Number.isFinite(value) && value > 0 ? value : 0);
-  }, []);
-  const setCurrentTime = useCallback(
-    (value: SharedValue<number> | undefined) => setCurrentTimeState(() => value),
-    [],
-  );
-  const setSeeking = useCallback(
-    (value: SharedValue<boolean> | undefined) => setSeekingState(() => value),
-    [],
-  );
-  const setShowRemainingTime = useCallback(
-    (value: SharedValue<boolean> | undefined) => setShowRemainingTimeState(() => value),
-    [],
-  );
-  const setHideControlsTimeout = useCallback((value: HideTimer | undefined) => {
-    hideTimerRef.current = value;
-    setHideControlsTimeoutState(() => value);
+  const setters = useMemo<Setters>(() => {
+    const set =
+      <K extends keyof Fields>(key: K) =>
+      (value: Fields[K]) =>
+        setFields((current) =>
+          Object.is(current[key], value) ? current : { ...current, [key]: value },
+        );
+    const setHideControlsTimeout = set('hideControlsTimeout');
+    return {
+      setIsVideoPlaying: set('isVideoPlaying'),
+      setPaused: set('paused'),
+      setMuted: set('muted'),
+      setDuration: (value) => set('duration')(Number.isFinite(value) && value > 0 ? value : 0),
+      setCurrentTime: set('currentTime'),
+      setSeeking: set('seeking'),
+      setShowRemainingTime: set('showRemainingTime'),
+      setLoading: set('loading'),
+      setIsFullscreen: set('isFullscreen'),
+      setIsLandscape: set('isLandscape'),
+      setVideoSource: set('videoSource'),
+      setShowControls: set('showControls'),
+      setHideControlsTimeout: (value) => {
+        hideTimerRef.current = value;
+        setHideControlsTimeout(value);
+      },
+      setWidth: set('width'),
+      setError: set('error'),
+    };
   }, []);
 
   // The controls never hide while the seek bar is in use: the held timer is cancelled when a
   // seek gesture starts and whenever a new one is stored during it.
+  const { seeking, hideControlsTimeout } = fields;
   const cancelHeldTimer = useCallback(() => {
     if (hideTimerRef.current !== undefined) clearTimeout(hideTimerRef.current);
   }, []);
@@ -122,62 +140,8 @@ export function VideoPlayerProvider({ children }: { children?: ReactNode }) {
   }, [hideControlsTimeout, seeking, cancelHeldTimer]);
 
   const state = useMemo<VideoPlayerState>(
-    () => ({
-      isVideoPlaying,
-      paused,
-      muted,
-      duration,
-      currentTime,
-      seeking,
-      showRemainingTime,
-      loading,
-      isFullscreen,
-      isLandscape,
-      videoSource,
-      showControls,
-      hideControlsTimeout,
-      width,
-      error,
-      videoRef,
-      hideTimerRef,
-      setIsVideoPlaying,
-      setPaused,
-      setMuted,
-      setDuration,
-      setCurrentTime,
-      setSeeking,
-      setShowRemainingTime,
-      setLoading,
-      setIsFullscreen,
-      setIsLandscape,
-      setVideoSource,
-      setShowControls,
-      setHideControlsTimeout,
-      setWidth,
-      setError,
-    }),
-    [
-      isVideoPlaying,
-      paused,
-      muted,
-      duration,
-      currentTime,
-      seeking,
-      showRemainingTime,
-      loading,
-      isFullscreen,
-      isLandscape,
-      videoSource,
-      showControls,
-      hideControlsTimeout,
-      width,
-      error,
-      setDuration,
-      setCurrentTime,
-      setSeeking,
-      setShowRemainingTime,
-      setHideControlsTimeout,
-    ],
+    () => ({ ...fields, ...setters, videoRef, hideTimerRef }),
+    [fields, setters],
   );
 
   return <VideoPlayerContext.Provider value={state}>{children}</VideoPlayerContext.Provider>;

@@ -12,6 +12,7 @@ import { TextInput } from 'react-native-gesture-handler';
 
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
+import { generalFonts } from '@/ui/theme/fonts';
 import { borderRadius } from '@/ui/theme/tokens';
 
 import { InputErrorText } from './InputErrorText';
@@ -91,6 +92,13 @@ const styles = StyleSheet.create({
   },
   errorBorder: { borderWidth: 1, borderColor: colors.error.text },
   centred: { justifyContent: 'center' },
-  field: { flex: 1, paddingVertical: 0, textAlignVertical: 'center' },
+  // The interface face, as every other text, and with it the bundled Telugu for typed Telugu
+  // in the web build (a system font there may have none).
+  field: {
+    flex: 1,
+    paddingVertical: 0,
+    textAlignVertical: 'center',
+    fontFamily: generalFonts.regular,
+  },
   centredText: { textAlign: 'center' },
 });

@@ -63,6 +63,8 @@ function withoutPrivateParams(state: AnyState): AnyState {
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
   config: {
+    // A screen opened at its address has the tabs below it, so going back leads Home.
+    initialRouteName: 'BottomTab',
     screens: {
       BottomTab: {
         screens: {
@@ -91,6 +93,9 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path, options) {
     const postCode = postCodeFromPath(path);
     if (postCode !== undefined) return homeState(postCode);
+    // Said outright: with no state for it, the browser's Back to "/" would return to the
+    // screen the app was opened at.
+    if (path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '') return homeState(null);
     // Apart from the web build, which reopens any page on reload, only post links are handled.
     if (!linking.restoresScreensFromAddress) return undefined;
     return defaultStateFromPath(path, options);

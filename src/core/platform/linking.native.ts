@@ -8,4 +8,5 @@ export const linking: LinkingService = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  addHistoryBelow() {},
 };

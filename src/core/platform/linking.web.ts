@@ -11,6 +11,14 @@ export const linking: LinkingService = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  addHistoryBelow(path) {
+    const { history, location } = window;
+    const here = location.pathname + location.search + location.hash;
+    // The entry shown keeps its state: the navigation container knows its page by it.
+    const state: unknown = history.state;
+    history.replaceState(null, '', path);
+    history.pushState(state, '', here);
+  },
 };
 
 registerTestHook('linking', {

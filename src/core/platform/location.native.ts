@@ -1,4 +1,5 @@
 import {
+  Accuracy,
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
   getLastKnownPositionAsync,
@@ -7,7 +8,26 @@ import {
   type LocationPermissionResponse,
 } from 'expo-location';
 
-import type { LocationPermission, LocationService } from './location';
+import type {
+  LocationPermission,
+  LocationService,
+  PositionAccuracy,
+  PositionOptions,
+} from './location';
+
+const ACCURACY: Record<PositionAccuracy, Accuracy> = {
+  lowest: Accuracy.Lowest,
+  low: Accuracy.Low,
+  balanced: Accuracy.Balanced,
+  high: Accuracy.High,
+  highest: Accuracy.Highest,
+};
+
+function toExpoOptions(options: PositionOptions | undefined) {
+  if (!options) return undefined;
+  const { accuracy, ...rest } = options;
+  return accuracy ? { ...rest, accuracy: ACCURACY[accuracy] } : rest;
+}
 
 function toPermission(response: LocationPermissionResponse): LocationPermission {
   return { status: response.status, canAskAgain: response.canAskAgain };
@@ -16,7 +36,7 @@ function toPermission(response: LocationPermissionResponse): LocationPermission 
 export const location: LocationService = {
   getForegroundPermission: async () => toPermission(await getForegroundPermissionsAsync()),
   requestForegroundPermission: async () => toPermission(await requestForegroundPermissionsAsync()),
-  getCurrentPosition: (options) => getCurrentPositionAsync(options),
+  getCurrentPosition: (options) => getCurrentPositionAsync(toExpoOptions(options)),
   getLastKnownPosition: () => getLastKnownPositionAsync(),
   reverseGeocode: (coords) => reverseGeocodeAsync(coords),
 };

@@ -12,7 +12,10 @@ export type DevicePosition = {
 /** One reverse-geocoding result; the field names are the platform geocoder's. */
 export type DeviceAddress = Record<string, string | number | null | undefined>;
 
-export type PositionOptions = { accuracy?: number; mayShowUserSettingsDialog?: boolean };
+/** How exact a position the platform should try for; "balanced" is about a city block. */
+export type PositionAccuracy = 'lowest' | 'low' | 'balanced' | 'high' | 'highest';
+
+export type PositionOptions = { accuracy?: PositionAccuracy; mayShowUserSettingsDialog?: boolean };
 
 export type LocationService = {
   getForegroundPermission(): Promise<LocationPermission>;

@@ -3,16 +3,23 @@ import type {
   DevicePosition,
   LocationPermission,
   LocationService,
+  PositionOptions,
 } from './location';
 import { readTestInit } from './testInit';
 import { registerTestHook } from './testHooks';
+import { reverseGeocodeFromTable } from './webGeocoder';
 import { webPermissions, type PermissionState } from './webPermissions';
 
-// Positions and addresses of the web build come from browser tests (`__zenkaraTestInit.position`
-// and `.addresses`, or `__zenkaraTest.location`); without them the browser's own position is
-// used, and reverse geocoding is not available.
+// The position is the browser's own, and addresses come from the web build's table of known
+// places (webGeocoder.ts). Browser tests may replace either (`__zenkaraTestInit.position` and
+// `.addresses`, or `__zenkaraTest.location`), make the geocoder fail, or hold the current
+// position back so that its time-out runs.
 let position = readTestInit<{ latitude: number; longitude: number }>('position') ?? null;
 let addresses = readTestInit<DeviceAddress[]>('addresses') ?? null;
+let geocoderFailure: string | null = null;
+let holdCurrentPosition = false;
+// The browser has no last known position of its own: the last one it gave stands in.
+let lastBrowserPosition: DevicePosition | null = null;
 
 function toPermission(state: PermissionState): LocationPermission {
   switch (state) {
@@ -27,23 +34,26 @@ function toPermission(state: PermissionState): LocationPermission {
   }
 }
 
-function browserPosition(): Promise<DevicePosition> {
+function browserPosition(options?: PositionOptions): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('Location is not available'));
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      (found) =>
-        resolve({
+      (found) => {
+        lastBrowserPosition = {
           coords: {
             latitude: found.coords.latitude,
             longitude: found.coords.longitude,
             accuracy: found.coords.accuracy,
           },
           timestamp: found.timestamp,
-        }),
+        };
+        resolve(lastBrowserPosition);
+      },
       (error) => reject(new Error(error.message)),
+      { enableHighAccuracy: options?.accuracy === 'high' || options?.accuracy === 'highest' },
     );
   });
 }
@@ -57,18 +67,21 @@ function requireGranted(): void {
 export const location: LocationService = {
   getForegroundPermission: async () => toPermission(webPermissions.state('location')),
   requestForegroundPermission: async () => toPermission(webPermissions.request('location')),
-  async getCurrentPosition() {
+  async getCurrentPosition(options) {
     requireGranted();
+    if (holdCurrentPosition) return new Promise<never>(() => undefined);
     if (position) return { coords: { ...position }, timestamp: Date.now() };
-    return browserPosition();
+    return browserPosition(options);
   },
   async getLastKnownPosition() {
     requireGranted();
-    return position ? { coords: { ...position }, timestamp: Date.now() } : null;
+    if (position) return { coords: { ...position }, timestamp: Date.now() };
+    return lastBrowserPosition;
   },
-  async reverseGeocode() {
-    if (!addresses) throw new Error('Reverse geocoding is not available on the web');
-    return addresses.map((address) => ({ ...address }));
+  async reverseGeocode(coords) {
+    if (geocoderFailure !== null) throw new Error(geocoderFailure);
+    if (addresses) return addresses.map((address) => ({ ...address }));
+    return reverseGeocodeFromTable(coords);
   },
 };
 
@@ -76,7 +89,14 @@ registerTestHook('location', {
   setPosition(next: { latitude: number; longitude: number } | null) {
     position = next;
   },
+  /** null goes back to the table of known places. */
   setAddresses(next: DeviceAddress[] | null) {
     addresses = next;
+  },
+  failGeocoding(message: string | null) {
+    geocoderFailure = message;
+  },
+  holdCurrentPosition(hold: boolean) {
+    holdCurrentPosition = hold;
   },
 });

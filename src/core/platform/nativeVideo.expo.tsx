@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/immutability -- expo-video's player is a native object that is
    configured by assigning to its properties. */
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NativeVideoHandle, NativeVideoProps } from './nativeVideo';
@@ -13,8 +13,12 @@ const SEEK_SETTLE_MS = 300;
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
-/** Starts playback; the web build replaces it to handle a start the browser refuses. */
-export type StartPlayback = (player: VideoPlayer, view: VideoView | null) => void;
+/** Starts playback; the web build replaces it to report a start the browser refuses. */
+export type StartPlayback = (
+  player: VideoPlayer,
+  view: VideoView | null,
+  onRefused: () => void,
+) => void;
 
 const startNative: StartPlayback = (player) => player.play();
 
@@ -53,6 +57,7 @@ function ExpoVideo(props: NativeVideoProps & { startPlayback: StartPlayback }) {
   const pausedRef = useRef(paused);
   const endedRef = useRef(false);
   const pendingSeek = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refused = useCallback(() => events.current.onPlaybackRefused?.(), []);
 
   useLayoutEffect(() => {
     events.current = props;
@@ -96,8 +101,8 @@ function ExpoVideo(props: NativeVideoProps & { startPlayback: StartPlayback }) {
 
   useEffect(() => {
     if (paused) player.pause();
-    else startPlayback(player, viewRef.current);
-  }, [player, paused, startPlayback]);
+    else startPlayback(player, viewRef.current, refused);
+  }, [player, paused, startPlayback, refused]);
 
   useEffect(() => {
     player.muted = muted;
@@ -114,7 +119,9 @@ function ExpoVideo(props: NativeVideoProps & { startPlayback: StartPlayback }) {
         if (!Number.isFinite(seconds)) return;
         const length = finiteOrZero(player.duration);
         player.currentTime = Math.min(Math.max(seconds, 0), length > 0 ? length : Infinity);
-        if (endedRef.current && !pausedRef.current) startPlayback(player, viewRef.current);
+        if (endedRef.current && !pausedRef.current) {
+          startPlayback(player, viewRef.current, refused);
+        }
         endedRef.current = false;
         if (pendingSeek.current) clearTimeout(pendingSeek.current);
         pendingSeek.current = setTimeout(
@@ -134,7 +141,7 @@ function ExpoVideo(props: NativeVideoProps & { startPlayback: StartPlayback }) {
         }
       },
     }),
-    [player, startPlayback],
+    [player, startPlayback, refused],
   );
 
   return (

@@ -31,6 +31,11 @@ export type NativeVideoProps = {
   /** A seek asked for through the handle has landed. */
   onSeek?: (event: { currentTime: number }) => void;
   onEnd?: () => void;
+  /**
+   * The platform refused to start playback (a browser before the reader has touched the page):
+   * the video stands paused although `paused` is clear.
+   */
+  onPlaybackRefused?: () => void;
   onError?: (event: { message: string }) => void;
   onFullscreenPlayerDidPresent?: () => void;
   onFullscreenPlayerDidDismiss?: () => void;

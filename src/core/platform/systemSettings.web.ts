@@ -1,10 +1,12 @@
 import type { SystemSettingsService } from './systemSettings';
 import { registerTestHook } from './testHooks';
 
-// A page cannot open the browser's site settings; the web build counts the requests.
+// A page cannot open the browser's site settings (callers explain instead); the web build
+// counts the requests.
 let opened = 0;
 
 export const systemSettings: SystemSettingsService = {
+  canOpenAppSettings: false,
   async openAppSettings() {
     opened += 1;
   },

@@ -12,3 +12,13 @@ export function registerTestHook(name: string, api: unknown): void {
   holder.__zenkaraTest ??= {};
   holder.__zenkaraTest[name] = api;
 }
+
+/**
+ * The query of a test-only page when the browser-test build is open at `path`; null at any
+ * other address and in every other build.
+ */
+export function testPageQuery(path: string): URLSearchParams | null {
+  const address = (globalThis as { location?: { pathname?: string; search?: string } }).location;
+  if (!settings.isE2E || address?.pathname !== path) return null;
+  return new URLSearchParams(address.search ?? '');
+}

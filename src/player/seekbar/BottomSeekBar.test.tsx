@@ -66,6 +66,21 @@ describe('BottomSeekBar', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('stays seeking when the tap fails because the drag took the touch over', async () => {
+    const { values } = await setUp();
+    fireGestureHandler(getByGestureTestId('seek-bar-drag'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.FAILED, translationX: 0 },
+    ]);
+    values!.seeking.value = true; // the drag's touch-down, still going on
+    fireGestureHandler(getByGestureTestId('seek-bar-tap'), [
+      { state: State.BEGAN, x: 10 },
+      { state: State.FAILED, x: 10 },
+    ]);
+    await settle();
+    expect(values!.seeking.value).toBe(true);
+  });
+
   it.each([
     ['to the middle', [100, 190], BAR / 2, DURATION / 2],
     ['past the end', [300, 600], BAR, DURATION],

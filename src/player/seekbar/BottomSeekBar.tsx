@@ -94,6 +94,8 @@ export const BottomSeekBar = memo(function BottomSeekBar({
       .onFinalize(() => {
         if (seeking) seeking.value = false;
       });
+    // The tap fails as soon as the drag takes the touch over, and that failure is not the end
+    // of the touch: only a tap that ran ends the seeking, the drag's finish ends all others.
     const tap = Gesture.Tap()
       .withTestId('seek-bar-tap')
       .maxDuration(LONGEST_TAP_MS)
@@ -103,8 +105,8 @@ export const BottomSeekBar = memo(function BottomSeekBar({
         seekerOffset.value = clamp(event.x, 0, barWidth);
         seekTo(timeAt(event.x));
       })
-      .onFinalize(() => {
-        if (seeking) seeking.value = false;
+      .onFinalize((_event, success) => {
+        if (success && seeking) seeking.value = false;
       });
     return Gesture.Exclusive(drag, tap);
   }, [barWidth, duration, currentTime, seeking, seekerOffset, seek, touchMargin]);

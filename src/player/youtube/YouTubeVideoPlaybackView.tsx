@@ -5,33 +5,26 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPlatform } from '@/core/utils/platform';
 import { extractYouTubeVideoId } from '@/core/utils/youtube';
-import { colors } from '@/ui/theme/colors';
 
+import { ControlsOverlay } from '../controls/ControlsOverlay';
 import { VideoControls } from '../controls/VideoControls';
 import { useAutoHideControls } from '../useAutoHideControls';
-import { usePlaybackViewValues } from '../usePlaybackViewValues';
+import { usePlaybackViewValues, type PlaybackViewProps } from '../usePlaybackViewValues';
 import { usePlayerTapGesture } from '../usePlayerTapGesture';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
-import { FULL_SCREEN_Z, YouTubeWebPlayer, type YouTubePlayerHandle } from './YouTubeWebPlayer';
+import { FULL_SCREEN_Z, type YouTubePlayerHandle } from './youTubePlayer';
+import { YouTubeWebPlayer } from './YouTubeWebPlayer';
 import { YT_STATES, type YouTubeState } from './youTubeStates';
 
-export type YouTubeVideoPlaybackViewProps = {
-  videoSource: string;
-  autoPlay?: boolean;
-  showOnEnd?: boolean;
-  repeat?: boolean;
-  controlsStyle?: StyleProp<ViewStyle>;
-};
+export type YouTubeVideoPlaybackViewProps = PlaybackViewProps;
 
 /** Plays a YouTube address in the web player page, under the same controls as other videos. */
 export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
@@ -47,14 +40,13 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
     duration,
     isFullscreen,
     videoRef,
-    setWidth,
     setPaused,
     setDuration,
     setIsFullscreen,
     setIsLandscape,
   } = useVideoPlayerContext();
-  const { showControls, toggleControlsVisibility, resetControlsTimer } = useAutoHideControls();
-  const { currentTime, seeking } = usePlaybackViewValues();
+  const { showControls, toggleControlsVisibility } = useAutoHideControls();
+  const { currentTime, onProgress, onSeek, onLayout } = usePlaybackViewValues(videoSource);
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isLandscape = size.width > size.height;
@@ -97,14 +89,6 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
     [videoRef],
   );
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width } = event.nativeEvent.layout;
-      if (width !== 0) setWidth(width);
-    },
-    [setWidth],
-  );
-
   const onPlaybackStateChanged = useCallback(
     (state: YouTubeState) => {
       if (state === YT_STATES.PAUSED) setPaused(true);
@@ -129,15 +113,11 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
         isFullScreen={isFullscreen}
         isLandscape={isLandscape}
         onLoad={(event) => setDuration(event.duration)}
-        onProgress={(event) => {
-          if (!seeking.value) currentTime.value = event.currentTime;
-        }}
-        onSeek={() => {
-          if (!seeking.value) resetControlsTimer();
-        }}
+        onProgress={onProgress}
+        onSeek={onSeek}
         onPlaybackStateChanged={onPlaybackStateChanged}
         onEnd={() => {
-          if (currentTime.value < duration) currentTime.value = duration;
+          if (currentTime.get() < duration) currentTime.set(duration);
           if (showOnEnd) toggleControlsVisibility(!repeat);
         }}
         onLayout={onLayout}
@@ -149,13 +129,9 @@ export const YouTubeVideoPlaybackView = memo(function YouTubeVideoPlaybackView({
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="youtube-tap-layer" />
         </GestureDetector>
         {showControls && (
-          <Animated.View
-            entering={FadeIn}
-            exiting={FadeOut}
-            style={[StyleSheet.absoluteFill, styles.overlay, controlsStyle, styles.passThrough]}
-          >
+          <ControlsOverlay style={[styles.overlay, controlsStyle]}>
             <VideoControls isLandscape={isLandscape} isFullScreen={isFullscreen} />
-          </Animated.View>
+          </ControlsOverlay>
         )}
       </View>
     </View>
@@ -188,7 +164,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
   fullScreenLayer: { position: 'absolute', left: 0, top: 0, zIndex: FULL_SCREEN_Z },
-  overlay: { backgroundColor: colors.backgroundColorTransparent, zIndex: FULL_SCREEN_Z },
-  // Touches on the overlay's empty parts reach the tap layer under it.
-  passThrough: { pointerEvents: 'box-none' },
+  overlay: { zIndex: FULL_SCREEN_Z },
 });

@@ -1,7 +1,7 @@
 import { settings } from '@/core/config/settings';
 import { resolveWebUrl } from '@/core/platform/webView';
 
-import { YT_STATE_CODES } from './youTubeStates';
+import { YT_STATES_BY_CODE } from './youTubeStates';
 
 export const DEFAULT_PROGRESS_INTERVAL_MS = 100;
 
@@ -29,6 +29,13 @@ const pageSettings = (): YouTubePageSettings => ({
   origin: settings.youtube.origin,
 });
 
+/** The id the player is given: a valid 11-character id, else the empty id. */
+export const playerVideoId = (videoId: string) => (VIDEO_ID.test(videoId) ? videoId : '');
+
+/** The report interval as a whole number of milliseconds, the default when it is unusable. */
+export const progressInterval = (ms: number) =>
+  Number.isFinite(ms) && ms >= 1 ? Math.round(ms) : DEFAULT_PROGRESS_INTERVAL_MS;
+
 /** A value as a script literal that cannot end the <script> element it stands in. */
 const literal = (value: unknown) =>
   JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e');
@@ -44,14 +51,8 @@ export function generateYouTubeIframeSource(
   progressUpdateInterval: number = DEFAULT_PROGRESS_INTERVAL_MS,
   page: YouTubePageSettings = pageSettings(),
 ): string {
-  const id = VIDEO_ID.test(videoId) ? videoId : '';
-  const interval =
-    Number.isFinite(progressUpdateInterval) && progressUpdateInterval >= 1
-      ? Math.round(progressUpdateInterval)
-      : DEFAULT_PROGRESS_INTERVAL_MS;
-  const states = Object.fromEntries(
-    Object.entries(YT_STATE_CODES).map(([text, code]) => [String(code), text]),
-  );
+  const id = playerVideoId(videoId);
+  const interval = progressInterval(progressUpdateInterval);
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -69,7 +70,7 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
 var VIDEO_ID = ${literal(id)};
 var PROGRESS_INTERVAL = ${interval};
 var PLAYER_VARS = ${literal(playerVars(page.origin))};
-var YT_STATES = ${literal(states)};
+var YT_STATES = ${literal(YT_STATES_BY_CODE)};
 var player = null;
 var progressTimer = null;
 

@@ -38,6 +38,11 @@ export function handleWebViewMessage(raw: unknown, handlers: YouTubeMessageHandl
   } catch {
     return false;
   }
+  return handleYouTubeMessage(message, handlers);
+}
+
+/** The same for a message already read: a record of `event` and `data`. */
+export function handleYouTubeMessage(message: unknown, handlers: YouTubeMessageHandlers): boolean {
   if (!isRecord(message) || typeof message.event !== 'string') return false;
   const { data } = message;
 

@@ -23,3 +23,8 @@ export const YT_STATE_CODES: Readonly<Record<YouTubeState, number>> = {
 export function isYouTubeState(value: unknown): value is YouTubeState {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(YT_STATES, value);
 }
+
+/** Each state number of the IFrame Player API with its text; numbers it has no text for are left out. */
+export const YT_STATES_BY_CODE: Readonly<Record<string, YouTubeState>> = Object.fromEntries(
+  Object.entries(YT_STATE_CODES).map(([text, code]) => [String(code), text as YouTubeState]),
+);

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { blurIntensity } from './blurIntensity';
+import { useControlPressGuard } from './controlPress';
 
 export type BackdropProps = Partial<BlurViewProps> & {
   isVisible: boolean;
@@ -31,7 +32,10 @@ export function Backdrop({
   useEffect(() => {
     latestPress.current = onBackdropPress;
   });
-  const handlePress = useCallback(() => latestPress.current?.(), []);
+  const [attachLayer, startedOnControl] = useControlPressGuard();
+  const handlePress = useCallback(() => {
+    if (!startedOnControl()) latestPress.current?.();
+  }, [startedOnControl]);
 
   // A tap, not a button: a drag (a list scrolled inside a dialog) is no press, and controls
   // inside take their own presses first.
@@ -57,17 +61,19 @@ export function Backdrop({
       style={[styles.layer, { width, height }]}
       testID={testID}
     >
-      <GestureDetector gesture={press}>
-        <View style={styles.fill}>
-          <BlurView
-            tint="dark"
-            intensity={DEFAULT_INTENSITY}
-            {...blurProps}
-            style={[StyleSheet.absoluteFill, blurProps.style]}
-          />
-          <View style={styles.content}>{children}</View>
-        </View>
-      </GestureDetector>
+      <View ref={attachLayer} style={styles.fill}>
+        <GestureDetector gesture={press}>
+          <View style={styles.fill}>
+            <BlurView
+              tint="dark"
+              intensity={DEFAULT_INTENSITY}
+              {...blurProps}
+              style={[StyleSheet.absoluteFill, blurProps.style]}
+            />
+            <View style={styles.content}>{children}</View>
+          </View>
+        </GestureDetector>
+      </View>
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { generalFonts, languageFontConstants } from './fonts';
-import { appFonts, loadAppFonts, useAppFonts } from './useAppFonts';
+import { appFonts, loadAppFonts, teluguFallbackFaces, useAppFonts } from './useAppFonts';
 
 function styleFamilies(table: object): string[] {
   return Object.values(table).flatMap((value) =>
@@ -40,6 +40,16 @@ describe('app fonts', () => {
     for (const [family, source] of Object.entries(appFonts)) {
       const module = typeof source === 'object' && 'uri' in source ? source.uri : source;
       expect([family, typeof module]).toEqual([family, 'number']);
+    }
+  });
+
+  it('give every family without Telugu letters a bundled Telugu face to fall back to', () => {
+    const telugu = new Set<string>(Object.values(languageFontConstants.telugu));
+    const withoutTelugu = Object.keys(appFonts).filter((family) => !telugu.has(family));
+    expect(Object.keys(teluguFallbackFaces).sort()).toEqual(withoutTelugu.sort());
+    const bundledTelugu = [...telugu].map((family) => appFonts[family]);
+    for (const face of Object.values(teluguFallbackFaces)) {
+      expect(bundledTelugu).toContainEqual({ uri: face, testString: 'తెలుగు' });
     }
   });
 

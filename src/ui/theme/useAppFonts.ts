@@ -11,6 +11,7 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Ramabhadra_400Regular } from '@expo-google-fonts/ramabhadra/400Regular';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
+import { addTeluguFallbacks } from './fontFallbacks';
 import { generalFonts, languageFontConstants } from './fonts';
 
 // The package index would pull every weight into the bundle; only the bold one is used.
@@ -44,12 +45,31 @@ export const appFonts: Readonly<Record<string, FontSource>> = {
   [teluguFonts.light_ios]: telugu(lohitTelugu),
 };
 
+/**
+ * The bundled Telugu face that Telugu letters take in each family without Telugu letters of
+ * its own: the plain Lohit face for the lighter weights, the bold label face for bold.
+ */
+export const teluguFallbackFaces: Readonly<Record<string, FontSource>> = {
+  [generalFonts.light]: lohitTelugu,
+  [generalFonts.lightItalic]: lohitTelugu,
+  [generalFonts.regular]: lohitTelugu,
+  [generalFonts.italic]: lohitTelugu,
+  [generalFonts.medium]: lohitTelugu,
+  [generalFonts.mediumItalic]: lohitTelugu,
+  [generalFonts.bold]: balooTammudu2Bold,
+  [generalFonts.boldItalic]: balooTammudu2Bold,
+  [englishFonts.medium]: lohitTelugu,
+  [englishFonts.light]: lohitTelugu,
+};
+
 /** Registers every app font; `[loaded, error]` as `useFonts` gives them. */
 export function useAppFonts(): [boolean, Error | null] {
+  addTeluguFallbacks(teluguFallbackFaces);
   return useFonts(appFonts);
 }
 
 /** The same registration outside React, for start-up code that waits on it. */
 export function loadAppFonts(): Promise<void> {
+  addTeluguFallbacks(teluguFallbackFaces);
   return loadAsync(appFonts);
 }

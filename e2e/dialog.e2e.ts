@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The test-only dialog page of the browser-test build (see src/ui/overlays/DialogTestScreen.tsx).
+const DIALOG_PAGE = '/e2e/dialog';
+
+const calls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __zenkaraTest: { dialog: { calls(): string[] } } }
+    ).__zenkaraTest.dialog.calls(),
+  );
+
+async function openDialogPage(page: Page) {
+  await page.goto(DIALOG_PAGE);
+  await page.getByTestId('app-root').waitFor({ state: 'attached' });
+}
+
+const card = (page: Page) => page.getByTestId('modal-card');
+
+test.describe('the dialog', () => {
+  test('primary calls only its handler; secondary and the backdrop close it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDialogPage(page);
+    await page.getByText('Open confirm').tap();
+    await expect(card(page)).toBeVisible();
+
+    await page.getByText('Yes', { exact: true }).tap();
+    await page.waitForTimeout(300);
+    expect(await calls(page)).toEqual(['primary']);
+    await expect(card(page)).toBeVisible();
+
+    await page.getByText('No', { exact: true }).tap();
+    await expect(card(page)).toHaveCount(0);
+    expect(await calls(page)).toEqual(['primary', 'secondary', 'close']);
+
+    // The blur around the card and the card's plain parts are the backdrop; nothing beneath
+    // the overlay is reached.
+    const beneath = (await page.getByText('Beneath').boundingBox())!;
+    for (const target of ['blur', 'title'] as const) {
+      await page.getByText('Open confirm').tap();
+      await expect(card(page)).toBeVisible();
+      if (target === 'title') await page.getByText('Exit', { exact: true }).tap();
+      else await page.touchscreen.tap(beneath.x + beneath.width / 2, beneath.y + 4);
+      await expect(card(page)).toHaveCount(0);
+    }
+    expect(await calls(page)).toEqual(['primary', 'secondary', 'close', 'close', 'close']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a form inside the dialog survives taps on its field and controls', async ({ page }) => {
+    await openDialogPage(page);
+    await page.getByText('Open form').tap();
+    const field = page.getByTestId('dialog-form-input');
+    await field.tap();
+    await page.keyboard.type('RAVI42');
+    await page.getByTestId('dialog-form-switch').getByRole('button').tap();
+    await field.tap();
+    await page.waitForTimeout(300);
+    await expect(card(page)).toBeVisible();
+    await expect(field).toHaveValue('RAVI42');
+    expect(await calls(page)).toEqual([]);
+
+    await page.getByText('Apply', { exact: true }).tap();
+    await expect(card(page)).toHaveCount(0);
+    expect(await calls(page)).toEqual(['apply RAVI42:true']);
+  });
+
+  test('Telugu typed into a field draws in the bundled Telugu face', async ({ page }) => {
+    await openDialogPage(page);
+    await page.getByText('Open form').tap();
+    const field = page.getByTestId('dialog-form-input');
+    await field.tap();
+    await page.keyboard.insertText('హైదరాబాద్');
+    await expect(field).toHaveValue('హైదరాబాద్');
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="dialog-form-input"]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.map((font) => font.familyName)).toContain('Lohit Telugu');
+  });
+});

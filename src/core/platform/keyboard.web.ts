@@ -1,0 +1,27 @@
+import type { KeyboardService, KeyboardState } from './keyboard';
+import { registerTestHook } from './testHooks';
+
+// A phone's browser makes room for its keyboard itself (the page's window shrinks), so the web
+// build never reports one; browser tests may show a keyboard of a given height.
+const HIDDEN: KeyboardState = { shown: false, height: 0 };
+
+let state = HIDDEN;
+const listeners = new Set<() => void>();
+
+function update(next: KeyboardState): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+export const keyboard: KeyboardService = {
+  current: () => state,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+registerTestHook('keyboard', {
+  show: (height: number) => update({ shown: true, height }),
+  hide: () => update(HIDDEN),
+});

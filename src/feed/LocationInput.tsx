@@ -1,0 +1,201 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { BorderlessButton } from 'react-native-gesture-handler';
+
+import type { AppNavigation } from '@/core/navigation/types';
+import type { LocationRecord } from '@/core/stores/types';
+import { useLocationStore } from '@/core/stores/useLocationStore';
+import { useDebouncedValue } from '@/core/utils/useDebouncedValue';
+import { Icon } from '@/ui/Icon';
+import { Input } from '@/ui/Input';
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { useToast } from '@/ui/overlays/ToastProvider';
+import { ThemedText } from '@/ui/ThemedText';
+import { ThemedView } from '@/ui/ThemedView';
+import { icon, spacing } from '@/ui/theme/tokens';
+
+import { placeDetails } from './locationRecords';
+import { QueryResults } from './QueryResults';
+import { useLocationSearchQuery } from './useLocationSearchQuery';
+
+/** A search waits for this long a pause in typing. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+// The Local News feeds: the latest-news queries whose key goes on with `true` (location-based).
+// The key name is the latest-news query's own constant, written out until that module lands.
+const LOCAL_NEWS_QUERY_KEY = ['latestNews', true] as const;
+
+const NO_PLACES: LocationRecord[] = [];
+const CLEAR_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+function LocationRow({ place, onPick }: { place: LocationRecord; onPick: () => void }) {
+  const { scale } = useResponsiveScaling();
+  return (
+    <ThemedView
+      button
+      onPress={onPick}
+      disallowInterruption
+      style={styles.row}
+      testID="location-row"
+      accessibilityRole="button"
+    >
+      <Icon iconSet="FontAwesome6" name="location-arrow" size={icon.sizeXs} />
+      <View style={styles.rowText}>
+        <ThemedText
+          fontWeight="medium"
+          style={{ fontSize: scale(13) }}
+          numberOfLines={1}
+          testID="location-row-name"
+        >
+          {place.place_name}
+        </ThemedText>
+        <ThemedText secondary style={{ fontSize: scale(12.5) }} numberOfLines={1}>
+          {placeDetails(place)}
+        </ThemedText>
+      </View>
+      <Icon iconSet="Feather" name="chevron-right" size={icon.sizeXs} />
+    </ThemedView>
+  );
+}
+
+/** The place search field with its results; a picked place becomes the reader's location. */
+export function LocationInput() {
+  const navigation = useNavigation<AppNavigation>();
+  const queryClient = useQueryClient();
+  const { showToast } = useToast();
+  const { scale } = useResponsiveScaling();
+
+  const storedPlaceName = useLocationStore((s) => s.location?.place_name);
+  const locationResults = useLocationStore((s) => s.locationResults);
+  const resultsFromPicker = useLocationStore((s) => s.resultsFromPicker);
+  const setLocation = useLocationStore((s) => s.setLocation);
+  const setLocationResults = useLocationStore((s) => s.setLocationResults);
+  const setResultsFromPicker = useLocationStore((s) => s.setResultsFromPicker);
+
+  const [text, setText] = useState(() =>
+    typeof storedPlaceName === 'string' ? storedPlaceName : '',
+  );
+  const searchQuery = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
+  const [searchAttempted, setSearchAttempted] = useState(false);
+  const [showingPick, setShowingPick] = useState(() => typeof storedPlaceName === 'string');
+  const [cleared, setCleared] = useState(false);
+  // The text of the search this field started last, while it still counts: only its answers
+  // reach the store, so an answer kept in the cache from another time never replaces a list.
+  const ownSearch = useRef<string | null>(null);
+
+  const search = useLocationSearchQuery({ searchQuery });
+  const { refetch, data, dataUpdatedAt } = search;
+
+  useEffect(() => {
+    if (showingPick || cleared || searchQuery === '') return;
+    // The search starts when the debounced text settles or a flag falls, which only an effect
+    // sees; it marks the attempt at the same moment.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSearchAttempted(true);
+    ownSearch.current = searchQuery;
+    void refetch().then((result) => {
+      if (!result.isError || ownSearch.current !== searchQuery) return;
+      showToast(result.error?.message || 'An error occurred!', 'error');
+    });
+  }, [searchQuery, showingPick, cleared, refetch, showToast]);
+
+  // A list from the picker ends the field's own search: only a new search replaces that list.
+  useEffect(() => {
+    if (resultsFromPicker) ownSearch.current = null;
+  }, [resultsFromPicker]);
+
+  useEffect(() => {
+    if (!data || ownSearch.current !== searchQuery) return;
+    setLocationResults(data);
+    setResultsFromPicker(false);
+  }, [data, dataUpdatedAt, searchQuery, setLocationResults, setResultsFromPicker]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    setShowingPick(false);
+    setCleared(false);
+  };
+
+  const clear = () => {
+    ownSearch.current = null;
+    setText('');
+    setShowingPick(false);
+    setSearchAttempted(false);
+    setCleared(true);
+  };
+
+  const pick = useCallback(
+    (place: LocationRecord) => {
+      ownSearch.current = null;
+      setText(place.place_name);
+      setSearchAttempted(false);
+      setLocation(place);
+      setShowingPick(true);
+      navigation.navigate('BottomTab', { screen: 'Home' });
+      queryClient.resetQueries({ queryKey: [...LOCAL_NEWS_QUERY_KEY] }).catch(() => undefined);
+    },
+    [navigation, queryClient, setLocation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: LocationRecord }) => <LocationRow place={item} onPick={() => pick(item)} />,
+    [pick],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Input
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Enter location"
+        testID="location-search-input"
+        containerStyle={styles.field}
+        IconLeft={<Icon iconSet="Ionicons" name="location-outline" size={icon.sizeXs} />}
+        IconRight={
+          search.isLoading ? (
+            <LoadingSpinner size={icon.size2Xl} />
+          ) : (
+            <BorderlessButton
+              onPress={clear}
+              hitSlop={CLEAR_HIT_SLOP}
+              testID="location-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+            >
+              <Icon iconSet="Entypo" name="cross" size={icon.sizeSm} />
+            </BorderlessButton>
+          )
+        }
+      />
+      <View style={[styles.fill, { marginTop: spacing.space10 }]}>
+        <QueryResults
+          filteredData={Array.isArray(locationResults) ? locationResults : NO_PLACES}
+          searchAttempted={searchAttempted}
+          isLoading={search.isLoading}
+          renderItem={renderItem}
+          resultsFromPicker={resultsFromPicker}
+          heightOffset={Platform.OS === 'ios' ? scale(140) : scale(155)}
+          emptyText="No places found!"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  field: { paddingHorizontal: spacing.space10, gap: spacing.space8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.space10,
+    paddingHorizontal: spacing.space14,
+    paddingVertical: spacing.space10,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+  },
+  rowText: { flex: 1 },
+});

@@ -1,0 +1,246 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { location, type LocationPermission } from '@/core/platform/location';
+import { systemSettings } from '@/core/platform/systemSettings';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { useLocationStore } from '@/core/stores/useLocationStore';
+import { initI18n } from '@/i18n/i18n';
+import { ModalProvider } from '@/ui/overlays/ModalProvider';
+import * as toast from '@/ui/overlays/ToastProvider';
+
+import { withTheme } from '../../test/withTheme';
+import { BROWSER_SETTINGS_HINT, LocationPickerButton } from './LocationPickerButton';
+
+notifyManager.setScheduler((callback) => callback());
+
+const ameerpet = {
+  id: '501',
+  place_name: 'Ameerpet',
+  province: 'Hyderabad',
+  state: 'Telangana',
+  postal_code: '500016',
+};
+// In the geocoder's own order, with fields that have no value.
+const address = {
+  name: 'Ameerpet',
+  street: null,
+  district: 'Ameerpet',
+  city: 'Hyderabad',
+  postalCode: '500016',
+  timezone: undefined,
+};
+
+const granted: LocationPermission = { status: 'granted', canAskAgain: true };
+const denied: LocationPermission = { status: 'denied', canAskAgain: true };
+const blocked: LocationPermission = { status: 'denied', canAskAgain: false };
+
+const showToast = jest.fn();
+let sent: { url?: string; params: unknown }[];
+let answer: () => Promise<unknown>;
+
+beforeAll(() => initI18n());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  answer = async () => [ameerpet];
+  showToast.mockReset();
+  jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
+    const { url, params } = config as InternalAxiosRequestConfig;
+    sent.push({ url, params });
+    return { data: await answer() } as never;
+  });
+  jest.spyOn(location, 'getForegroundPermission').mockResolvedValue(granted);
+  jest.spyOn(location, 'requestForegroundPermission').mockResolvedValue(granted);
+  jest
+    .spyOn(location, 'getCurrentPosition')
+    .mockResolvedValue({ coords: { latitude: 17.4375, longitude: 78.4482 }, timestamp: 1 });
+  jest.spyOn(location, 'reverseGeocode').mockResolvedValue([address]);
+  jest.spyOn(systemSettings, 'openAppSettings').mockResolvedValue();
+  act(() => {
+    useLanguageStore.setState({ languageId: '1' });
+    useLocationStore.setState({ location: null, locationResults: [], resultsFromPicker: false });
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function show() {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  render(
+    withTheme(
+      <QueryClientProvider client={client}>
+        <ModalProvider>
+          <LocationPickerButton />
+        </ModalProvider>
+      </QueryClientProvider>,
+    ),
+  );
+  await act(async () => {});
+}
+
+async function press() {
+  fireEvent.press(screen.getByTestId('location-pick-button'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe('with the permission granted', () => {
+  it('sends the address as it came, without empty fields, and offers the answer', async () => {
+    await show();
+    await press();
+    expect(location.requestForegroundPermission).not.toHaveBeenCalled();
+    expect(location.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
+    expect(sent).toEqual([
+      {
+        url: '/api/set-location',
+        params: { name: 'Ameerpet', district: 'Ameerpet', city: 'Hyderabad', postalCode: '500016' },
+      },
+    ]);
+    expect(Object.keys(sent[0]!.params as object)).toEqual([
+      'name',
+      'district',
+      'city',
+      'postalCode',
+    ]);
+    expect(useLocationStore.getState()).toMatchObject({
+      location: null,
+      locationResults: [ameerpet],
+      resultsFromPicker: true,
+    });
+  });
+
+  it('offers an empty answer too, as a list from the picker', async () => {
+    act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
+    answer = async () => [];
+    await show();
+    await press();
+    expect(useLocationStore.getState()).toMatchObject({
+      locationResults: [],
+      resultsFromPicker: true,
+    });
+  });
+
+  it.each([
+    [
+      'a server error',
+      { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
+    ],
+    ['an answer that is not a list', undefined],
+  ])('reports %s and keeps the list it had', async (_name, failure?: RequestError) => {
+    act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
+    answer = async () => {
+      if (failure) throw failure;
+      return { status: 'failed' };
+    };
+    await show();
+    await press();
+    const message = failure?.message ?? 'Unexpected answer from the server';
+    expect(showToast).toHaveBeenCalledWith(`Error setting location: ${message}`, 'error');
+    expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
+    expect(useLocationStore.getState()).toMatchObject({
+      locationResults: [ameerpet],
+      resultsFromPicker: false,
+    });
+  });
+
+  it('asks nothing of the server without an address', async () => {
+    jest.spyOn(location, 'reverseGeocode').mockResolvedValue([]);
+    await show();
+    await press();
+    expect(sent).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner while it works, and a second press then starts nothing', async () => {
+    let answerPosition = () => undefined as void;
+    jest.spyOn(location, 'getCurrentPosition').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answerPosition = () => resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 1 });
+        }),
+    );
+    await show();
+    await press();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await press();
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    await act(async () => answerPosition());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+});
+
+describe('without the permission', () => {
+  beforeEach(() => {
+    jest.spyOn(location, 'getForegroundPermission').mockResolvedValue(denied);
+  });
+
+  it('asks for it and goes on once it is granted', async () => {
+    await show();
+    await press();
+    expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('ends silently when the answer is a refusal that may be asked again', async () => {
+    jest.spyOn(location, 'requestForegroundPermission').mockResolvedValue(denied);
+    await show();
+    await press();
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+
+  it('explains a refusal for good, and opens the settings from the dialog', async () => {
+    jest.spyOn(location, 'requestForegroundPermission').mockResolvedValue(blocked);
+    await show();
+    await press();
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(screen.getByText('Need Permissions')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This app requires access to your location to get local news. You can grant them in settings.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Go to Settings'));
+    await act(async () => {});
+    expect(systemSettings.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('modal-card')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => {});
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+
+  it('explains where the settings are where no page can open them', async () => {
+    jest.replaceProperty(systemSettings, 'canOpenAppSettings', false);
+    jest.spyOn(location, 'requestForegroundPermission').mockResolvedValue(blocked);
+    await show();
+    await press();
+    fireEvent.press(screen.getByText('Go to Settings'));
+    expect(systemSettings.openAppSettings).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(BROWSER_SETTINGS_HINT, 'info');
+  });
+
+  it('logs a request for the permission that fails, and stays usable', async () => {
+    jest.spyOn(location, 'requestForegroundPermission').mockRejectedValueOnce(new Error('Busy'));
+    await show();
+    await press();
+    expect(console.error).toHaveBeenCalledWith('Error requesting location permission:', 'Busy');
+    await press();
+    expect(sent).toHaveLength(1);
+  });
+});

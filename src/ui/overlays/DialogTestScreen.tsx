@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { registerTestHook, testPageQuery } from '@/core/platform/testHooks';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { Switch } from '@/ui/menu/Switch';
+import { ThemedText } from '@/ui/ThemedText';
+import { TestPageFrame } from '@/ui/testing/TestPageFrame';
+
+import { ModalProvider, useModal } from './ModalProvider';
+
+export const DIALOG_TEST_PATH = '/e2e/dialog';
+
+/** Whether the browser-test build is open at the dialog's test page. */
+export const isDialogTestPage = () => testPageQuery(DIALOG_TEST_PATH) !== null;
+
+const calls: string[] = [];
+registerTestHook('dialog', { calls: () => [...calls] });
+
+/** A small form like the referral or UPI forms that later screens hold in the dialog. */
+function TestForm({ onApply }: { onApply: (code: string) => void }) {
+  const [code, setCode] = useState('');
+  const [remember, setRemember] = useState(false);
+  return (
+    <View style={styles.form}>
+      <Input value={code} onChangeText={setCode} placeholder="Code" testID="dialog-form-input" />
+      <View style={styles.row} testID="dialog-form-switch">
+        <ThemedText>Remember</ThemedText>
+        <Switch value={remember} onValueChange={setRemember} />
+      </View>
+      <Button
+        label="Apply"
+        touchableOpacityProps={{ onPress: () => onApply(`${code}:${String(remember)}`) }}
+      />
+    </View>
+  );
+}
+
+function Openers() {
+  const { showModal, hideModal } = useModal();
+  const record = (name: string) => () => calls.push(name);
+  return (
+    <View style={styles.screen}>
+      <Button
+        label="Open confirm"
+        touchableOpacityProps={{
+          onPress: () =>
+            showModal({
+              title: 'Exit',
+              description: 'Do you want to exit?',
+              primaryButtonLabel: 'Yes',
+              onPrimaryButton: record('primary'),
+              secondaryButtonLabel: 'No',
+              onSecondaryButton: record('secondary'),
+              onClose: record('close'),
+            }),
+        }}
+      />
+      <Button
+        label="Open form"
+        touchableOpacityProps={{
+          onPress: () =>
+            showModal({
+              title: 'Referral',
+              description: 'Enter your referral code to apply.',
+              onClose: record('close'),
+              children: (
+                <TestForm
+                  onApply={(value) => {
+                    calls.push(`apply ${value}`);
+                    hideModal();
+                  }}
+                />
+              ),
+            }),
+        }}
+      />
+      <Button label="Beneath" touchableOpacityProps={{ onPress: record('beneath') }} />
+    </View>
+  );
+}
+
+/** A page with the dialog and its openers, for browser tests (browser-test build only). */
+export function DialogTestScreen() {
+  return (
+    <TestPageFrame>
+      <ModalProvider>
+        <Openers />
+      </ModalProvider>
+    </TestPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  form: { gap: 12, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,35 @@
+import { ThemeProvider } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from '@/ui/theme/navigationThemes';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
+
+/** What a test-only page of the browser-test build stands in: the app's root and providers. */
+export function TestPageFrame({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  // The app's own faces, so texts draw here as they do in the app.
+  useAppFonts();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider value={theme}>
+          <View style={[styles.fill, style]} testID="app-root">
+            {children}
+          </View>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
