@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
-import type { FakeApi, Scenario } from '../fake-api/server';
 import { expect, openApp, test } from './fixtures';
 
 const FEED = '/api/latest-news-v2';
@@ -111,18 +110,9 @@ const currentRoute = (page: Page) =>
     ).__zenkaraTest.navigation.currentRoute(),
   );
 
-/** Switches a failure on (or off, with null) for one path, and waits until the server has it. */
-async function failure(api: FakeApi, path: string, scenario: Scenario | null) {
-  await fetch(`${api.url}/__test/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, scenario }),
-  });
-}
-
 // Puts back the server's request log, its scenarios and the feed settings.
-test.beforeEach(async ({ api }) => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
+test.beforeEach(({ api }) => {
+  api.reset();
 });
 
 test.describe('the card stack', () => {
@@ -252,14 +242,14 @@ test.describe('empty and failed feeds', () => {
     ['no connection', 'No network connection. Please check your internet and try again.'],
   ] as const) {
     test(`${kind}: the toast says so and Retry brings the feed`, async ({ page, api }) => {
-      if (kind === 'a server error') await failure(api, FEED, { kind: 'error500' });
+      if (kind === 'a server error') api.setScenario(FEED, { kind: 'error500' });
       else
         await page.route('**/api/latest-news-v2**', (route) => route.abort('internetdisconnected'));
       await onboarded(page, '1');
       await openApp(page);
       await expect(page.getByText(text)).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('No News Available!')).toBeVisible();
-      await failure(api, FEED, null);
+      api.setScenario(FEED, null);
       await page.unrouteAll();
       await page.getByText('Retry').click();
       await expect(cells(page).first()).toBeAttached();
@@ -314,7 +304,7 @@ test.describe('the card actions', () => {
     // The share over, the actions are back.
     await expect(share).toBeVisible();
 
-    await failure(api, LINK, { kind: 'error500' });
+    api.setScenario(LINK, { kind: 'error500' });
     await share.click();
     await expect(page.getByText('Request failed with status code 500')).toBeVisible({
       timeout: 15_000,
@@ -374,7 +364,7 @@ test.describe('notified posts and Local News', () => {
     await expect(page.getByTestId('news-card-1001-1')).toBeAttached();
   });
 
-  test('Local News without a place asks to add one and sends nothing; with one it loads that place', async ({
+  test('Local News without a place asks to add one and sends nothing, and loads the place picked there', async ({
     page,
     requests,
   }) => {
@@ -383,8 +373,25 @@ test.describe('notified posts and Local News', () => {
     await page.mouse.click(200, 500);
     await page.getByRole('tab', { name: 'స్థానిక వార్తలు' }).click();
     await expect(page.getByTestId('feed-add-location')).toBeVisible();
+    await expect(page.getByText('Add Location')).toBeVisible();
     expect(requests(FEED).some((entry) => entry.query.loc_id !== undefined)).toBe(false);
     expect(requests(FEED).every((entry) => entry.query.user_loc_id === undefined)).toBe(true);
+
+    // A place picked there loads its news in the tab.
+    await page.getByTestId('location-search-input').click();
+    await page.keyboard.type('Gun', { delay: 60 });
+    await page.getByTestId('location-row-name').filter({ hasText: 'Guntur' }).click();
+    await expect
+      .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '510'))
+      .toBe(true);
+    await expect(page.getByRole('tab', { name: 'Guntur' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('feed-add-location')).toHaveCount(0);
+    await expect(
+      page.locator('[data-testid^="feed-cell-"]').filter({ visible: true }).first(),
+    ).toBeVisible();
   });
 
   test('a stored place titles the tab and goes out as loc_id or user_loc_id', async ({
@@ -506,7 +513,7 @@ test.describe('comments', () => {
     await page.getByTestId('card-action-comment').first().click();
     const sheet = page.getByTestId('comments-sheet');
     await expect(sheet.getByTestId('comment-field')).toBeVisible();
-    await failure(api, ADD_COMMENT, { kind: 'failedStatus', message: '' });
+    api.setScenario(ADD_COMMENT, { kind: 'failedStatus', message: '' });
     await sheet.getByTestId('comment-field').fill('Will this reach the villages?');
     await sheet.getByTestId('comment-send').click();
     await expect(page.getByText('Comment posting failed')).toBeVisible();

@@ -51,7 +51,7 @@ describe('feed routes', () => {
     await api.start();
   });
   afterAll(() => api.stop());
-  beforeEach(() => send(api.url, 'POST', '/__test/reset'));
+  beforeEach(() => api.reset());
 
   it('serves a feed of any length in pages, each post with its own id and code', async () => {
     setFeedSettings(api, { length: 1000, perPage: 30 });

@@ -13,10 +13,10 @@ import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
 import { StatusBanner } from '@/ui/StatusBanner';
-import { ThemedText } from '@/ui/ThemedText';
 import { ThemedView } from '@/ui/ThemedView';
 import { icon, spacing } from '@/ui/theme/tokens';
 
+import { LocationChangeSection } from './LocationChangeSection';
 import { NewsCard } from './NewsCard';
 import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
@@ -53,12 +53,7 @@ const NEVER_SIDEWAYS = 1000;
 function AddLocation({ height }: { height: number }) {
   return (
     <ThemedView style={[styles.location, { height }]} testID="feed-add-location">
-      <View style={styles.locationHeader}>
-        <Icon iconSet="Entypo" name="location" size={icon.sizeMd} />
-        <ThemedText fontWeight="medium" style={styles.locationTitle}>
-          Add Location
-        </ThemedText>
-      </View>
+      <LocationChangeSection header="Add Location" />
     </ThemedView>
   );
 }
@@ -230,12 +225,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stack: { width: '100%', paddingVertical: 1 },
   empty: { width: '100%' },
-  location: {
-    width: '100%',
-    paddingHorizontal: spacing.space8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  locationHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.space8 },
-  locationTitle: { fontSize: 16 },
+  location: { width: '100%', paddingHorizontal: spacing.space8 },
 });
