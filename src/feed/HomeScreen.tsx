@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -21,7 +21,6 @@ import { LatestNewsTab } from './LatestNewsTab';
 import { LocationBasedNewsTab } from './LocationBasedNewsTab';
 import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
 
-const renderLazyPlaceholder = () => <NewsCardShimmerOverlay />;
 const NoStepNumber = () => <View />;
 const copilotProps = { stepNumberComponent: NoStepNumber };
 
@@ -82,12 +81,20 @@ export function HomeScreen({ route }: BottomTabProps<'Home'>) {
     [toggleTabBarHeight],
   );
 
+  const [focusedTab, setFocusedTab] = useState(0);
   const onTabIndexChange = useCallback(
     (index: number) => {
       tabBarHeight.set(0);
       setTabIndex(index);
+      setFocusedTab(index);
     },
     [setTabIndex, tabBarHeight],
+  );
+  // A tab not yet made shows the placeholder; one that is not shown needs no shimmer running.
+  const renderLazyPlaceholder = useCallback(
+    ({ route: tab }: { route: TabRoute }) =>
+      tab.key === routes[focusedTab]?.key ? <NewsCardShimmerOverlay /> : null,
+    [focusedTab, routes],
   );
 
   return (

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { NewsPost } from '@/core/api/types';
-import { blurhash, languageConstants, postType, SCREENSHOT_DELAY } from '@/core/constants';
+import { languageConstants, postType, SCREENSHOT_DELAY } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { ThemedText } from '@/ui/ThemedText';
@@ -88,14 +88,9 @@ export const MinimalCardBody = memo(function MinimalCardBody({
           <View style={[styles.media, { height: height * MEDIA_SHARE }]}>
             {picture ? (
               // Touches go to the card: a mouse drag on a web picture would start a drag-and-drop.
+              // No placeholder or fade here: on the web build each phase of those re-renders.
               <View style={styles.picture}>
-                <Image
-                  source={picture}
-                  placeholder={{ blurhash }}
-                  contentFit="cover"
-                  transition={sharePressed ? 0 : 500}
-                  style={styles.fill}
-                />
+                <Image source={picture} contentFit="cover" style={styles.fill} />
               </View>
             ) : null}
             {link ? (

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Extrapolation,
   interpolate,
+  LayoutAnimationConfig,
   useAnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -97,17 +98,21 @@ export const NewsCard = memo(function NewsCard({
         deck,
       ]}
     >
-      <View style={styles.body}>
-        <MinimalCardBody
-          post={post}
-          index={index}
-          height={cardHeight}
-          isLocationBased={isLocationBased}
-          isFromDetailsScreen={isFromDetailsScreen}
-          shareImageProps={shareImageProps}
-          onSingleTap={onSingleTap}
-        />
-      </View>
+      {/* A card entering or leaving the window does so under the others: its parts' own fades
+          are kept for changes while it stays. */}
+      <LayoutAnimationConfig skipEntering skipExiting>
+        <View style={styles.body}>
+          <MinimalCardBody
+            post={post}
+            index={index}
+            height={cardHeight}
+            isLocationBased={isLocationBased}
+            isFromDetailsScreen={isFromDetailsScreen}
+            shareImageProps={shareImageProps}
+            onSingleTap={onSingleTap}
+          />
+        </View>
+      </LayoutAnimationConfig>
     </ThemedView>
   );
 });
