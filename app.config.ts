@@ -56,7 +56,9 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),
   ios: { bundleIdentifier: 'app.zenkara.news', supportsTablet: true },
-  android: { package: 'app.zenkara.news' },
+  // No backup of the app's storage: the encrypted file would arrive on a new phone without its
+  // key, and a restored first-launch flag would skip that phone's device registration.
+  android: { package: 'app.zenkara.news', allowBackup: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     [

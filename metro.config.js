@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { nativeApiUrlProblem } = require('./scripts/nativeApiUrl');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are inlined at transform time, but Metro's cache key ignores them: a build
@@ -9,5 +11,17 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('&');
+
+// A release bundle for a phone must reach the API server over https: refuse to build it
+// otherwise, as app.config.ts does for the update source. Development bundles may point
+// anywhere, a computer on the local network included.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && (platform === 'android' || platform === 'ios')) {
+    const problem = nativeApiUrlProblem(process.env.EXPO_PUBLIC_API_URL);
+    if (problem) throw new Error(problem);
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -89,6 +89,11 @@ function androidBundle(): BenchFigures {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
     cwd: root,
     stdio: 'ignore',
+    // A phone bundle is built only for an https API server.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || 'https://api.example.org',
+    },
   });
   const hbc = filesUnder(out).filter((file) => file.endsWith('.hbc'));
   return { 'android: Hermes bundle': kb(hbc.reduce((sum, file) => sum + statSync(file).size, 0)) };

@@ -1,35 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
 import { expect, openApp, test } from './fixtures';
-
-type Init = Record<string, unknown>;
-
-/** Answers the web services give from the start (permissions, install referrer, ...). */
-async function withTestInit(page: Page, init: Init): Promise<void> {
-  await page.addInitScript((value) => {
-    (window as unknown as { __zenkaraTestInit: Init }).__zenkaraTestInit = value;
-  }, init);
-}
-
-/** A profile on which a language was chosen before: the app opens on the main navigation. */
-async function onboarded(
-  page: Page,
-  languageId: string,
-  stored: Record<string, object> = {},
-): Promise<void> {
-  await page.addInitScript(
-    ([id, records]) => {
-      // Only on the first load: a reload must find what the app stored itself.
-      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = { 'language-storage': { languageId: id }, ...records };
-      for (const [name, state] of Object.entries(all)) {
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      }
-    },
-    [languageId, stored] as const,
-  );
-}
 
 /** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
 function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
@@ -150,22 +122,10 @@ test.describe('start-up and onboarding', () => {
 });
 
 test.describe('install referrer', () => {
-  const invitation = {
-    utm_source: 'in_app_share',
-    utm_medium: 'social_share',
-    utm_referrerId: '42',
-    utm_referrerName: 'Ravi K',
-    utm_referrerPhone: '9876543210',
-    utm_referralCode: 'RAVI42',
-  };
-  const referrer = Object.entries(invitation)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-
   test('a valid referrer is kept in the encrypted store and never logged', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await withTestInit(page, { installReferrer: referrer });
+    await withTestInit(page, { installReferrer: invitationReferrer });
     await openApp(page);
     await expect.poll(() => hook(page, 'referral', 'stored')).toEqual(invitation);
     for (const value of Object.values(invitation)) {

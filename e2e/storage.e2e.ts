@@ -1,73 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import type { SessionTestHook } from '../src/core/api/testSession';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { browserStorageText, session, start } from './session';
 
 const TOKEN = 'tok-e2e-5f2a9c';
 const PHONE = '9876501234';
 const FEED = '/api/latest-news-v2';
-
-type Session = SessionTestHook;
-type Call<K extends keyof Session> = Session[K] extends (...args: infer A) => infer R
-  ? (...args: A) => Promise<Awaited<R>>
-  : never;
-
-/** Calls one operation of the session test hook inside the page. */
-function session<K extends keyof Session>(page: Page, name: K): Call<K> {
-  return ((...args: unknown[]) =>
-    page.evaluate(
-      ([op, params]) => {
-        const hooks = (window as unknown as { __zenkaraTest: { session: Session } }).__zenkaraTest;
-        const fn = hooks.session[op as keyof Session] as (...a: unknown[]) => unknown;
-        return fn(...(params as unknown[]));
-      },
-      [name, args] as const,
-    )) as Call<K>;
-}
-
-async function start(page: Page): Promise<void> {
-  await openApp(page);
-  await page.waitForFunction(
-    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
-  );
-  await session(page, 'ready')();
-}
-
-/** Every text the page's scripts can read back from localStorage and IndexedDB. */
-async function browserStorageText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const texts: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      texts.push(key, localStorage.getItem(key) ?? '');
-    }
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        // A CryptoKey shows only its public description: no key bytes can be read.
-        texts.push(
-          ...values.map((value) =>
-            value instanceof CryptoKey
-              ? `CryptoKey:${value.extractable}:${value.algorithm.name}`
-              : JSON.stringify(value),
-          ),
-        );
-      }
-      db.close();
-    }
-    return texts.join('\n');
-  });
-}
 
 test('content requests carry no Authorization while signed out and the raw token once signed in', async ({
   page,
@@ -155,4 +91,52 @@ test('without a secure key storage the sign-in lasts until a reload and never re
   await page.reload();
   await start(page);
   expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+});
+
+test('a sign-out in one tab stays when another tab writes its cache', async ({ page, context }) => {
+  await start(page);
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  const other = await context.newPage();
+  await start(other);
+  expect(await session(other, 'auth')()).toMatchObject({ token: TOKEN });
+
+  await session(page, 'clearAuthData')();
+  await session(other, 'fetchLatestNews')();
+  await session(other, 'seedQueryCache')(2000);
+  await session(other, 'flush')();
+
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+});
+
+test('with the browser storage full, the persisted cache gives way and a sign-in and a sign-out are saved', async ({
+  page,
+  consoleErrors,
+}) => {
+  await start(page);
+  expect(await session(page, 'seedQueryCache')(400_000)).toBeGreaterThanOrEqual(400_000);
+  // Fill what is left of the origin's quota, to the last character.
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let n = 0;
+    while (chunk.length > 0) {
+      try {
+        localStorage.setItem(`filler-${n++}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+
+  await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: TOKEN, isAuthenticated: true });
+
+  await session(page, 'clearAuthData')();
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+  expect(consoleErrors).toEqual([]);
 });

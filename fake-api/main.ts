@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { pageOriginsOf, startAdminPortal } from './adminPortal';
 import { registerAllRoutes } from './routes';
 import { FakeApi, type FakeApiOptions } from './server';
 
@@ -65,6 +66,16 @@ async function runCommandLine(argv: readonly string[]): Promise<void> {
     console.log(
       `Zenkara is running at ${api.url}/ (fake API and web build from ${options.webRoot})`,
     );
+    // `--admin-port N`: the admin portal (the referral webhook) on its own origin.
+    const adminPort = argv[argv.indexOf('--admin-port') + 1];
+    if (argv.includes('--admin-port') && adminPort) {
+      const portal = await startAdminPortal({
+        port: Number(adminPort),
+        allowedOrigins: pageOriginsOf(api),
+        testControl: false,
+      });
+      console.log(`The admin portal's referral webhook is at ${portal.url}/webhook_ref`);
+    }
   } catch (error) {
     console.error(`Fake API: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);

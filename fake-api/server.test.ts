@@ -412,7 +412,7 @@ describe('FakeApi', () => {
 
   describe('test control', () => {
     it('exists only when the server is started for tests', async () => {
-      const demo = new FakeApi({ port: 0, quiet: true });
+      const demo = new FakeApi({ port: 0, quiet: true, webRoot: path.join(dir, 'web') });
       demo.route('GET', '/api/other', () => ({ json: {} }));
       await demo.start();
       try {

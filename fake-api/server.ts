@@ -251,9 +251,12 @@ export class FakeApi {
     }
 
     const { pathname, decodedPath, searchParams, search } = target;
-    if (this.options.testControl && pathname.startsWith('/__test/')) {
+    if (pathname.startsWith('/__test/')) {
       const rawBody = await this.readBodyOr413(req, res, TEST_CONTROL_BODY_LIMIT);
-      if (rawBody) this.handleTestControl(method, pathname, rawBody, res);
+      // Not even the web build's page: a server not started for tests has no such paths.
+      if (!rawBody) return;
+      if (this.options.testControl) this.handleTestControl(method, pathname, rawBody, res);
+      else sendJson(res, 404, { status: 'failed', message: 'Not found' });
       return;
     }
 

@@ -1,6 +1,9 @@
 import type { FakeApi } from '../server';
+import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
+import { registerMediaRoutes } from './media';
+import { registerReporterRoutes } from './reporter';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
 
@@ -8,5 +11,8 @@ export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
   registerLocationRoutes(api);
+  registerMediaRoutes(api);
   registerYoutubeRoutes(api);
+  registerAccountRoutes(api);
+  registerReporterRoutes(api);
 }

@@ -1,22 +1,30 @@
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderLinks } from '@/ui/PlaceholderLinks';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { spacing } from '@/ui/theme/tokens';
 
-/** The Menu tab. */
+import { MenuContent } from './MenuContent';
+import { UserProfile } from './UserProfile';
+
+/** The Menu tab: header, profile banner, then the menu list with its banner ad. */
 export function MenuScreen() {
   const { t } = useTranslation();
   return (
-    <ScreenPlaceholder title={t('navigation.tabs.menu')} testID="menu-screen">
-      <PlaceholderLinks
-        links={[
-          { label: 'Settings', route: 'Settings' },
-          { label: 'Language', route: 'LanguageSelection' },
-          { label: 'Categories', route: 'CategorySelection' },
-          { label: 'Location', route: 'LocationSelection' },
-          { label: 'Sign In', route: 'SignInStack' },
-        ]}
-      />
-    </ScreenPlaceholder>
+    <SafeAreaContainer>
+      <View style={styles.column} testID="menu-screen">
+        <ScreenHeader title={t('navigation.tabs.menu')} backButton />
+        <UserProfile />
+        <View style={styles.fill} testID="menu-list">
+          <MenuContent />
+        </View>
+      </View>
+    </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: spacing.space12 },
+  fill: { flex: 1 },
+});

@@ -1,7 +1,32 @@
-import type { SignInStackScreenProps } from '@/core/navigation/types';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
-/** Checks the one-time password sent to `phoneNumber`. */
-export function OtpVerificationScreen(_props: SignInStackScreenProps<'OtpVerification'>) {
-  return <ScreenPlaceholder title="Verify your identity" backButton />;
+import type { SignInStackScreenProps } from '@/core/navigation/types';
+import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme/colors';
+import { icon } from '@/ui/theme/tokens';
+
+import { AuthCard } from './AuthCard';
+import { AuthScreenWrapper } from './AuthScreenWrapper';
+import { OtpVerificationForm } from './OtpVerificationForm';
+
+/** Checks the one-time password sent to the number typed on the sign-in screen. */
+export function OtpVerificationScreen({ route }: SignInStackScreenProps<'OtpVerification'>) {
+  const { t } = useTranslation();
+  return (
+    <AuthScreenWrapper>
+      <AuthCard
+        title={t('profile.verifyIdentity')}
+        titleSizes={[18, 16]}
+        subtitle={t('profile.otpSent')}
+        glyph={<Icon iconSet="Octicons" name="verified" size={icon.sizeXl} style={styles.glyph} />}
+      >
+        <OtpVerificationForm name={route.params.name} phoneNumber={route.params.phoneNumber} />
+      </AuthCard>
+    </AuthScreenWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { color: colors.primary },
+});

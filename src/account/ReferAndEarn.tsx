@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/ui/ThemedText';
 
-/** Registered, but nothing in the app opens it. */
+/** Registered, but nothing in the app opens it: the Menu shares an invitation instead. */
 export function ReferAndEarn() {
   return (
     <View style={styles.centre}>
-      <ThemedText>Refer and earn</ThemedText>
+      <ThemedText style={styles.text}>Refer and earn</ThemedText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 24, lineHeight: 32 },
 });

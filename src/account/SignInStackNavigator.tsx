@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SignInStackParamList } from '@/core/navigation/types';
+import type { SignInStackParamList, SignInStackScreenProps } from '@/core/navigation/types';
 import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
 
-import { OtpVerificationScreen } from './OtpVerificationScreen';
-import { SignInScreen } from './SignInScreen';
+import { lazyComponent } from './lazyComponent';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
+
+const SignInScreen = lazyComponent(() => import('./lazyForms').then((m) => m.SignInScreen));
+const OtpVerificationScreen = lazyComponent<SignInStackScreenProps<'OtpVerification'>>(() =>
+  import('./lazyForms').then((m) => m.OtpVerificationScreen),
+);
 
 // The phone number never goes into a web address, so a reload of this page has no params.
 const GuardedOtpVerification = withRequiredParams(

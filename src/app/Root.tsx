@@ -10,6 +10,7 @@ import { DialogTestScreen, isDialogTestPage } from '@/ui/overlays/DialogTestScre
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 // The root's own set-up, once, when the code loads (also when the system starts the app in the
 // background only to hand it a push message).
@@ -17,7 +18,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerPushHandlers();
 bannerAds.initialize().then(
   (statuses) => console.log('Banner ads adapter status:', statuses),
-  (error: unknown) => console.warn('Banner ads SDK failed to start:', error),
+  (error: unknown) => console.warn('Banner ads SDK failed to start:', errorSummary(error)),
 );
 
 const UpdatedApp = withOverTheAirUpdates(App);

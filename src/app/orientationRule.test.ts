@@ -30,10 +30,7 @@ describe('useOrientationRule', () => {
     unlock.mockRejectedValueOnce(new Error('denied'));
     const { unmount } = renderHook(() => useOrientationRule(true, false));
     await Promise.resolve();
-    expect(console.error).toHaveBeenCalledWith(
-      'Error unlocking screen orientation:',
-      expect.any(Error),
-    );
+    expect(console.error).toHaveBeenCalledWith('Error unlocking screen orientation:', 'denied');
     unmount();
     expect(unlock).toHaveBeenCalledTimes(2);
     expect(lock).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { orientation } from '@/core/platform/orientation';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 export type OrientationAction = 'lockPortrait' | 'unlock' | 'none';
 
@@ -23,13 +24,13 @@ async function apply(action: OrientationAction): Promise<void> {
     try {
       await orientation.unlock();
     } catch (error) {
-      console.error('Error unlocking screen orientation:', error);
+      console.error('Error unlocking screen orientation:', errorSummary(error));
     }
   } else if (action === 'lockPortrait') {
     try {
       await orientation.lockPortrait();
     } catch (error) {
-      console.error('Error locking screen orientation:', error);
+      console.error('Error locking screen orientation:', errorSummary(error));
     }
   }
 }

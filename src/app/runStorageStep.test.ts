@@ -23,13 +23,17 @@ describe('runStorageStep', () => {
   });
 
   it.each([
-    ['the encrypted store', () => openStore.mockRejectedValue(new Error('no key'))],
-    ['the cache persistence', () => persist.mockRejectedValue(new Error('disk full'))],
-  ])('resolves and logs when %s fails', async (_case, fail) => {
+    ['the encrypted store', () => openStore.mockRejectedValue(new Error('no key')), 'no key'],
+    [
+      'the cache persistence',
+      () => persist.mockRejectedValue(Object.assign(new Error('disk full'), { code: 'ENOSPC' })),
+      'disk full (ENOSPC)',
+    ],
+  ])('resolves and logs, message and code only, when %s fails', async (_case, fail, logged) => {
     openStore.mockResolvedValue({});
     persist.mockResolvedValue(undefined);
     fail();
     await expect(runStorageStep()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Failed to initialize storage:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Failed to initialize storage:', logged);
   });
 });

@@ -1,5 +1,6 @@
 import { initializeQueryClientPersistence } from '@/core/api/queryClient';
 import { setupSecureStorage } from '@/core/storage/secureStorage';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /**
  * Opens the encrypted store (restoring the sign-in) and starts the query cache's persistence.
@@ -10,6 +11,6 @@ export async function runStorageStep(): Promise<void> {
     await setupSecureStorage();
     await initializeQueryClientPersistence();
   } catch (error) {
-    console.error('Failed to initialize storage:', error);
+    console.error('Failed to initialize storage:', errorSummary(error));
   }
 }

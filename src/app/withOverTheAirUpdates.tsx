@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { appUpdates } from '@/core/platform/appUpdates';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Each request to the update source gives up after this long. */
 export const UPDATE_REQUEST_TIMEOUT_MS = 15_000;
@@ -13,7 +14,7 @@ export function withOverTheAirUpdates<P extends object>(Root: ComponentType<P>):
   function Updated(props: P) {
     useEffect(() => {
       appUpdates.checkAndFetch(UPDATE_REQUEST_TIMEOUT_MS).catch((error: unknown) => {
-        console.warn('Update check failed:', error instanceof Error ? error.message : error);
+        console.warn('Update check failed:', errorSummary(error));
       });
     }, []);
     return <Root {...props} />;

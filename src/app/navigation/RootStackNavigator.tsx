@@ -25,6 +25,7 @@ import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
 import type { AppNavigation, RootStackParamList } from '@/core/navigation/types';
 import { usePermissionChain } from './usePermissionChain';
 import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 // Presses in the background can come before any screen exists.
 registerBackgroundNotificationPress();
@@ -50,7 +51,7 @@ function useForegroundNotificationTaps(): void {
         const postCode = postCodeOf(event.notification?.data);
         if (!postCode) return;
         handleNotificationTap({ postCode, navigation }).catch((error: unknown) =>
-          console.error('Notification Error:', error),
+          console.error('Notification Error:', errorSummary(error)),
         );
       }),
     [navigation],

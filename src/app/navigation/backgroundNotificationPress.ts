@@ -2,6 +2,7 @@ import { localNotifications } from '@/core/platform/localNotifications';
 
 import { postCodeOf } from './handleNotificationTap';
 import { resetToHome } from '@/core/navigation/resetToHome';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 let registered = false;
 
@@ -20,7 +21,7 @@ export function registerBackgroundNotificationPress(): void {
       await localNotifications.cancel(postCode);
       resetToHome(postCode);
     } catch (error) {
-      console.error('Notification Error:', error);
+      console.error('Notification Error:', errorSummary(error));
     }
   });
 }

@@ -41,7 +41,7 @@ describe('handleNotificationTap', () => {
       handleNotificationTap({ postCode: 'P1', navigation: nav }),
     ).resolves.toBeUndefined();
     expect(nav.navigate).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Notification Error:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Notification Error:', 'gone');
   });
 });
 
@@ -50,6 +50,10 @@ describe('postCodeOf', () => {
     [{ post_code: 'A1' }, 'A1'],
     [{ post_code: 42 }, '42'],
     [{ post_code: null }, ''],
+    [{ post_code: 'A/B' }, ''],
+    [{ post_code: 'A\u0000' }, ''],
+    [{ post_code: 'Z'.repeat(65) }, ''],
+    [{ post_code: { code: 'A1' } }, ''],
     [{}, ''],
     [undefined, ''],
     ['post_code', ''],

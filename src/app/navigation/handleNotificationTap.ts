@@ -1,7 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { isUsablePostCode } from '@/core/navigation/postCode';
 import { localNotifications } from '@/core/platform/localNotifications';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 
@@ -22,13 +24,14 @@ export async function handleNotificationTap({ postCode, navigation }: Args): Pro
       navigation.navigate('BottomTab', params);
     }
   } catch (error) {
-    console.error('Notification Error:', error);
+    console.error('Notification Error:', errorSummary(error));
   }
 }
 
-/** The post code a notification carries in its data, as text, or '' when it has none. */
+/** The post code a notification carries in its data, as text, or '' when it has no usable one. */
 export function postCodeOf(data: unknown): string {
   if (typeof data !== 'object' || data === null) return '';
   const code = (data as Record<string, unknown>).post_code;
-  return code === undefined || code === null ? '' : String(code);
+  if (typeof code !== 'string' && typeof code !== 'number') return '';
+  return isUsablePostCode(String(code)) ? String(code) : '';
 }

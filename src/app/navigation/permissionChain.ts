@@ -1,6 +1,7 @@
 import type { LocationService } from '@/core/platform/location';
 import type { LocalNotificationsService } from '@/core/platform/localNotifications';
 import type { PushMessagingService } from '@/core/platform/pushMessaging';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 export type PermissionDialog = 'location' | 'notifications';
 
@@ -29,7 +30,7 @@ export async function runPermissionChain(deps: PermissionChainDeps): Promise<voi
       }
     }
   } catch (error) {
-    console.error('Error requesting location permission:', error);
+    console.error('Error requesting location permission:', errorSummary(error));
     return;
   }
 
@@ -41,7 +42,7 @@ export async function runPermissionChain(deps: PermissionChainDeps): Promise<voi
       return;
     }
   } catch (error) {
-    console.error('Error requesting notification permission:', error);
+    console.error('Error requesting notification permission:', errorSummary(error));
     return;
   }
 
@@ -50,7 +51,7 @@ export async function runPermissionChain(deps: PermissionChainDeps): Promise<voi
     deps.setPushToken(token);
     deps.setNotificationsEnabled(true);
   } catch (error) {
-    console.error('Error getting push token:', (error as Error)?.message ?? error);
+    console.error('Error getting push token:', errorSummary(error));
     deps.onTokenError();
   }
 }

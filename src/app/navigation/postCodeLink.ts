@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { isUsablePostCode } from '@/core/navigation/postCode';
 
 /** The three address prefixes of post links: the website over https and http, and the app scheme. */
 export const LINK_PREFIXES = [
@@ -6,8 +7,6 @@ export const LINK_PREFIXES = [
   `http://${settings.websiteHost}`,
   `${settings.appScheme}://${settings.websiteHost}`,
 ];
-
-const UNUSABLE_CODES = new Set(['', '.', '..']);
 
 /**
  * The post code of a link path ("/p/:postCode", query and fragment cut off): undefined when the
@@ -23,7 +22,7 @@ export function postCodeFromPath(path: string): string | null | undefined {
   } catch {
     return null;
   }
-  return UNUSABLE_CODES.has(code) ? null : code;
+  return isUsablePostCode(code) ? code : null;
 }
 
 /** Like `postCodeFromPath`, for a whole address that must start with one of `LINK_PREFIXES`. */

@@ -11,6 +11,7 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon } from '@/ui/theme/tokens';
 
 import { runPermissionChain, type PermissionDialog } from './permissionChain';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 const DIALOGS = {
   location: {
@@ -43,7 +44,7 @@ export function usePermissionChain(): void {
           primaryButtonLabel: 'Go to Settings',
           onPrimaryButton: () => {
             void systemSettings.openAppSettings().catch((error: unknown) => {
-              console.error('Error opening settings:', error);
+              console.error('Error opening settings:', errorSummary(error));
             });
             hideModal();
             resolve();

@@ -57,7 +57,7 @@ describe('useScreenViews', () => {
     await act(async () => navigationRef.navigate('Viral' as never));
     await act(async () => navigationRef.setParams({ tab: 1 } as never));
     expect(names()).toEqual(['Viral', 'Viral']);
-    expect(console.warn).toHaveBeenCalledWith('Analytics Error:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Analytics Error:', 'offline');
     view.unmount();
   });
 });

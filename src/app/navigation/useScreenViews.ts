@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { analytics } from '@/core/platform/analytics';
 
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/navigationRef';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /**
  * The container's ready and state-change callbacks: a screen view is logged whenever the
@@ -23,7 +24,7 @@ export function useScreenViews() {
     shown.current = name;
     analytics.logScreenView({ screen_name: name, screen_class: name }).catch((error: unknown) => {
       if (shown.current === name) shown.current = previous;
-      console.warn('Analytics Error:', error);
+      console.warn('Analytics Error:', errorSummary(error));
     });
   }, []);
   return { onReady, onStateChange };

@@ -5,6 +5,21 @@ import path from 'node:path';
 import { ApiClient } from './ApiClient';
 import { REQUEST_TIMEOUT_MS, requestClient, type RequestError } from './requestClient';
 
+// File parts go through the platform module of the platform a test names.
+let mockFilePlatform: 'native' | 'web' = 'native';
+jest.mock('@/core/platform/formDataFile', () => ({
+  formDataFile: {
+    appendFile: (...args: unknown[]) =>
+      (
+        jest.requireActual(
+          mockFilePlatform === 'web'
+            ? '@/core/platform/formDataFile.web'
+            : '@/core/platform/formDataFile.native',
+        ) as { formDataFile: { appendFile: (...a: unknown[]) => Promise<void> } }
+      ).formDataFile.appendFile(...args),
+  },
+}));
+
 // Jest loads axios's browser build, whose fetch is a stub here: requests go out through the
 // library's Node adapter to a local server that records what arrives.
 type Received = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -200,5 +215,124 @@ describe('answers and the request error record', () => {
     controller.abort();
     const error = await pending.catch((e) => e);
     expect(error).toEqual({ message: 'canceled', code: 'ERR_CANCELED' });
+  });
+});
+
+describe('the sign-in token goes only to the API origin', () => {
+  const withToken = { headers: { Authorization: 'tok-secret' } };
+
+  it.each([
+    'https://evil.example/steal',
+    '//evil.example/steal',
+    'HTTP://evil.example/steal',
+    '\\\\evil.example/steal',
+    'javascript:alert(1)',
+  ])('refuses the address %s without sending anything', async (address) => {
+    await expect(new ApiClient(address).get(undefined, undefined, withToken)).rejects.toEqual({
+      message: 'Only paths of the API server can be called',
+      code: 'ERR_INVALID_URL',
+    });
+    await expect(
+      new ApiClient('/api/user').get(undefined, undefined, { ...withToken, url: address }),
+    ).rejects.toMatchObject({ code: 'ERR_INVALID_URL' });
+    expect(received).toEqual([]);
+  });
+
+  it('leaves the token out of a call given another base address', async () => {
+    const otherOrigin = base.replace('127.0.0.1', 'localhost');
+    await new ApiClient('/api/user').get(undefined, undefined, {
+      ...withToken,
+      baseURL: otherOrigin,
+    });
+    await new ApiClient('/api/user').get(undefined, undefined, { ...withToken, baseURL: base });
+    expect(received.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      'tok-secret',
+    ]);
+  });
+});
+
+describe('failures before anything is sent', () => {
+  it.each<[string, object, Partial<RequestError>]>([
+    [
+      'a transform that throws',
+      {
+        transformRequest: [
+          () => {
+            throw new Error('cannot encode');
+          },
+        ],
+      },
+      { message: 'cannot encode', code: 'ERR_REQUEST_SETUP' },
+    ],
+    ['a base address that does not parse', { baseURL: 'http://[not an address' }, {}],
+  ])('keep their own code for %s, not ERR_NETWORK', async (_, config, expected) => {
+    const error = (await new ApiClient('/api/save')
+      .post({ a: 1 }, undefined, config)
+      .catch((e: unknown) => e)) as RequestError;
+    expect(error).toMatchObject(expected);
+    expect(error.code).not.toBe('ERR_NETWORK');
+    expect(Object.keys(error)).toEqual(['message', 'code']);
+    expect(received).toEqual([]);
+  });
+});
+
+describe('multipart bodies', () => {
+  const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
+  const photo = { uri: 'file:///data/photo.jpg', name: 'photo.jpg', type: 'image/jpeg' };
+
+  afterEach(() => {
+    mockFilePlatform = 'native';
+  });
+
+  it('hands a file part to the phone HTTP stack as { uri, name, type }, fields as text', async () => {
+    const appended: unknown[][] = [];
+    const append = jest
+      .spyOn(FormData.prototype, 'append')
+      .mockImplementation((...args: unknown[]) => void appended.push(args));
+    let sent: { data: unknown; contentType: unknown } | undefined;
+    await new ApiClient('/api/upload').post(
+      { title: 'వార్త', skip: null, count: 2, file: photo },
+      undefined,
+      {
+        ...multipart,
+        adapter: async (config) => {
+          sent = { data: config.data, contentType: config.headers.getContentType() };
+          return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+        },
+      },
+    );
+    append.mockRestore();
+    expect(appended).toEqual([
+      ['title', 'వార్త'],
+      ['count', '2'],
+      ['file', photo],
+    ]);
+    expect(sent?.data).toBeInstanceOf(FormData);
+    // The HTTP stack writes the type with its boundary.
+    expect(sent?.contentType).not.toBe('multipart/form-data');
+  });
+
+  it('sends the picked File as a file on the web', async () => {
+    const part = { ...photo, file: new Blob(['JPEG-BYTES'], { type: 'image/jpeg' }) };
+    mockFilePlatform = 'web';
+    await new ApiClient('/api/upload').post({ title: 'news', file: part }, undefined, multipart);
+    const [request] = received;
+    expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request!.body).toContain(
+      'Content-Disposition: form-data; name="file"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG-BYTES\r\n',
+    );
+    expect(request!.body).toContain('name="title"\r\n\r\nnews\r\n');
+    expect(request!.body).not.toContain('[object Object]');
+  });
+
+  it('refuses a field that is neither text nor a file, sending nothing', async () => {
+    await expect(
+      new ApiClient('/api/upload').post({ meta: { a: 1 } }, undefined, multipart),
+    ).rejects.toEqual({
+      message: 'Multipart field "meta" is neither text nor a file',
+      code: 'ERR_BAD_OPTION_VALUE',
+    });
+    expect(received).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { encodeFields } from './encodeFields';
-import { requestClient, type RequestError } from './requestClient';
+import { encodeMultipart } from './encodeMultipart';
+import { requestClient, toRequestError, type RequestError } from './requestClient';
 
 export type PathParams = Record<string, string | number | null | undefined>;
 export type RequestConfig = AxiosRequestConfig;
@@ -29,13 +30,27 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 
-function isFormEncoded(headers: Record<string, unknown>): boolean {
+function contentTypeIs(headers: Record<string, unknown>, type: string): boolean {
   return Object.entries(headers).some(
     ([name, value]) =>
       name.toLowerCase() === 'content-type' &&
       typeof value === 'string' &&
-      value.toLowerCase().includes('application/x-www-form-urlencoded'),
+      value.toLowerCase().includes(type),
   );
+}
+
+function withoutContentType<T extends Record<string, unknown>>(headers: T): T {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  ) as T;
+}
+
+/**
+ * An address that names its own host ("https://...", "//host/..."): the HTTP client would send
+ * it there, the sign-in token with it. Calls of this client go to paths of the API server only.
+ */
+function isOffServer(url: unknown): boolean {
+  return typeof url === 'string' && /^([a-z][a-z\d+.-]*:|[\\/]{2})/i.test(url.trim());
 }
 
 /** One endpoint path of the API server; its placeholders (":name") are filled per call. */
@@ -111,8 +126,22 @@ export class ApiClient {
       Object.entries({ ...config?.headers }).filter(([, value]) => value != null),
     );
     const request: RequestConfig = { ...own, url, ...config, headers };
-    if (isFormEncoded(headers) && isPlainRecord(request.data)) {
+    if (isOffServer(request.url)) {
+      throw { message: 'Only paths of the API server can be called', code: 'ERR_INVALID_URL' };
+    }
+    if (
+      contentTypeIs(headers, 'application/x-www-form-urlencoded') &&
+      isPlainRecord(request.data)
+    ) {
       request.data = encodeFields(request.data);
+    } else if (contentTypeIs(headers, 'multipart/form-data')) {
+      if (isPlainRecord(request.data)) {
+        request.data = await encodeMultipart(request.data).catch((error: unknown) => {
+          throw toRequestError(error);
+        });
+      }
+      // The HTTP client writes the type itself, with the boundary of the parts.
+      request.headers = withoutContentType(headers);
     }
     const response = await requestClient.request<T>(request);
     return response.data;

@@ -175,4 +175,23 @@ describe('the persisted query cache', () => {
       log.mock.calls.filter(([line]) => line === 'Query client persistence initialized.'),
     ).toHaveLength(1);
   });
+
+  it('logs a failure to keep writing instead of leaving it unhandled', async () => {
+    const app = launch(() => {
+      jest.doMock('@tanstack/react-query-persist-client', () => ({
+        ...jest.requireActual('@tanstack/react-query-persist-client'),
+        persistQueryClientSubscribe: () => {
+          throw new Error('cannot subscribe');
+        },
+      }));
+      return require('./queryClient') as typeof import('./queryClient');
+    });
+    booted.push(app.queryClient);
+    await expect(app.initializeQueryClientPersistence()).resolves.toBeUndefined();
+    await settle();
+    expect(warn).toHaveBeenCalledWith(
+      'Failed to keep the query cache on the device:',
+      'cannot subscribe',
+    );
+  });
 });

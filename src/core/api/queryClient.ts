@@ -6,15 +6,16 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { getStorage, type KeyValueStore } from '@/core/storage/secureStorage';
+import { getStorage, QUERY_CACHE_KEY, type KeyValueStore } from '@/core/storage/secureStorage';
 import { appVersion } from '@/core/utils/appVersion';
 
 import type { RequestError } from './requestClient';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Unused answers are kept, and the persisted cache restored, for 24 hours. */
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;
 /** Key of the persisted cache in the encrypted instance. */
-export const QUERY_CACHE_KEY = 'query-cache';
+export { QUERY_CACHE_KEY };
 /** A persisted cache written under another app version is dropped. */
 export const QUERY_CACHE_BUSTER = appVersion ?? '1.0.0';
 
@@ -77,12 +78,15 @@ async function startPersistence(): Promise<void> {
     // whether it restored, dropped an old cache or failed.
     void persistQueryClientRestore(options)
       .catch((error: unknown) => {
-        console.warn('Failed to restore the query cache:', (error as Error)?.name ?? 'Error');
+        console.warn('Failed to restore the query cache:', errorSummary(error));
       })
-      .then(() => persistQueryClientSubscribe(options));
+      .then(() => persistQueryClientSubscribe(options))
+      .catch((error: unknown) => {
+        console.warn('Failed to keep the query cache on the device:', errorSummary(error));
+      });
     console.log('Query client persistence initialized.');
   } catch (error) {
-    console.warn('Failed to initialize query client persistence:', String(error));
+    console.warn('Failed to initialize query client persistence:', errorSummary(error));
   }
 }
 

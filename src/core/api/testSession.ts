@@ -104,6 +104,25 @@ const session = {
       return { ok: false, probe, code, status: response?.status };
     }
   },
+  /**
+   * Posts a multipart body to `path` with a file made in the page, as the web picker hands it
+   * over: the File itself, or only its blob: address.
+   */
+  async upload(path: string, via: 'file' | 'address') {
+    const file = new File(['JPEG-BYTES'], 'photo.jpg', { type: 'image/jpeg' });
+    const uri = URL.createObjectURL(file);
+    const part = { uri, name: 'photo.jpg', type: 'image/jpeg', file: via === 'file' ? file : null };
+    try {
+      await new ApiClient(path).post({ title: 'news', file: part }, undefined, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, code: (error as RequestError).code };
+    } finally {
+      URL.revokeObjectURL(uri);
+    }
+  },
   /** Milliseconds the opening of the encrypted instance took at this start. */
   async openMs() {
     await getStorage();

@@ -12,6 +12,8 @@ const env = {
   shortLinkOrigin: process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN,
   supportMail: process.env.EXPO_PUBLIC_SUPPORT_MAIL,
   withdrawalContactMail: process.env.EXPO_PUBLIC_WITHDRAWAL_CONTACT_MAIL,
+  storeLinkAndroid: process.env.EXPO_PUBLIC_STORE_LINK_ANDROID,
+  storeLinkIos: process.env.EXPO_PUBLIC_STORE_LINK_IOS,
   youtubeOrigin: process.env.EXPO_PUBLIC_YOUTUBE_ORIGIN,
   youtubeScriptUrl: process.env.EXPO_PUBLIC_YOUTUBE_SCRIPT_URL,
   youtubeImageHost: process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST,
@@ -34,6 +36,26 @@ const env = {
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/**
+ * A store link: an https address with a query string, since the invitation link adds its
+ * referrer to it with "&". Anything else is refused when the app starts, naming the variable.
+ */
+export function storeLinkSetting(variable: string, value: string | undefined, fallback: string) {
+  const link = text(value?.trim(), fallback);
+  let url: URL | null = null;
+  try {
+    url = new URL(link);
+  } catch {
+    // reported below
+  }
+  if (!url || url.protocol !== 'https:' || url.search.length < 2) {
+    throw new Error(
+      `${variable} must be the https address of the app's store page with its query string (such as "?id=..."), not "${link}"`,
+    );
+  }
+  return link;
 }
 
 function hostOf(origin: string): string {
@@ -61,8 +83,16 @@ export const settings = {
   referralCampaignId: '098766',
   appScheme: 'zenkaraapp',
   storeLink: {
-    android: 'https://play.google.com/store/apps/details?id=app.zenkara.news',
-    ios: 'https://apps.apple.com/app/id6400000000?mt=8',
+    android: storeLinkSetting(
+      'EXPO_PUBLIC_STORE_LINK_ANDROID',
+      env.storeLinkAndroid,
+      'https://play.google.com/store/apps/details?id=app.zenkara.news',
+    ),
+    ios: storeLinkSetting(
+      'EXPO_PUBLIC_STORE_LINK_IOS',
+      env.storeLinkIos,
+      'https://apps.apple.com/app/id6400000000?mt=8',
+    ),
   } satisfies PerPlatform,
   youtube: {
     origin: text(env.youtubeOrigin, 'https://www.youtube.com'),

@@ -12,6 +12,7 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 
 import { useUpdateDevice, type DeviceUpdateRequest } from './useUpdateDevice';
 import { useUpdateUniqueDevice } from './useUpdateUniqueDevice';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /**
  * Keeps the server's record of this installation current: the first registration once a push
@@ -85,7 +86,7 @@ export function DeviceUpdater() {
           (error: RequestError) => report(error),
         );
       },
-      (error: unknown) => console.error('Error reading the device id:', error),
+      (error: unknown) => console.error('Error reading the device id:', errorSummary(error)),
     );
     return () => {
       active = false;

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 const ACTIONS = [
   'navigate',
@@ -39,7 +40,7 @@ export function flushPendingNavigation(): void {
     try {
       next?.();
     } catch (error) {
-      console.error('Navigation Error:', error);
+      console.error('Navigation Error:', errorSummary(error));
     }
   }
 }

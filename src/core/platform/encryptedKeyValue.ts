@@ -13,9 +13,17 @@ export type EncryptedKeyValue = KeyValueStore & {
   flush(): Promise<void>;
 };
 
+export type OpenOptions = {
+  /**
+   * Keys whose stored copy may be dropped when the device has no room for a write (a cache that
+   * is rebuilt anyway), so that the other keys are still saved.
+   */
+  expendable?: readonly string[];
+};
+
 export type EncryptedKeyValueService = {
   /** Opens the encrypted instance `id` under a key from the secure key storage. */
-  open(id: string, key: SecretKey): Promise<EncryptedKeyValue>;
+  open(id: string, key: SecretKey, options?: OpenOptions): Promise<EncryptedKeyValue>;
 };
 
 export declare const encryptedKeyValue: EncryptedKeyValueService;

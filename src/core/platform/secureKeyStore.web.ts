@@ -52,13 +52,21 @@ export const secureKeyStore: SecureKeyStoreService = {
   async setKey(name, keyText) {
     const key = await importKey(keyText);
     const db = await openDatabase();
+    // Two tabs of a first launch both make a key: the first one stored is the one both use,
+    // or each would seal with a key the other cannot open.
     const transaction = db.transaction(STORE, 'readwrite');
-    transaction.objectStore(STORE).put(key, name);
+    const store = transaction.objectStore(STORE);
+    let kept: unknown = key;
+    const existing = store.get(name);
+    existing.onsuccess = () => {
+      if (existing.result instanceof CryptoKey) kept = existing.result;
+      else store.put(key, name);
+    };
     await new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
     });
-    return key as unknown as SecretKey;
+    return kept as SecretKey;
   },
 };

@@ -1,4 +1,5 @@
 import { localNotifications } from '@/core/platform/localNotifications';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'Zenkara',
@@ -18,7 +19,7 @@ export async function createAndroidChannel(): Promise<string | undefined> {
     channelId = await localNotifications.createChannel({ ...NOTIFICATION_CHANNEL });
     return channelId;
   } catch (error) {
-    console.error('An error occurred while created android channel.', error);
+    console.error('An error occurred while created android channel.', errorSummary(error));
     return undefined;
   }
 }

@@ -133,7 +133,7 @@ describe('the Android notification', () => {
     expect(shown()).toEqual([
       {
         id: 'P9',
-        title: '<b>Rain &amp; <i>floods</i></b>',
+        title: '<b>Rain &amp; &lt;i&gt;floods&lt;/i&gt;</b>',
         subtitle: 'Sub',
         body: '<p>Body</p>',
         data: { post_code: 'P9' },
@@ -185,9 +185,9 @@ describe('the Android notification', () => {
     expect(shown()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith(
       'An error occurred while created android channel.',
-      expect.any(Error),
+      'no channel',
     );
-    expect(console.error).toHaveBeenCalledWith('Notification Error:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Notification Error:', 'No notification channel');
     await handler({ data: { post_code: 'B' } });
     expect(createChannel).toHaveBeenCalledTimes(2);
     expect(shown().map((n) => n.id)).toEqual(['B']);
@@ -200,6 +200,67 @@ describe('the Android notification', () => {
     await handler({ messageId: 'm1', data: { post_code: 'A' } });
     await handler({ messageId: 'm1', data: { post_code: 'A' } });
     expect(display).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith('Notification Error:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Notification Error:', 'display failed');
+  });
+
+  it.each([
+    ['#fff', colors.primary2],
+    ['red', colors.primary2],
+    ['#12345g', colors.primary2],
+    ['', colors.primary2],
+    [7, colors.primary2],
+    ['#80123456', '#80123456'],
+    [' #123456 ', '#123456'],
+  ])('takes the icon colour %p as %p, never dropping the notification', async (colour, used) => {
+    onPlatform('android');
+    await loadHandler()({ data: { post_code: 'P9', smallIconColor: colour } as never });
+    expect(shown().map((n) => n.android.color)).toEqual([used]);
+  });
+
+  it.each([
+    ['a script', '<script>alert(1)</script>', '<b>&lt;script&gt;alert(1)&lt;/script&gt;</b>'],
+    [
+      'an early end of the bold',
+      'Hi</b><a href="x">tap</a>',
+      '<b>Hi&lt;/b&gt;&lt;a href="x"&gt;tap&lt;/a&gt;</b>',
+    ],
+    ['an encoded ampersand', 'Rain &amp; floods', '<b>Rain &amp; floods</b>'],
+  ])('keeps %s in the title as text inside the bold', async (_, title, shownTitle) => {
+    onPlatform('android');
+    await loadHandler()({ data: { post_code: 'P9', title } });
+    expect(shown()[0].title).toBe(shownTitle);
+  });
+});
+
+describe('what a message may carry', () => {
+  it.each([
+    ['https://cdn.example/i.jpg', true],
+    ['http://cdn.example/i.jpg', true],
+    ['file:///data/user/0/app/secret.db', false],
+    ['content://contacts/photo', false],
+    ['data:image/png;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+    ['/relative/i.jpg', false],
+  ])('shows the picture %s only when it is http(s): %p', async (image, kept) => {
+    for (const os of ['android', 'ios'] as const) {
+      onPlatform(os);
+      display.mockClear();
+      await loadHandler()({ data: { post_code: 'P1', image } });
+      const [notification] = shown();
+      const used =
+        os === 'android' ? notification.android.largeIcon : notification.ios?.attachments?.[0]?.url;
+      expect(used).toBe(kept ? image : undefined);
+    }
+  });
+
+  it.each([
+    ['a code longer than any real one', 'Z'.repeat(65)],
+    ['a path separator', 'ZK/1001'],
+    ['a control character', 'ZK\n1001'],
+    ['".."', '..'],
+  ])('shows nothing for %s', async (_, code) => {
+    onPlatform('android');
+    await loadHandler()({ data: { post_code: code } });
+    expect(shown()).toEqual([]);
   });
 });

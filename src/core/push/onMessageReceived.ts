@@ -1,9 +1,11 @@
 import { decode } from 'html-entities';
 import { Platform } from 'react-native';
 
+import { isUsablePostCode } from '@/core/navigation/postCode';
 import type { LocalNotification } from '@/core/platform/localNotifications';
 import { localNotifications } from '@/core/platform/localNotifications';
 import type { PushMessage } from '@/core/platform/pushMessaging';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { colors } from '@/ui/theme/colors';
 
 import { createAndroidChannel } from './createAndroidChannel';
@@ -19,16 +21,36 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// The notification library takes #RRGGBB or #AARRGGBB; anything else would cost the reader the
+// whole notification, so it gets the brand colour instead.
+const HEX_COLOUR = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+function iconColour(value: unknown): string {
+  const colour = text(value)?.trim();
+  return colour && HEX_COLOUR.test(colour) ? colour : colors.primary2;
+}
+
+/** The picture address of a message, when it is one the system can fetch (http or https). */
+function imageAddress(value: unknown): string | undefined {
+  const address = text(value)?.trim();
+  return address && /^https?:\/\/[^/\s]/i.test(address) ? address : undefined;
+}
+
+const escapeMarkup = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 async function androidNotification(
   postCode: string,
   data: Record<string, unknown>,
 ): Promise<LocalNotification> {
   const channelId = await createAndroidChannel();
   if (channelId === undefined) throw new Error('No notification channel');
-  const image = text(data.image);
+  const image = imageAddress(data.image);
+  // Android draws the title as markup (hence the bold): the server's text must stay text.
+  const title = escapeMarkup(decode(text(data.title) || DEFAULT_TITLE));
   return {
     id: postCode,
-    title: `<b>${text(data.title) || DEFAULT_TITLE}</b>`,
+    title: `<b>${title}</b>`,
     subtitle: text(data.subtitle) ?? '',
     body: text(data.body) ?? '',
     data: { post_code: postCode },
@@ -36,7 +58,7 @@ async function androidNotification(
       channelId,
       sound: 'default',
       pressAction: { id: 'default' },
-      color: text(data.smallIconColor) || colors.primary2,
+      color: iconColour(data.smallIconColor),
       smallIcon: 'ic_stat_notifications',
       autoCancel: true,
       groupId: postCode,
@@ -49,7 +71,7 @@ async function androidNotification(
 
 function plainNotification(postCode: string, data: Record<string, unknown>): LocalNotification {
   const plain = (value: string) => htmlToPlainText(decode(value));
-  const image = text(data.image);
+  const image = imageAddress(data.image);
   return {
     id: postCode,
     title: plain(text(data.title) || DEFAULT_TITLE),
@@ -73,7 +95,7 @@ export async function onMessageReceived(message: PushMessage): Promise<void> {
   }
   const data = (message?.data ?? {}) as Record<string, unknown>;
   const postCode = text(data.post_code);
-  if (!postCode) return;
+  if (!postCode || !isUsablePostCode(postCode)) return;
   try {
     const notification =
       Platform.OS === 'android'
@@ -81,6 +103,6 @@ export async function onMessageReceived(message: PushMessage): Promise<void> {
         : plainNotification(postCode, data);
     await localNotifications.display(notification);
   } catch (error) {
-    console.error('Notification Error:', error);
+    console.error('Notification Error:', errorSummary(error));
   }
 }

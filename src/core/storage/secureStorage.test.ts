@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { freshInstall, launch } from '../../../test/mocks/device';
-import { secureStoreControl, secureStoreEntries } from '../../../test/mocks/expoSecureStore';
+import {
+  AFTER_FIRST_UNLOCK,
+  secureStoreAccess,
+  secureStoreControl,
+  secureStoreEntries,
+  WHEN_UNLOCKED,
+} from '../../../test/mocks/expoSecureStore';
 import { createMMKV, mmkvControl, mmkvFile } from '../../../test/mocks/mmkv';
 
 type SecureStorage = typeof import('./secureStorage');
@@ -15,7 +21,19 @@ function boot() {
     derive: (
       require('@/core/platform/encryptedKeyValue.native') as typeof import('@/core/platform/encryptedKeyValue.native')
     ).deriveStorageKey,
+    appState: (require('react-native') as typeof import('react-native')).AppState,
   }));
+}
+
+/** Brings the app of `boot()` to the foreground, as the system reports it. */
+async function comeToForeground(app: ReturnType<typeof boot>) {
+  const handlers = jest
+    .mocked(app.appState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, handler]) => handler as (state: string) => void);
+  for (const handler of handlers) handler('active');
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const KEY_ENTRY = '-0040app_encryption_key';
@@ -64,7 +82,7 @@ describe('the one opening of the encrypted instance', () => {
 
     const key = secureStoreEntries.get(KEY_ENTRY);
     expect(key).toMatch(/^[0-9a-f]{64}$/);
-    expect([...secureStoreEntries.keys()]).toEqual([KEY_ENTRY]);
+    expect([...secureStoreEntries.keys()]).toEqual([KEY_ENTRY, `${KEY_ENTRY}.afterFirstUnlock`]);
     expect(app.storage.getString('@app_encryption_key')).toBeUndefined();
 
     // Opened once, with AES-256 and a 32-character key made from the whole stored key.
@@ -98,6 +116,55 @@ describe('the one opening of the encrypted instance', () => {
     expect(one).toHaveLength(32);
     expect(await derive('a'.repeat(64))).toBe(one);
     expect(await derive(`${'a'.repeat(63)}b`)).not.toBe(one);
+  });
+});
+
+describe('the key in the iOS keychain', () => {
+  /** Signs in at a first launch; then the keychain holds the key alone, under `entry`. */
+  async function signedInWithKeyAs(entry: string, access: number): Promise<string> {
+    const first = boot();
+    await first.secure.setupSecureStorage();
+    first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
+    const key = secureStoreEntries.get(KEY_ENTRY)!;
+    secureStoreEntries.clear();
+    secureStoreAccess.clear();
+    secureStoreEntries.set(entry, key);
+    secureStoreAccess.set(entry, access);
+    return key;
+  }
+
+  /** The sign-in token that a launch, with the phone locked or not, finds. */
+  async function tokenAtLaunch(locked: boolean) {
+    secureStoreControl.locked = locked;
+    const app = boot();
+    await app.secure.setupSecureStorage();
+    return app.auth.getState().token;
+  }
+
+  it('is written readable after the first unlock, so a locked launch opens the store', async () => {
+    const first = boot();
+    await first.secure.setupSecureStorage();
+    first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
+    expect(secureStoreAccess.get(KEY_ENTRY)).toBe(AFTER_FIRST_UNLOCK);
+    expect(await tokenAtLaunch(true)).toBe('tok-1');
+  });
+
+  it('of an earlier build is written anew at an unlocked launch, keeping the data readable', async () => {
+    // As earlier builds left it: readable only while unlocked, without the mark.
+    const key = await signedInWithKeyAs(KEY_ENTRY, WHEN_UNLOCKED);
+    expect(await tokenAtLaunch(true)).toBeNull();
+
+    expect(await tokenAtLaunch(false)).toBe('tok-1');
+    expect(secureStoreAccess.get(KEY_ENTRY)).toBe(AFTER_FIRST_UNLOCK);
+    expect(secureStoreEntries.get(KEY_ENTRY)).toBe(key);
+    expect(secureStoreEntries.has(`${KEY_ENTRY}.spare`)).toBe(false);
+    expect(await tokenAtLaunch(true)).toBe('tok-1');
+  });
+
+  it('is found in its spare copy when the rewrite was cut off after the delete', async () => {
+    const key = await signedInWithKeyAs(`${KEY_ENTRY}.spare`, AFTER_FIRST_UNLOCK);
+    expect(await tokenAtLaunch(false)).toBe('tok-1');
+    expect(secureStoreEntries.get(KEY_ENTRY)).toBe(key);
   });
 });
 
@@ -180,6 +247,65 @@ describe('when the opening fails', () => {
     await second.secure.setupSecureStorage();
     expect(second.auth.getState().token).toBe('tok-legacy');
     expect(second.storage.getString('auth-storage')).toBeUndefined();
+  });
+
+  it('opens the file at the next return to the foreground, and the reader is signed in again', async () => {
+    const first = boot();
+    await first.secure.setupSecureStorage();
+    first.auth.getState().setAuthData('tok-1', 1, 'Ravi', '9876543210');
+
+    // A launch in the background while the keychain is locked.
+    secureStoreControl.failing = true;
+    const second = boot();
+    const store = await second.secure.setupSecureStorage();
+    expect(second.auth.getState().isAuthenticated).toBe(false);
+    store.set('query-cache', 'written while locked');
+
+    await comeToForeground(second);
+    expect(second.auth.getState().token).toBeNull();
+
+    secureStoreControl.failing = false;
+    await comeToForeground(second);
+    expect(second.auth.getState()).toMatchObject({ token: 'tok-1', isAuthenticated: true });
+    // The instance handed out earlier now reaches the file.
+    expect(second.secure.getEncryptedStorageSync()).toBe(store);
+    store.set('referralData', 'after the retry');
+    expect(mmkvFile('app-secure-storage').get('referralData')).toBe('after the retry');
+    expect(mmkvFile('app-secure-storage').get('query-cache')).toBe('written while locked');
+
+    await comeToForeground(second);
+    expect(mmkvControl.opened).toHaveLength(2);
+  });
+
+  it('keeps a sign-in made while running on memory once the file opens', async () => {
+    secureStoreControl.failing = true;
+    const app = boot();
+    await app.secure.setupSecureStorage();
+    app.auth.getState().setAuthData('tok-2', 2, 'Sita', '9000000000');
+    secureStoreControl.failing = false;
+    await comeToForeground(app);
+    expect(app.auth.getState().token).toBe('tok-2');
+
+    const next = boot();
+    await next.secure.setupSecureStorage();
+    expect(next.auth.getState().token).toBe('tok-2');
+  });
+
+  it('goes on with the opened file when a step after the opening throws', async () => {
+    const app = boot();
+    const read = app.storage.getString.bind(app.storage);
+    jest.spyOn(app.storage, 'getString').mockImplementation((key) => {
+      if (key === 'auth-storage') throw new Error('read failed');
+      return read(key);
+    });
+    const store = await app.secure.setupSecureStorage();
+    store.set('referralData', 'kept');
+    expect(mmkvFile('app-secure-storage').get('referralData')).toBe('kept');
+    await expect(app.secure.getStorage()).resolves.toBe(store);
+    expect(warn).toHaveBeenCalledWith(
+      '[Secure storage]: the sign-in record could not be moved:',
+      'read failed',
+    );
   });
 
   it('falls back when the random source fails, without storing a key', async () => {

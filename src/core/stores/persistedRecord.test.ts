@@ -162,15 +162,40 @@ describe('persisted stores', () => {
     expect(boot().language.getState().languageId).toBe('1');
   });
 
-  it('drop a whole record whose location has no usable id', () => {
-    mmkvFile().set(
-      'location-storage',
+  it.each([
+    [
+      'one result without a usable id',
+      { location: place, locationResults: [place, { place_name: 'x' }], resultsFromPicker: true },
+      { location: place, locationResults: [], resultsFromPicker: true },
+    ],
+    [
+      'a chosen place without a usable id',
+      { location: { place_name: 'x' }, locationResults: [place], resultsFromPicker: true },
+      { location: null, locationResults: [place], resultsFromPicker: true },
+    ],
+    [
+      'a flag of the wrong type',
+      { location: place, locationResults: [place], resultsFromPicker: 'yes' },
+      { location: place, locationResults: [place], resultsFromPicker: false },
+    ],
+  ])('fall back field by field on %s', (_, state, expected) => {
+    mmkvFile().set('location-storage', JSON.stringify({ state, version: 0 }));
+    expect(dataOf(boot()).location).toEqual(expected);
+  });
+
+  it('drop the whole sign-in record on one bad field: never signed in without a token', async () => {
+    const first = boot();
+    await first.secure.setupSecureStorage();
+    first.secure.getEncryptedStorageSync().set(
+      'auth-storage',
       JSON.stringify({
-        state: { location: { place_name: 'x' }, resultsFromPicker: true },
+        state: { token: 42, userId: 7, userName: 'Ravi', phoneNumber: null, isAuthenticated: true },
         version: 0,
       }),
     );
-    expect(dataOf(boot()).location).toEqual(defaults.location);
+    const second = boot();
+    await second.secure.setupSecureStorage();
+    expect(dataOf(second).auth).toEqual(defaults.auth);
   });
 });
 

@@ -18,7 +18,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readFields<T>(name: string, stored: unknown, checks: FieldChecks<T>): Partial<T> | null {
+function readFields<T>(
+  name: string,
+  stored: unknown,
+  checks: FieldChecks<T>,
+  whole: boolean,
+): Partial<T> | null {
   if (stored === undefined) return null;
   const unreadable = () => {
     console.warn(`[Storage]: the stored record "${name}" is unreadable; its store starts afresh.`);
@@ -29,7 +34,14 @@ function readFields<T>(name: string, stored: unknown, checks: FieldChecks<T>): P
   for (const field of Object.keys(checks) as (keyof T & string)[]) {
     const value = stored[field];
     if (value === undefined) continue;
-    if (!checks[field](value)) return unreadable();
+    // One bad field (a damaged entry in a list) must not cost the others their values.
+    if (!checks[field](value)) {
+      if (whole) return unreadable();
+      console.warn(
+        `[Storage]: the stored field "${name}.${field}" is unreadable; it starts afresh.`,
+      );
+      continue;
+    }
     fields[field] = value as T[keyof T & string];
   }
   return fields;
@@ -37,13 +49,19 @@ function readFields<T>(name: string, stored: unknown, checks: FieldChecks<T>): P
 
 /**
  * Persist settings of a store whose data fields `checks` names: the fields go to one JSON record
- * under `name`; the record read back is merged over the defaults field by field, and a record that
- * does not parse, or holds a field of the wrong type, leaves the whole store at its defaults.
+ * under `name`; the record read back is merged over the defaults field by field. A field of the
+ * wrong type keeps its default (with `whole`, the whole store does); a record that does not parse
+ * leaves the whole store at its defaults.
  */
 export function persistedRecord<S extends T, T extends object>(
   name: string,
   checks: FieldChecks<T>,
-  options: { adapter?: StateStorage; skipHydration?: boolean } = {},
+  options: {
+    adapter?: StateStorage;
+    skipHydration?: boolean;
+    /** Fields that only make sense together (a sign-in): one bad field drops them all. */
+    whole?: boolean;
+  } = {},
 ): PersistOptions<S, T> {
   const fields = Object.keys(checks) as (keyof T)[];
   return {
@@ -55,7 +73,7 @@ export function persistedRecord<S extends T, T extends object>(
       return picked;
     },
     merge: (stored, current) => {
-      const restored = readFields(name, stored, checks);
+      const restored = readFields(name, stored, checks, options.whole ?? false);
       return restored ? { ...current, ...restored } : current;
     },
     onRehydrateStorage: () => (_state, error) => {

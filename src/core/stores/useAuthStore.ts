@@ -17,7 +17,8 @@ type AuthData = {
 type AuthState = AuthData & {
   setAuthData: (
     token: string,
-    userId: string | number,
+    /** Null when the verification answer carried none. */
+    userId: string | number | null,
     userName: string,
     phoneNumber: string,
   ) => void;
@@ -60,7 +61,7 @@ export const useAuthStore = create<AuthState>()(
         phoneNumber: orNull(isText),
         isAuthenticated: isFlag,
       },
-      { adapter: encryptedAdapter, skipHydration: true },
+      { adapter: encryptedAdapter, skipHydration: true, whole: true },
     ),
   ),
 );

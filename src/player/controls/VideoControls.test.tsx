@@ -125,7 +125,7 @@ describe('VideoControls', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setUp({ videoSource: 'https://youtu.be/dQw4w9WgXcQ' });
     await act(async () => fireEvent.press(screen.getByTestId('youtube-control')));
-    expect(log).toHaveBeenCalledWith('Error opening URL:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error opening URL:', 'The address could not be opened');
     log.mockRestore();
   });
 

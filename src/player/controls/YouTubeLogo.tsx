@@ -7,6 +7,7 @@ import { icon } from '@/ui/theme/tokens';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
 import { ControlButton } from './ControlButton';
 import { controlStyles } from './controlStyles';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Opens the YouTube address outside the app. It does not restart the hide timer. */
 export function YouTubeLogo() {
@@ -14,10 +15,9 @@ export function YouTubeLogo() {
   const onPress = () => {
     openUrl(videoSource)
       .then((opened) => {
-        if (!opened)
-          console.log('Error opening URL:', new Error('The address could not be opened'));
+        if (!opened) console.log('Error opening URL:', 'The address could not be opened');
       })
-      .catch((error: unknown) => console.log('Error opening URL:', error));
+      .catch((error: unknown) => console.log('Error opening URL:', errorSummary(error)));
   };
   return (
     <ControlButton

@@ -79,4 +79,26 @@ describe('useWalkthrough', () => {
     copilot.copilotEvents.emit('stop');
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it('logs a move of the library that fails instead of leaving it unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const copilot = fakeCopilot(2);
+    const gone = () => Promise.reject(new Error('The step is no longer on screen'));
+    copilot.start.mockImplementation(gone);
+    copilot.stop.mockImplementation(gone);
+    copilot.goToNext.mockImplementation(gone);
+    copilot.goToPrev.mockImplementation(gone);
+    use(copilot);
+    const { result } = renderHook(() => useWalkthrough());
+    await act(async () => {
+      result.current.start();
+      await expect(result.current.goToNext()).resolves.toBeUndefined();
+      await expect(result.current.goToPrev()).resolves.toBeUndefined();
+      await expect(result.current.stop()).resolves.toBeUndefined();
+    });
+    expect(warn.mock.calls).toEqual(
+      Array.from({ length: 4 }, () => ['Walkthrough Error:', 'The step is no longer on screen']),
+    );
+    warn.mockRestore();
+  });
 });

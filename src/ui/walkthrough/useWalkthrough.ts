@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
 
+import { errorSummary } from '@/core/utils/errorSummary';
+
 export type Walkthrough = {
   /**
    * Begins at the first step by order. Asked before any step has registered (a screen that
    * starts its walkthrough on mount), it waits for the first step instead of giving up.
    */
   start: () => void;
+  /** These never reject: a step that cannot be measured any more is logged and skipped. */
   stop: () => Promise<void>;
   goToNext: () => Promise<void>;
   goToPrev: () => Promise<void>;
@@ -18,6 +21,15 @@ export type Walkthrough = {
   currentStepText: string;
   visible: boolean;
 };
+
+// The library's moves measure the step's view, which may be gone by then (its screen closed):
+// the rejection is logged rather than left unhandled behind a tap.
+function logged(step: Promise<unknown> | unknown): Promise<void> {
+  return Promise.resolve(step).then(
+    () => undefined,
+    (error: unknown) => console.warn('Walkthrough Error:', errorSummary(error)),
+  );
+}
 
 /** The walkthrough controls of the nearest `CustomCopilotProvider`. */
 export function useWalkthrough(): Walkthrough {
@@ -35,20 +47,22 @@ export function useWalkthrough(): Walkthrough {
   useEffect(() => {
     if (!waiting.current || totalStepsNumber === 0) return;
     waiting.current = false;
-    void startLibrary();
+    void logged(startLibrary());
   }, [totalStepsNumber, startLibrary]);
 
   const start = useCallback(() => {
     const current = latest.current;
     if (current.visible) return;
-    if (current.totalStepsNumber > 0) void current.start();
+    if (current.totalStepsNumber > 0) void logged(current.start());
     else waiting.current = true;
   }, []);
 
   const stop = useCallback(() => {
     waiting.current = false;
-    return latest.current.stop();
+    return logged(latest.current.stop());
   }, []);
+  const goToNext = useCallback(() => logged(latest.current.goToNext()), []);
+  const goToPrev = useCallback(() => logged(latest.current.goToPrev()), []);
 
   const onStop = useCallback((handler: () => void) => {
     const events = latest.current.copilotEvents;
@@ -59,8 +73,8 @@ export function useWalkthrough(): Walkthrough {
   return {
     start,
     stop,
-    goToNext: copilot.goToNext,
-    goToPrev: copilot.goToPrev,
+    goToNext,
+    goToPrev,
     onStop,
     isFirstStep: copilot.isFirstStep,
     isLastStep: copilot.isLastStep,

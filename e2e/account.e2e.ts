@@ -1,0 +1,416 @@
+import type { Page } from '@playwright/test';
+
+import {
+  currentRoute,
+  dialogButton,
+  expect,
+  menuEntry,
+  menuEntries,
+  openMenu,
+  OTP_CODE,
+  outgoing,
+  recordOutgoing,
+  seedAccounts,
+  signInThroughScreens,
+  test,
+  toOtpScreen,
+  typeCode,
+} from './accountFixtures';
+import { invitation, invitationReferrer, withTestInit } from './appState';
+import { hook } from './fixtures';
+import { browserStorageText, session } from './session';
+
+const SIGNED_OUT = [
+  'Settings',
+  'Change Language',
+  'Categories',
+  'Change Location',
+  'Refer & Earn',
+  'Privacy',
+  'Support',
+];
+const SIGNED_IN = [...SIGNED_OUT, 'Redeem Code', 'Logout', 'Delete Account'];
+
+test.describe('sign-in', () => {
+  test('from the Menu to signed in, with the requests in order, and kept across a reload', async ({
+    page,
+    requests,
+    consoleErrors,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openMenu(page);
+    expect(await menuEntries(page)).toEqual(SIGNED_OUT);
+    const before = requests('/api/update_unique_device').length;
+
+    await signInThroughScreens(page, { name: ' Ravi Kumar ', phone: '9876512345' });
+    await expect(page.getByTestId('user-profile')).toContainText(' Ravi Kumar');
+    await expect(page.getByTestId('user-profile')).toContainText('9876512345');
+    expect(await menuEntries(page)).toEqual(SIGNED_IN);
+
+    const [login] = requests('/api/login-mobile');
+    expect(login).toMatchObject({
+      rawBody: 'name=Ravi%20Kumar&phoneNumber=9876512345',
+      authorization: null,
+    });
+    const [verify] = requests('/api/verify-otp');
+    expect(verify).toMatchObject({
+      rawBody: `otp=${OTP_CODE}&phoneNumber=9876512345`,
+      authorization: null,
+    });
+    const auth = await session(page, 'auth')();
+    expect(auth).toMatchObject({ userName: ' Ravi Kumar ', isAuthenticated: true });
+    const token = auth.token!;
+    await expect.poll(() => requests('/api/update_unique_device').slice(before)).toHaveLength(1);
+    expect(requests('/api/update_unique_device').at(-1)!.authorization).toBe(token);
+    await expect
+      .poll(() => requests('/api/get-user').map((entry) => entry.authorization))
+      .toContain(token);
+
+    // Neither the address bar nor the history ever held the name or the number.
+    expect(page.url()).not.toMatch(/9876512345|Ravi/);
+    const history = await page.evaluate(() => JSON.stringify(window.history.state));
+    expect(history).not.toMatch(/9876512345|Ravi/);
+
+    await session(page, 'flush')();
+    const stored = await browserStorageText(page);
+    for (const secret of [token, '9876512345', 'Ravi Kumar']) expect(stored).not.toContain(secret);
+    for (const secret of [token, '9876512345', OTP_CODE, 'Ravi Kumar']) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+
+    await page.reload();
+    await page.getByTestId('tab-Menu').click();
+    await expect(page.getByTestId('user-profile')).toContainText('9876512345');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('offline, Sign In fails at once with the network message and keeps the form', async ({
+  page,
+  context,
+}) => {
+  await openMenu(page);
+  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('sign-in-name').fill('Ravi');
+  await page.getByTestId('sign-in-phone').fill('9876512345');
+  await context.setOffline(true);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByText('Network Error')).toBeVisible();
+  await expect(page.getByTestId('sign-in-phone')).toHaveValue('9876512345');
+  await context.setOffline(false);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('otp-digit-1')).toBeVisible();
+});
+
+test.describe('one-time password', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const digits = (page: Page) =>
+    Promise.all([1, 2, 3, 4].map((i) => page.getByTestId(`otp-digit-${i}`).inputValue()));
+
+  test('the digit fields keep digits only, move the focus both ways and take a pasted code', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await toOtpScreen(page);
+    await page.getByTestId('otp-digit-1').click();
+    await page.keyboard.type('a1');
+    await expect.poll(() => focused(page)).toBe('otp-digit-2');
+    await page.keyboard.type('2');
+    await expect.poll(() => focused(page)).toBe('otp-digit-3');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => focused(page)).toBe('otp-digit-2');
+    expect(await digits(page)).toEqual(['1', '2', '', '']);
+
+    await page.getByTestId('otp-digit-1').click();
+    await page.keyboard.insertText(` ${OTP_CODE} `);
+    expect(await digits(page)).toEqual(OTP_CODE.split(''));
+    await expect.poll(() => focused(page)).toBe('otp-digit-4');
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByTestId('user-profile')).toContainText('9876512345');
+  });
+});
+
+test.describe('one-time password answers', () => {
+  test('the resend link counts down from 20, takes presses at any time and starts again', async ({
+    page,
+    requests,
+  }) => {
+    await page.clock.install();
+    await openMenu(page);
+    await toOtpScreen(page);
+    const link = page.getByTestId('otp-resend');
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
+    await expect(link).toHaveText('Resend Code in 20s');
+    await page.clock.runFor(1000);
+    await expect(link).toHaveText('Resend Code in 19s');
+    await page.clock.runFor(7000);
+    await expect(link).toHaveText('Resend Code in 12s');
+
+    await link.click();
+    await expect(link).toHaveText('Resend Code in 20s');
+    await link.click();
+    await expect.poll(() => requests('/api/login-mobile').length).toBe(3);
+    expect(requests('/api/login-mobile').map((entry) => entry.rawBody)).toEqual(
+      Array(3).fill('name=Ravi%20Kumar&phoneNumber=9876512345'),
+    );
+    await expect(page.getByText('OTP Sent Successfully!')).toBeVisible();
+
+    await page.clock.runFor(20_000);
+    await expect(link).toHaveText('Resend Code');
+    await link.click();
+    await expect(link).toHaveText('Resend Code in 20s');
+    await page.clock.runFor(1000);
+    await expect(link).toHaveText('Resend Code in 19s');
+  });
+
+  test('wrong and failed verifications show their message and leave the reader signed out', async ({
+    page,
+    scenario,
+  }) => {
+    await openMenu(page);
+    await toOtpScreen(page);
+    const cases: [string, string][] = [
+      ['1111', 'Invalid OTP. Please try again.'],
+      ['7777', 'OTP has expired. Please request a new one.'],
+      ['8888', 'Verification failed'],
+      ['5555', 'Verification failed'],
+    ];
+    for (const [code, message] of cases) {
+      await typeCode(page, code);
+      await page.getByTestId('otp-verify').click();
+      await expect(page.getByText(message)).toBeVisible();
+      expect(await page.getByTestId('otp-digit-4').inputValue()).toBe(code[3]);
+    }
+    scenario('/api/verify-otp', { kind: 'error500' });
+    await typeCode(page, OTP_CODE);
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByText('Failed to verify OTP. Please try again.')).toBeVisible();
+    expect(await session(page, 'auth')()).toMatchObject({ isAuthenticated: false, token: null });
+  });
+});
+
+test.describe('install referral', () => {
+  test('is reported to the API and the admin portal at the first sign-in only', async ({
+    page,
+    requests,
+    portal,
+    api,
+    consoleErrors,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await withTestInit(page, { installReferrer: invitationReferrer });
+    await openMenu(page);
+    await signInThroughScreens(page, { name: 'Asha', phone: '9000012345' });
+    const { token, userId } = await session(page, 'auth')();
+
+    await expect.poll(() => portal.log.length).toBe(1);
+    const [webhook] = portal.log;
+    const uniqueId = await hook<string>(page, 'deviceId', 'get');
+    expect(webhook).toMatchObject({ method: 'POST', path: '/webhook_ref', authorization: null });
+    expect(webhook!.contentType).toBe('application/json');
+    expect(webhook!.headers.origin).toBe(api.url);
+    expect(webhook!.rawBody).toBe(
+      JSON.stringify({
+        orderID: `${userId}-42`,
+        referee_android_id: uniqueId,
+        referee_mobile: '9000012345',
+        referee_user_id: userId,
+        ir_referrer_code: 'RAVI42',
+        referrer_mobile: '9876543210',
+        conversion: 'success',
+        campaign_id: '098766',
+      }),
+    );
+    await expect.poll(() => requests('/api/update_referral').length).toBe(1);
+    expect(requests('/api/update_referral')[0]).toMatchObject({
+      rawBody: `unique_deviceid=${uniqueId}&referral_code=RAVI42`,
+      authorization: token,
+    });
+
+    // Logout, and sign in again on the same device: nothing more is reported.
+    await menuEntry(page, 'Logout').click();
+    await dialogButton(page, 'Logout').click();
+    await page.getByTestId('tab-Menu').click();
+    await signInThroughScreens(page, { name: 'Asha', phone: '9000012345' });
+    await expect.poll(() => requests('/api/verify-otp').length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(portal.log).toHaveLength(1);
+    expect(requests('/api/update_referral')).toHaveLength(1);
+    expect(await hook(page, 'referral', 'stored')).toEqual(invitation);
+
+    for (const secret of ['9000012345', '9876543210', 'RAVI42', uniqueId]) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('menu', () => {
+  const guntur = {
+    id: 7,
+    place_name: 'Guntur',
+    province: 'Guntur',
+    state: 'Andhra Pradesh',
+    postal_code: '522001',
+  };
+
+  test('signed out: the location line, Privacy and Support open, Refer & Earn asks for a sign-in', async ({
+    page,
+  }) => {
+    await recordOutgoing(page);
+    await openMenu(page, {
+      stored: {
+        'location-storage': { location: guntur, locationResults: [], resultsFromPicker: false },
+      },
+    });
+    await expect(menuEntry(page, 'Change Location')).toContainText('Your location is Guntur');
+    await menuEntry(page, 'Privacy').click();
+    await menuEntry(page, 'Support').click();
+    await expect
+      .poll(async () => (await outgoing(page)).opened)
+      .toEqual(['https://zenkara.app/privacy-policy', 'mailto:support@zenkara.app']);
+
+    await menuEntry(page, 'Refer & Earn').click();
+    await expect(page.getByTestId('sign-in-name')).toBeVisible();
+    expect((await outgoing(page)).shared).toEqual([]);
+  });
+
+  test('Refer & Earn shares a link that reads back as the reader and their own code', async ({
+    page,
+    requests,
+  }) => {
+    await recordOutgoing(page);
+    await openMenu(page, { account: seedAccounts[0] });
+    await expect.poll(() => requests('/api/get-user').at(-1)?.authorization).toBe('tok-seed-42');
+    await menuEntry(page, 'Refer & Earn').click();
+    await expect.poll(async () => (await outgoing(page)).shared.length).toBe(1);
+    const [shared] = (await outgoing(page)).shared;
+    expect(shared!.title).toBe('Invite a Friend');
+    const [message, link] = shared!.text!.split('\n\n');
+    expect(message).toBe('Join me on this app! Use my referral code:');
+    expect(link).toMatch(
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.zenkara\.news&referrer=/,
+    );
+    expect(link).toContain('Ravi%2520K');
+    // The store hands the referrer over decoded once; the app decodes it once more. Seed reader
+    // 42's link is the invitation an install referral brings.
+    const referrer = new URL(link!).searchParams.get('referrer')!;
+    expect(Object.fromEntries(new URLSearchParams(referrer))).toEqual(invitation);
+  });
+
+  test('Redeem Code applies a code in the dialog, closes on answers and stays on a failure', async ({
+    page,
+    context,
+    requests,
+    scenario,
+  }) => {
+    await openMenu(page, { account: seedAccounts[0] });
+    const code = page.getByTestId('referral-code');
+
+    await menuEntry(page, 'Redeem Code').click();
+    await expect(page.getByText('Enter redeem code to apply.')).toBeVisible();
+    await code.click();
+    await page.keyboard.type('lakshmi57');
+    await expect(code).toHaveValue('LAKSHMI57');
+    await page.getByTestId('referral-apply').click();
+    await expect(page.getByText('Referral code applied successfully!')).toBeVisible();
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    expect(requests('/api/update_referral')[0]).toMatchObject({
+      rawBody: expect.stringMatching(/^unique_deviceid=[^&]+&referral_code=LAKSHMI57$/),
+      authorization: 'tok-seed-42',
+    });
+
+    await menuEntry(page, 'Redeem Code').click();
+    await code.fill('NOPE');
+    await page.getByTestId('referral-apply').click();
+    await expect(page.getByText('Invalid referral code')).toBeVisible();
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+
+    await menuEntry(page, 'Redeem Code').click();
+    await code.fill('NOPE');
+    scenario('/api/update_referral', { kind: 'error500' });
+    await page.getByTestId('referral-apply').click();
+    await expect(page.getByText('Internal server error')).toBeVisible();
+    await expect(code).toHaveValue('NOPE');
+
+    scenario('/api/update_referral', null);
+    await context.setOffline(true);
+    await page.getByTestId('referral-apply').click();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(code).toHaveValue('NOPE');
+    await context.setOffline(false);
+
+    // A tap on the blur around the card closes the dialog.
+    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+  });
+
+  test('Logout asks first; Cancel keeps the sign-in, Logout shows Home and a signed-out Menu', async ({
+    page,
+    requests,
+  }) => {
+    await openMenu(page, { account: seedAccounts[0] });
+    expect(await menuEntries(page)).toEqual(SIGNED_IN);
+
+    await menuEntry(page, 'Logout').click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+    await dialogButton(page, 'Cancel').click();
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    expect(await menuEntries(page)).toEqual(SIGNED_IN);
+
+    await menuEntry(page, 'Logout').click();
+    await dialogButton(page, 'Logout').click();
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
+    // The account's answer is dropped and asked for again without the token.
+    await expect.poll(() => requests('/api/get-user').at(-1)?.authorization).toBeNull();
+
+    await page.getByTestId('tab-Menu').click();
+    await expect(page.getByTestId('user-profile')).toContainText('Your Profile');
+    expect(await menuEntries(page)).toEqual(SIGNED_OUT);
+  });
+
+  test('Delete Account: a refusal and a failure keep the dialog and the sign-in; a success signs out', async ({
+    page,
+    requests,
+    scenario,
+  }) => {
+    await openMenu(page, { account: seedAccounts[0] });
+    await menuEntry(page, 'Delete Account').click();
+    await expect(
+      page.getByText('This will permanently delete your account. Do you want to proceed?'),
+    ).toBeVisible();
+
+    scenario('/api/delete-account', { kind: 'failedStatus', message: 'Not allowed' });
+    await dialogButton(page, 'Delete').click();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(page.getByTestId('modal-card')).toBeVisible();
+
+    scenario('/api/delete-account', { kind: 'error500' });
+    await dialogButton(page, 'Delete').click();
+    await expect(page.getByText('Failed to delete account. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('modal-card')).toBeVisible();
+    expect(await session(page, 'auth')()).toMatchObject({ isAuthenticated: true });
+
+    scenario('/api/delete-account', { kind: 'slow', delayMs: 1500 });
+    await dialogButton(page, 'Delete').click();
+    await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
+    // The buttons take no press while the request runs.
+    await dialogButton(page, 'Cancel').click();
+    await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
+    await expect(page.getByText('Account deleted Successfully!')).toBeVisible();
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+    expect(await session(page, 'auth')()).toMatchObject({ isAuthenticated: false });
+
+    const deletions = requests('/api/delete-account');
+    expect(deletions).toHaveLength(3);
+    for (const request of deletions) {
+      expect(request).toMatchObject({ method: 'GET', rawBody: '', authorization: 'tok-seed-42' });
+    }
+  });
+});

@@ -1,0 +1,179 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { deviceId } from '@/core/platform/deviceId';
+import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
+import { getStorage } from '@/core/storage/secureStorage';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { OtpVerificationForm } from './OtpVerificationForm';
+import { referralRecord } from './testing/referralRecord';
+import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { REFERRAL_REPORTED_KEY } from './useReportInstallReferral';
+
+const record = referralRecord;
+
+const verified = { status: 'success', message: 'ok', token: 'tok-new', user_id: 57 };
+
+function Form() {
+  return <OtpVerificationForm name=" Ravi " phoneNumber="9123456780" />;
+}
+
+async function verifyWith(replies: Record<string, () => Reply> = {}) {
+  const sent = answerRequests({ '/api/verify-otp': () => ({ body: verified }), ...replies });
+  const view = renderScreen(Form, { otherRoutes: ['BottomTab'] });
+  ['1', '2', '3', '4'].forEach((digit, i) =>
+    fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
+  );
+  fireEvent.press(screen.getByTestId('otp-verify'));
+  await settle();
+  const route = view.navigation.current?.getCurrentRoute();
+  view.unmount();
+  return Object.assign(sent, { route });
+}
+
+const paths = (sent: { url: string }[]) =>
+  sent.map((entry) => new URL(entry.url, 'http://x').pathname);
+
+beforeEach(async () => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  jest.spyOn(deviceId, 'getUniqueId').mockResolvedValue('device-7');
+  useAuthStore.getState().clearAuthData();
+  await clearStoredReferralData();
+  (await getStorage()).remove(REFERRAL_REPORTED_KEY);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a verified password', () => {
+  it('signs in with the typed name, registers the device and reports the referral under the new token', async () => {
+    await setStoredReferralData(record);
+    const sent = await verifyWith();
+
+    expect(sent.route).toMatchObject({ name: 'BottomTab', params: { screen: 'Menu' } });
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'tok-new',
+      userId: 57,
+      userName: ' Ravi ',
+      phoneNumber: '9123456780',
+      isAuthenticated: true,
+    });
+    expect(sent[0]).toMatchObject({
+      url: '/api/verify-otp',
+      body: 'otp=1234&phoneNumber=9123456780',
+      authorization: undefined,
+    });
+    const byPath = Object.fromEntries(
+      sent.map((entry) => [new URL(entry.url, 'http://x').pathname, entry]),
+    );
+    expect(byPath['/api/update_unique_device']).toMatchObject({
+      body: 'unique_deviceid=device-7',
+      authorization: 'tok-new',
+    });
+    expect(byPath['/api/update_referral']).toMatchObject({
+      body: 'unique_deviceid=device-7&referral_code=RAVI12',
+      authorization: 'tok-new',
+    });
+    expect(byPath['/webhook_ref']).toMatchObject({
+      body: expect.objectContaining({ orderID: '57-12', referee_mobile: '9123456780' }),
+      authorization: undefined,
+    });
+  });
+
+  it('reports an install referral once: later sign-ins on the device send nothing of it', async () => {
+    await setStoredReferralData(record);
+    await verifyWith();
+    useAuthStore.getState().clearAuthData();
+    const again = await verifyWith();
+    expect(paths(again)).toEqual(['/api/verify-otp', '/api/update_unique_device']);
+    // The record itself stays.
+    expect(JSON.parse((await getStorage()).getString('referralData')!)).toEqual(record);
+  });
+
+  it.each([
+    [
+      'the referral request fails',
+      { '/api/update_referral': () => ({ fail: { message: 'x', code: 'ERR_NETWORK' } }) },
+    ],
+    [
+      'the server refuses the code',
+      { '/api/update_referral': () => ({ body: { status: 'failed', message: 'no' } }) },
+    ],
+    [
+      'the webhook fails',
+      { '/webhook_ref': () => ({ fail: { message: 'x', code: 'ERR_NETWORK' } }) },
+    ],
+  ] as [string, Record<string, () => Reply>][])(
+    'reports again at the next sign-in when %s',
+    async (_case, failing) => {
+      await setStoredReferralData(record);
+      await verifyWith(failing);
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      useAuthStore.getState().clearAuthData();
+      const again = await verifyWith();
+      expect(paths(again)).toEqual(
+        expect.arrayContaining(['/api/update_referral', '/webhook_ref']),
+      );
+      expect((await getStorage()).getString(REFERRAL_REPORTED_KEY)).toBe('true');
+    },
+  );
+
+  it('without a stored referral sends only the device registration', async () => {
+    expect(paths(await verifyWith())).toEqual(['/api/verify-otp', '/api/update_unique_device']);
+  });
+});
+
+describe('a refused password', () => {
+  it.each([
+    [
+      'a 401',
+      {
+        fail: {
+          message: 'Unauthorized',
+          code: 'ERR_BAD_REQUEST',
+          response: { status: 401, data: {} },
+        },
+      },
+      'Invalid OTP. Please try again.',
+    ],
+    [
+      'a success without token',
+      { body: { status: 'success', user_id: 57 } },
+      'Verification failed',
+    ],
+    [
+      'no answer',
+      { fail: { message: 'Network Error', code: 'ERR_NETWORK' } },
+      'Failed to verify OTP. Please try again.',
+    ],
+  ] as [string, Reply, string][])(
+    'after %s shows the toast and stores nothing',
+    async (_case, reply, toast) => {
+      await setStoredReferralData(record);
+      const sent = answerRequests({ '/api/verify-otp': () => reply });
+      renderScreen(Form, { otherRoutes: ['BottomTab'] });
+      ['1', '2', '3', '4'].forEach((digit, i) =>
+        fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
+      );
+      fireEvent.press(screen.getByTestId('otp-verify'));
+      await settle();
+      expect(screen.getByText(toast)).toBeTruthy();
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+      expect(paths(sent)).toEqual(['/api/verify-otp']);
+      expect(screen.getByTestId('otp-digit-3').props.value).toBe('3');
+    },
+  );
+
+  it('"Verify OTP" with the third field empty shows "Required" under it alone and sends nothing', async () => {
+    const sent = answerRequests({});
+    renderScreen(Form);
+    fireEvent.changeText(screen.getByTestId('otp-digit-1'), '1');
+    fireEvent.changeText(screen.getByTestId('otp-digit-2'), '2');
+    fireEvent.changeText(screen.getByTestId('otp-digit-4'), '4');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await settle();
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { SignInForm } from './SignInForm';
+import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+
+function Screen() {
+  return <SignInForm />;
+}
+
+const open = () => renderScreen(Screen, { otherRoutes: ['OtpVerification'] });
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const submit = async () => {
+  fireEvent.press(screen.getByTestId('sign-in-submit'));
+  await settle();
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('SignInForm', () => {
+  it('on an empty form shows both "required" messages and sends nothing', async () => {
+    const sent = answerRequests({});
+    open();
+    await submit();
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    expect(screen.getByText('Phone number is required.')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('shows a message only once the field is left, and follows each change after that', async () => {
+    answerRequests({});
+    open();
+    type('sign-in-name', 'a');
+    await settle();
+    expect(screen.queryByText('Name must be at least 2 characters.')).toBeNull();
+    fireEvent(screen.getByTestId('sign-in-name'), 'blur');
+    await settle();
+    expect(screen.getByText('Name must be at least 2 characters.')).toBeTruthy();
+    type('sign-in-name', 'ab');
+    await settle();
+    expect(screen.queryByText('Name must be at least 2 characters.')).toBeNull();
+  });
+
+  it('sends the values trimmed and hands the next screen the values as typed', async () => {
+    const sent = answerRequests({});
+    const { navigation } = open();
+    type('sign-in-name', '  Ravi Kumar ');
+    type('sign-in-phone', '9876543210');
+    await submit();
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: '/api/login-mobile',
+        body: 'name=Ravi%20Kumar&phoneNumber=9876543210',
+        authorization: undefined,
+      },
+    ]);
+    expect(navigation.current?.getCurrentRoute()).toMatchObject({
+      name: 'OtpVerification',
+      params: { name: '  Ravi Kumar ', phoneNumber: '9876543210' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal, whatever it says',
+      { body: { status: 'failed', message: 'Blocked' } },
+      'Something went wrong!',
+    ],
+    ['an answer that is no record', { body: '<html>' }, 'Something went wrong!'],
+    [
+      'a failed request',
+      { fail: { message: 'Network Error', code: 'ERR_NETWORK' } },
+      'Network Error',
+    ],
+    [
+      'a failed request without a message',
+      { fail: { message: '', code: 'ERR_NETWORK' } },
+      'Something went wrong!',
+    ],
+  ] as [string, Reply, string][])(
+    'after %s shows the toast and stays',
+    async (_case, reply, toast) => {
+      answerRequests({ '/api/login-mobile': () => reply });
+      const { navigation } = open();
+      type('sign-in-name', 'Ravi');
+      type('sign-in-phone', '9876543210');
+      await submit();
+      expect(screen.getByText(toast)).toBeTruthy();
+      expect(navigation.current?.getCurrentRoute()?.name).toBe('Under test');
+      expect(screen.getByTestId('sign-in-name').props.value).toBe('Ravi');
+    },
+  );
+
+  it('sends one request however often "Sign In" is pressed while it runs', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const sent = answerRequests({
+      '/api/login-mobile': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    open();
+    type('sign-in-name', 'Ravi');
+    type('sign-in-phone', '9876543210');
+    await submit();
+    await submit();
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    expect(screen.getByTestId('sign-in-name').props.readOnly).toBe(true);
+    answer({ body: { status: 'success' } });
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { authHeaders } from '@/core/api/authHeaders';
+import type { RequestError } from '@/core/api/requestClient';
+import type { ApiResult } from '@/core/api/types';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+/** The signed-in reader's account record; other fields are not read. */
+export type UserAccount = {
+  /** The reader's own code, put into invitation links. */
+  referral_code?: string;
+  /** The reporter's balance, a number or numeric text. */
+  commission_amount?: number | string;
+};
+
+/** The answer of the user query: the envelope and the account under `users`. */
+export type UserAnswer = ApiResult & { users?: UserAccount };
+
+export const userQueryKey = 'user';
+
+const userClient = new ApiClient('/api/get-user');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads the user answer: a "failed" status, or a body that is no answer at all, is the query's
+ * failure; an account that is not a record counts as missing.
+ */
+export function readUserAnswer(answer: unknown): UserAnswer {
+  if (!isRecord(answer)) throw new Error('Error fetching user data');
+  if (answer.status === 'failed') {
+    const message = typeof answer.message === 'string' && answer.message;
+    throw new Error(message || 'Error fetching user data');
+  }
+  const users = isRecord(answer.users) ? (answer.users as UserAccount) : undefined;
+  return { ...(answer as UserAnswer), users };
+}
+
+/** The signed-in reader's account, sent with the stored token (none while signed out). */
+export function useUser() {
+  return useQuery<UserAnswer, Error | RequestError>({
+    queryKey: [userQueryKey],
+    // The token of the moment of the fetch, so a reload after a sign-in change uses the new one.
+    queryFn: async () =>
+      readUserAnswer(
+        await userClient.get<unknown>(undefined, undefined, {
+          headers: authHeaders(useAuthStore.getState().token),
+        }),
+      ),
+  });
+}
