@@ -110,11 +110,6 @@ const currentRoute = (page: Page) =>
     ).__zenkaraTest.navigation.currentRoute(),
   );
 
-// Puts back the server's request log, its scenarios and the feed settings.
-test.beforeEach(({ api }) => {
-  api.reset();
-});
-
 test.describe('the card stack', () => {
   test('drags and flicks move one card at a time by the thresholds, and only the window is drawn', async ({
     page,

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { NewsPost } from '@/core/api/types';
 import { languageConstants, postType, SCREENSHOT_DELAY } from '@/core/constants';
@@ -15,6 +15,7 @@ import { spacing } from '@/ui/theme/tokens';
 
 import { NewsCardMetaInfo } from './NewsCardMetaInfo';
 import type { ShareImageProps } from './shareImageProps';
+import { useSingleTapGesture } from './useSingleTapGesture';
 import { getNewsLink, type NewsLinkResponse } from './useGetNewsLink';
 
 type Props = {
@@ -67,15 +68,7 @@ export const MinimalCardBody = memo(function MinimalCardBody({
     return () => clearTimeout(timer);
   }, [link, setSharePressed]);
 
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .maxDistance(10)
-        .onEnd((_event, success) => {
-          if (success && onSingleTap) onSingleTap();
-        }),
-    [onSingleTap],
-  );
+  const tap = useSingleTapGesture(onSingleTap);
 
   if (!SHOWN_TYPES.includes(post.post_type)) return null;
 

@@ -12,17 +12,16 @@ import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { formatCount } from '@/core/utils/formatCount';
-import { getPlatform } from '@/core/utils/platform';
 import { Icon } from '@/ui/Icon';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { PillButton } from '@/ui/PillButton';
 import { ThemedText } from '@/ui/ThemedText';
-import { colors } from '@/ui/theme/colors';
-import { icon, spacing } from '@/ui/theme/tokens';
+import { icon } from '@/ui/theme/tokens';
 import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
 import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
 
+import { actionPill, actionPillStyles } from './actionPill';
 import { CommentButton } from './comments/CommentButton';
 import { CommentsBottomSheet } from './comments/CommentsBottomSheet';
 import { latestNewsQueryKey } from './useLatestNews';
@@ -40,23 +39,6 @@ export type NewsCardActionsProps = {
 
 export const OFFLINE_TEXT = "You're offline!";
 export const REFRESH_FAILED_TEXT = 'Failed to refresh';
-
-const { isAndroid } = getPlatform();
-
-/** Settings every action pill shares: a transparent pill whose press stays with it on Android. */
-function actionPill(onPress: () => void, testID: string) {
-  return {
-    iconButton: true,
-    viewProps: { style: styles.pill },
-    touchableOpacityProps: {
-      onPress,
-      activeOpacity: 0.7,
-      hitSlop: 5,
-      disallowInterruption: isAndroid,
-      testID,
-    },
-  };
-}
 
 /** Refresh, Comment and Share of a card, each a step of the card-actions walkthrough. */
 export const NewsCardActions = memo(function NewsCardActions({
@@ -187,12 +169,5 @@ export const NewsCardActions = memo(function NewsCardActions({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  pill: {
-    backgroundColor: 'transparent',
-    paddingHorizontal: spacing.space10,
-    paddingVertical: spacing.space4,
-  },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.space4 },
-  count: { fontSize: 10 },
-  glyph: { color: colors.primary },
+  ...actionPillStyles,
 });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -20,6 +20,7 @@ import { LocationChangeSection } from './LocationChangeSection';
 import { NewsCard } from './NewsCard';
 import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
+import { useSingleTapGesture } from './useSingleTapGesture';
 
 export type SwipeableFeedProps = {
   items: NewsPost[];
@@ -104,15 +105,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   );
 
   const tap = enableSingleTap ? onSingleTap : undefined;
-  const singleTap = useMemo(
-    () =>
-      Gesture.Tap()
-        .maxDistance(10)
-        .onEnd((_event, success) => {
-          if (success && tap) tap();
-        }),
-    [tap],
-  );
+  const singleTap = useSingleTapGesture(tap);
 
   // The next page, from the settled position on the UI thread; a change of the list or its
   // flags alone does not ask again, the next settled swipe does.

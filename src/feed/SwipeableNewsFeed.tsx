@@ -2,9 +2,9 @@ import { memo, useEffect, useMemo } from 'react';
 
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { useToast } from '@/ui/overlays/ToastProvider';
 
-import { describeError } from './describeError';
 import { SwipeableFeed } from './SwipeableFeed';
 import { latestNewsQueryKey } from './useLatestNews';
 
@@ -49,7 +49,7 @@ export const SwipeableNewsFeed = memo(function SwipeableNewsFeed({
 
   useEffect(() => {
     if (!isError) return;
-    console.log('Feed request failed:', describeError({ code, message }));
+    console.log('Feed request failed:', errorSummary({ code, message }));
     showToast(feedErrorText({ code, message }), 'error');
   }, [isError, code, message, showToast]);
 

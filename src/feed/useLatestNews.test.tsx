@@ -243,10 +243,7 @@ describe('useLatestNews', () => {
     expect(result.current.isError).toBe(false);
     expect(result.current.hasNextPage).toBe(false);
     expect(postsOfPages(result.current.data?.pages)).toHaveLength(4);
-    expect(warn).toHaveBeenCalledWith('Fetch failed for page 3', {
-      message: 'Network Error',
-      code: 'ERR_NETWORK',
-    });
+    expect(warn).toHaveBeenCalledWith('Fetch failed for page 3', 'Network Error (ERR_NETWORK)');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
   });
 

@@ -8,9 +8,9 @@ import type { PostPage } from '@/core/api/types';
 import { languageConstants, postType } from '@/core/constants';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
-import { describeError } from './describeError';
 import { emptyLastPage, FIRST_PAGE, nextPostPage, toPostPage } from './postPages';
 
 export const latestNewsQueryKey = 'latestNews';
@@ -130,7 +130,7 @@ export function useLatestNews({
         return toPostPage(await request, page);
       } catch (error) {
         if ((error as Partial<RequestError>)?.code === 'ERR_CANCELED') throw error;
-        console.warn(`Fetch failed for page ${page}`, describeError(error));
+        console.warn(`Fetch failed for page ${page}`, errorSummary(error));
         return emptyLastPage(page);
       }
     },
