@@ -2,6 +2,7 @@ import type { FakeApi } from '../server';
 import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
 
@@ -11,4 +12,5 @@ export function registerAllRoutes(api: FakeApi): void {
   registerLocationRoutes(api);
   registerYoutubeRoutes(api);
   registerAccountRoutes(api);
+  registerOnboardingRoutes(api);
 }
