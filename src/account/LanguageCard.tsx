@@ -62,7 +62,7 @@ export const LanguageCard = memo(function LanguageCard({
           </ThemedText>
         </View>
         <View
-          testID="language-card-tick"
+          testID="language-tick"
           style={[
             styles.checkbox,
             { borderColor: tickColor },
