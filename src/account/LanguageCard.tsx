@@ -1,7 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -20,7 +19,10 @@ export type LanguageCardProps = {
   testID?: string;
 };
 
-/** One selectable language row: its code in a square, its two names, a display-only tick. */
+/**
+ * One selectable language row: its code in a square, its two names, a display-only tick. The
+ * platform's own touchable, as it reports the selection to screen readers on every platform.
+ */
 export const LanguageCard = memo(function LanguageCard({
   language,
   isSelected,
@@ -35,8 +37,8 @@ export const LanguageCard = memo(function LanguageCard({
     <TouchableOpacity
       activeOpacity={0.6}
       onPress={() => onLanguageChange(language.id)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="button"
+      aria-selected={isSelected}
       testID={testID ?? `language-card-${language.id}`}
     >
       <ThemedView style={styles.row}>

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getOnboardingParams, storage } from '@/core/storage/storage';
@@ -116,5 +117,17 @@ describe('LanguageOnboarding', () => {
     expect(screen.queryByText('Unable to Load Languages!')).toBeNull();
     expect(card('1')).toBeTruthy();
     expect(screen.getByTestId('onboarding-continue')).toBeTruthy();
+  });
+
+  it('asks again, without a press, when the network comes back', async () => {
+    let reply: Reply = offline;
+    await open(() => reply);
+    expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
+
+    reply = languagesReply();
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await settle();
+    expect(card('3')).toBeTruthy();
   });
 });

@@ -64,5 +64,7 @@ export function useLanguages() {
     queryKey: [languagesQueryKey],
     queryFn: async () => readLanguagesAnswer(await languagesClient.get<unknown>()),
     networkMode: 'always',
+    // The query cache leaves this off for queries that run offline; the list must come back.
+    refetchOnReconnect: true,
   });
 }
