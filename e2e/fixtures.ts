@@ -10,6 +10,7 @@ export const E2E_WEB_ROOT = path.resolve(__dirname, '..', 'dist-e2e');
 
 type WorkerFixtures = { api: FakeApi };
 type TestFixtures = {
+  freshServer: void;
   consoleErrors: string[];
   requests: (apiPath?: string) => LoggedRequest[];
   scenario: (apiPath: string, scenario: Scenario | null) => void;
@@ -28,6 +29,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ api }, use) => {
     await use(api.url);
   },
+  // Every test starts from an empty request log and no scenario left by the test before it in
+  // the worker, whichever fixtures it asks for.
+  freshServer: [
+    async ({ api }, use) => {
+      api.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page, api }, use) => {
     api.reset();
     const errors: string[] = [];

@@ -1,10 +1,12 @@
 import { registerAdminPortalRoutes } from './routes/account';
+import { registerReporterPortalRoutes } from './routes/reporter';
 import { FakeApi, type FakeApiOptions } from './server';
 
-/** The fake admin portal: the referral webhook on an origin of its own. */
+/** The fake admin portal: the referral webhook and the terms pages on an origin of its own. */
 export async function startAdminPortal(options: FakeApiOptions): Promise<FakeApi> {
   const portal = new FakeApi(options);
   registerAdminPortalRoutes(portal);
+  registerReporterPortalRoutes(portal);
   await portal.start();
   return portal;
 }

@@ -2,7 +2,9 @@ import type { FakeApi } from '../server';
 import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
+import { registerMediaRoutes } from './media';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerReporterRoutes } from './reporter';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
 
@@ -10,7 +12,9 @@ export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
   registerLocationRoutes(api);
+  registerMediaRoutes(api);
   registerYoutubeRoutes(api);
   registerAccountRoutes(api);
   registerOnboardingRoutes(api);
+  registerReporterRoutes(api);
 }

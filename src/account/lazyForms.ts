@@ -4,3 +4,4 @@
 export { OtpVerificationScreen } from './OtpVerificationScreen';
 export { ReferralForm } from './ReferralForm';
 export { SignInScreen } from './SignInScreen';
+export { UPIWithdrawalRequest } from '@/reporter/UPIWithdrawalRequest';

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { requestClient } from '@/core/api/requestClient';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { initI18n, applyLanguageId } from '@/i18n/i18n';
+import { ToastProvider } from '@/ui/overlays/ToastProvider';
 import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
 
 import { BottomTabNavigator } from './navigation/BottomTabNavigator';
@@ -37,10 +40,18 @@ async function showTabs(languageId: string) {
   await applyLanguageId('1');
   useLanguageStore.setState({ languageId });
   await applyLanguageId(languageId);
+  // The tab screens load their content; here nothing answers.
+  jest.spyOn(requestClient, 'request').mockReturnValue(new Promise(() => undefined));
   const view = render(
-    <NavigationContainer>
-      <BottomTabNavigator />
-    </NavigationContainer>,
+    <QueryClientProvider
+      client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}
+    >
+      <NavigationContainer>
+        <ToastProvider>
+          <BottomTabNavigator />
+        </ToastProvider>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   await act(async () => undefined);
   return view;

@@ -1,9 +1,19 @@
-import { useTranslation } from 'react-i18next';
+import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { spacing } from '@/ui/theme/tokens';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { VideoTabHeader } from './VideoTabHeader';
 
-/** The Video tab; it starts afresh at each visit. */
+/** The Video tab; the tab navigator unmounts it when left, so each visit starts afresh. */
 export function VideoScreen() {
-  const { t } = useTranslation();
-  return <ScreenPlaceholder title={t('navigation.tabs.video')} testID="video-screen" />;
+  const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
+  return (
+    <SafeAreaContainer
+      horizontalSpacing={spacing.space4}
+      fullHeight={isFullScreen}
+      safeAreaViewProps={{ testID: 'video-screen' }}
+    >
+      <VideoTabHeader />
+    </SafeAreaContainer>
+  );
 }

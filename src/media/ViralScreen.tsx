@@ -1,9 +1,16 @@
-import { useTranslation } from 'react-i18next';
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { spacing } from '@/ui/theme/tokens';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ViralTabHeader } from './ViralTabHeader';
 
-/** The Viral tab. */
+/** The Viral tab: the buzz card feed and the digital magazines. */
 export function ViralScreen() {
-  const { t } = useTranslation();
-  return <ScreenPlaceholder title={t('navigation.tabs.viral')} testID="viral-screen" />;
+  return (
+    <SafeAreaContainer
+      horizontalSpacing={spacing.space4}
+      safeAreaViewProps={{ testID: 'viral-screen' }}
+    >
+      <ViralTabHeader />
+    </SafeAreaContainer>
+  );
 }

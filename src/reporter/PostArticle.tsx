@@ -1,6 +1,12 @@
 import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
+import { ReporterOnly } from './ReporterOnly';
+
 /** The post form for an article. */
 export function PostArticle() {
-  return <ScreenPlaceholder title="Post article" backButton />;
+  return (
+    <ReporterOnly>
+      <ScreenPlaceholder title="Post article" backButton />
+    </ReporterOnly>
+  );
 }

@@ -1,20 +1,26 @@
-import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderLinks } from '@/ui/PlaceholderLinks';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { UserProfile } from '@/account/UserProfile';
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { spacing } from '@/ui/theme/tokens';
 
-/** The Post tab: the reporter menu. */
+import { PostMenuOptions } from './PostMenuOptions';
+
+/** The Post tab: the profile banner above the reporter menu. */
 export function PostScreen() {
-  const { t } = useTranslation();
   return (
-    <ScreenPlaceholder title={t('navigation.tabs.post')} testID="post-screen">
-      <PlaceholderLinks
-        links={[
-          { label: 'Reporter dashboard', route: 'ReporterDashboard' },
-          { label: 'Post article', route: 'PostArticle' },
-          { label: 'Post video', route: 'PostVideo' },
-        ]}
-      />
-    </ScreenPlaceholder>
+    <SafeAreaContainer>
+      <View style={styles.column} testID="post-screen">
+        <UserProfile />
+        <View style={styles.fill}>
+          <PostMenuOptions />
+        </View>
+      </View>
+    </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: spacing.space12 },
+  fill: { flex: 1 },
+});

@@ -1,6 +1,12 @@
 import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
+import { ReporterOnly } from './ReporterOnly';
+
 /** The post form for a video. */
 export function PostVideo() {
-  return <ScreenPlaceholder title="Post video" backButton />;
+  return (
+    <ReporterOnly>
+      <ScreenPlaceholder title="Post video" backButton />
+    </ReporterOnly>
+  );
 }

@@ -14,6 +14,8 @@ export const userScopedQueryKeys: readonly string[] = [
   'userPosts',
   'userPostsByStatus',
   'withdrawalRequests',
+  // Asked with the token, so the posting switch and the commission settings may be the account's.
+  'configMessages',
 ];
 
 function isUserScoped(queryKey: unknown): boolean {

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+
+import { BuzzGalleryTab } from './BuzzGalleryTab';
+import type { BuzzStackProps } from './BuzzStack';
+import * as stack from './BuzzStack';
+import {
+  fakeServer,
+  mediaHarness,
+  renderWith,
+  settle,
+  type FakeServer,
+  type Harness,
+} from './testing/mediaHarness';
+
+const PATH = '/api/buzz';
+
+function page(number: number, total: number, ids: number[]) {
+  return {
+    title: 'Buzz',
+    sliderPosts: ids.map((id) => ({ id, post_type: 'post', title: `Buzz ${id}` })),
+    pager: { page: number, offset: 0 },
+    total_pages: total,
+    total: '4',
+    postsPerPage: '2',
+  };
+}
+
+let server: FakeServer;
+let harness: Harness;
+let given: BuzzStackProps | undefined;
+
+beforeEach(() => {
+  useLanguageStore.setState({ languageId: '' });
+  harness = mediaHarness();
+  server = fakeServer();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const Real = stack.BuzzStack;
+  jest.spyOn(stack, 'BuzzStack').mockImplementation((props) => {
+    given = props;
+    return <Real {...props} />;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const placeholderShown = () => screen.queryByTestId('full-screen-shimmer') !== null;
+
+describe('BuzzGalleryTab', () => {
+  it('hands the stack the loaded posts and its paging, and keeps it while a next page loads', async () => {
+    server.answer(PATH, ({ params }) =>
+      params.page === 1 ? page(1, 2, [1, 2]) : page(2, 2, [3, 4]),
+    );
+    renderWith(harness, <BuzzGalleryTab />);
+    expect(placeholderShown()).toBe(true);
+    await settle();
+    expect(server.sent[0]!.params).toEqual({ lang_id: '1', page: 1 });
+    expect(given).toMatchObject({
+      items: [
+        { id: 1, index: 0 },
+        { id: 2, index: 1 },
+      ],
+      hasNextPage: true,
+      isFetching: false,
+      invalidateQueryKeyArray: ['buzz', '1'],
+      enableSingleTap: false,
+      verticalVisibleRange: 3,
+      horizontalVisibleRange: 3,
+      emptyTitle: 'No Buzz Posts Available!',
+    });
+
+    const release = server.hold(PATH);
+    act(() => given!.fetchNextPage());
+    await settle();
+    expect(placeholderShown()).toBe(false);
+    expect(given!.isFetching).toBe(true);
+    await release();
+    expect(given!.items.map((post) => post.index)).toEqual([0, 1, 2, 3]);
+    expect(given!.hasNextPage).toBe(false);
+  });
+
+  it('a fetch of every loaded page anew shows the placeholder', async () => {
+    server.answer(PATH, page(1, 1, [1]));
+    renderWith(harness, <BuzzGalleryTab />);
+    await settle();
+    const release = server.hold(PATH);
+    act(() => void harness.queryClient.refetchQueries({ queryKey: ['buzz'] }));
+    await settle();
+    expect(placeholderShown()).toBe(true);
+    await release();
+    expect(placeholderShown()).toBe(false);
+  });
+
+  it('no posts: the empty state, whose Retry loads the first page again; a failure toasts once', async () => {
+    server.fail(PATH);
+    renderWith(harness, <BuzzGalleryTab />);
+    await settle();
+    expect(harness.showToast).toHaveBeenCalledTimes(1);
+    expect(harness.showToast).toHaveBeenCalledWith('An error occurred while buzz posts!', 'error');
+    expect(screen.getByText('No Buzz Posts Available!')).toBeOnTheScreen();
+
+    server.answer(PATH, page(1, 1, [9]));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(server.sent.map((request) => request.params)).toEqual([
+      { lang_id: '1', page: 1 },
+      { lang_id: '1', page: 1 },
+    ]);
+    expect(given!.items).toHaveLength(1);
+    expect(harness.showToast).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { initI18n } from '@/i18n/i18n';
+
+import { MagazineLibraryTab } from './MagazineLibraryTab';
+import {
+  fakeServer,
+  mediaHarness,
+  renderWith,
+  settle,
+  type FakeServer,
+  type Harness,
+} from './testing/mediaHarness';
+
+const PATH = '/api/magazines';
+
+const magazine = (id: number, title = `Issue ${id}`) => ({
+  id,
+  post_type: 'post',
+  title,
+  image_url: `/cover/${id}.jpg`,
+  created_at: '2026-12-05 09:00:00',
+});
+
+function page(number: number, total: number, ids: number[]) {
+  return {
+    title: 'Magazines',
+    sliderPosts: ids.map((id) => magazine(id)),
+    pager: { page: number, offset: 0 },
+    total_pages: total,
+    total: '9',
+    postsPerPage: '3',
+  };
+}
+
+let server: FakeServer;
+let harness: Harness;
+
+beforeAll(() => {
+  initI18n();
+});
+
+beforeEach(() => {
+  useLanguageStore.setState({ languageId: '' });
+  harness = mediaHarness();
+  server = fakeServer();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const pages = () => server.sent.map((request) => request.params.page);
+const rows = () => screen.queryAllByTestId(/^magazine-\d/).map((row) => row.props.testID);
+const list = () => screen.getByTestId('magazines-list');
+const reachEnd = () => act(() => list().props.onEndReached());
+
+describe('MagazineLibraryTab', () => {
+  it('pages on reaching the end, with three placeholder rows, and never twice or past the last page', async () => {
+    server.answer(PATH, ({ params }) =>
+      params.page === 1 ? page(1, 2, [1, 2, 3]) : page(2, 2, [4]),
+    );
+    renderWith(harness, <MagazineLibraryTab />);
+    expect(screen.getByTestId('full-screen-shimmer')).toBeOnTheScreen();
+    await settle();
+    expect(server.sent[0]!.params).toEqual({ lang_id: '1', page: 1 });
+    expect(rows()).toEqual(['magazine-1', 'magazine-2', 'magazine-3']);
+
+    const release = server.hold(PATH);
+    reachEnd();
+    await settle();
+    expect(rows()).toHaveLength(3);
+    expect(screen.getAllByTestId('magazine-item-shimmer')).toHaveLength(3);
+    reachEnd();
+    await release();
+    expect(rows()).toEqual(['magazine-1', 'magazine-2', 'magazine-3', 'magazine-4']);
+    expect(screen.queryAllByTestId('magazine-item-shimmer')).toHaveLength(0);
+
+    reachEnd();
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('pulling down fetches every loaded page anew while the rows stay', async () => {
+    server.answer(PATH, ({ params }) => (params.page === 1 ? page(1, 2, [1, 2]) : page(2, 2, [3])));
+    renderWith(harness, <MagazineLibraryTab />);
+    await settle();
+    reachEnd();
+    await settle();
+
+    const release = server.hold(PATH);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(rows()).toHaveLength(3);
+    await release();
+    expect(pages()).toEqual([1, 2, 1, 2]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('an empty answer shows the banner, whose Retry asks again for the first page', async () => {
+    server.answer(PATH, { sliderPosts: [], pager: { page: 1 }, total_pages: 1 });
+    renderWith(harness, <MagazineLibraryTab />);
+    await settle();
+    expect(screen.getByText('No Magazines Found')).toBeOnTheScreen();
+    expect(screen.getByText('There are currently no magazines to display.')).toBeOnTheScreen();
+
+    server.answer(PATH, page(1, 1, [5]));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(server.sent.map((request) => request.params)).toEqual([
+      { lang_id: '1', page: 1 },
+      { lang_id: '1', page: 1 },
+    ]);
+    expect(rows()).toEqual(['magazine-5']);
+  });
+
+  it('a failed first page shows one error toast and the empty banner', async () => {
+    server.fail(PATH);
+    renderWith(harness, <MagazineLibraryTab />);
+    await settle();
+    expect(harness.showToast).toHaveBeenCalledTimes(1);
+    expect(harness.showToast).toHaveBeenCalledWith(
+      'An error occurred while fetching magazines!',
+      'error',
+    );
+    expect(screen.getByText('No Magazines Found')).toBeOnTheScreen();
+  });
+
+  it('a row shows N/A for a missing title or date, and opens the magazine on the detail screen', async () => {
+    server.answer(PATH, {
+      ...page(1, 1, []),
+      sliderPosts: [{ ...magazine(1, ''), created_at: 'soon' }],
+    });
+    renderWith(harness, <MagazineLibraryTab />);
+    await settle();
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('magazine-1'));
+    expect(harness.navigate).toHaveBeenCalledWith('NewsDetails', {
+      post: expect.objectContaining({ id: 1, title: '' }),
+    });
+  });
+});

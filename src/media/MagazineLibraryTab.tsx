@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+
+import { pagedPosts } from './answers';
+import { ViralTabPlaceholder } from './BuzzGalleryTab';
+import { useContentScope } from './contentScope';
+import { MagazinesList } from './MagazinesList';
+import { useErrorToast } from './useErrorToast';
+import { magazinesKey, useMagazines } from './useMagazines';
+
+/** The digital magazines of the reader's language. */
+export function MagazineLibraryTab() {
+  const { langId } = useContentScope();
+  const {
+    data,
+    refetch,
+    isFetching,
+    isFetchingNextPage,
+    hasNextPage,
+    fetchNextPage,
+    isLoading,
+    isError,
+    error,
+  } = useMagazines();
+  const magazines = useMemo(() => pagedPosts(data?.pages, (page) => page.sliderPosts), [data]);
+
+  useErrorToast(isError, error, 'An error occurred while fetching magazines!');
+
+  if (isLoading) return <ViralTabPlaceholder />;
+  return (
+    <MagazinesList
+      data={magazines}
+      refetch={refetch}
+      isFetching={isFetching}
+      isFetchingNextPage={isFetchingNextPage}
+      hasNextPage={hasNextPage}
+      fetchNextPage={fetchNextPage}
+      invalidateQueryKeyArray={magazinesKey(langId)}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { RequestError } from '@/core/api/requestClient';
+import type { PostPage } from '@/core/api/types';
+
+import { nextPageOf, previousPageOf } from './answers';
+
+export type LanguagePageRequest = { lang_id: string; page: number };
+
+/**
+ * A paged post list of one language: GET with `lang_id` and `page`, the first page 1, the next
+ * while `pager.page` is below `total_pages`. The answer is used without a status test.
+ */
+export function usePostPages(client: ApiClient, queryKey: readonly [string, string]) {
+  const langId = queryKey[1];
+  return useInfiniteQuery<
+    PostPage,
+    RequestError,
+    InfiniteData<PostPage, number>,
+    readonly [string, string],
+    number
+  >({
+    queryKey,
+    queryFn: ({ pageParam }) =>
+      client.get<PostPage>({ lang_id: langId, page: pageParam } satisfies LanguagePageRequest),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    getPreviousPageParam: previousPageOf,
+  });
+}

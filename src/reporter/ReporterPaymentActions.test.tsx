@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { useAuthStore } from '@/core/stores/useAuthStore';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { en } from '@/i18n/en';
+
+import { ReporterPaymentActions } from './ReporterPaymentActions';
+import {
+  fakeServer,
+  networkError,
+  renderReporter,
+  settle,
+  toastText,
+  type FakeReply,
+} from './testing/reporterHarness';
+
+// The form's chunk loads on first use in the app; Jest has no chunks, so it is there at once.
+jest.mock('@/account/lazyComponent', () => ({
+  lazyComponent: () => jest.requireActual('./UPIWithdrawalRequest').UPIWithdrawalRequest,
+}));
+
+const CONFIG = '/api/get-config-msgs';
+const USER = '/api/get-user';
+const UPI = '/api/update_upi_number';
+const WITHDRAW = '/api/amount-withdraw';
+
+const ok = { body: { status: 'success', message: 'ok' } };
+const commission = {
+  withdraw_limit: '500',
+  commision_message: 'Minimum Rs. 500 to withdraw.',
+  per_article: 10,
+  payment_mode: { kind: 'upi' },
+};
+
+type Replies = Record<string, FakeReply | (() => FakeReply)>;
+
+async function openPayments(replies: Replies = {}, balance: unknown = '500') {
+  const server = fakeServer({
+    [CONFIG]: { body: { post_option_enable: '1', commision: commission } },
+    [USER]: { body: { status: 'success', message: 'ok', users: { commission_amount: balance } } },
+    [UPI]: ok,
+    [WITHDRAW]: ok,
+    ...replies,
+  });
+  renderReporter(<ReporterPaymentActions />);
+  await settle();
+  return server;
+}
+
+const dialog = () => screen.queryByTestId('modal-card');
+const inDialog = () => within(screen.getByTestId('modal-card'));
+
+async function press(node: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(node);
+  await settle();
+}
+
+async function toUpiDialog() {
+  await press(screen.getByTestId('payments-withdraw'));
+  await press(inDialog().getByText(en.payments.request));
+  expect(screen.getByTestId('upi-input')).toBeTruthy();
+}
+
+async function submitUpi(value: string) {
+  fireEvent.changeText(screen.getByTestId('upi-input'), value);
+  await press(screen.getByTestId('upi-submit'));
+}
+
+beforeEach(() => {
+  useLanguageStore.setState({ languageId: '1' });
+  useAuthStore.setState({ token: 'tok-42', isAuthenticated: true });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Withdraw and the commission details', () => {
+  it('shows every commission key as a row, in the order of the answer', async () => {
+    await openPayments();
+    await press(screen.getByTestId('payments-withdraw'));
+    const rows = inDialog().getAllByTestId('commission-row');
+    expect(
+      rows.map((row) =>
+        within(row)
+          .queryAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['Withdraw limit', ':', '500'],
+      ['Commision message', ':', 'Minimum Rs. 500 to withdraw.'],
+      ['Per article', ':', '10'],
+      ['Payment mode', ':', 'N/A'],
+    ]);
+    expect(inDialog().getByText(en.payments.withdrawalRequest)).toBeTruthy();
+  });
+
+  it('does nothing without commission settings', async () => {
+    await openPayments({ [CONFIG]: { body: { post_option_enable: '1' } } });
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(dialog()).toBeNull();
+  });
+
+  const account = (users: unknown): FakeReply => ({
+    body: { status: 'success', message: 'ok', users },
+  });
+  it.each<[string, FakeReply, unknown, 'upi' | 'toast' | 'nothing']>([
+    ['a balance equal to the limit', account({ commission_amount: '500' }), '500', 'upi'],
+    ['a balance above it as a number', account({ commission_amount: 1250 }), '500', 'upi'],
+    ['a blank limit', account({ commission_amount: '0' }), '', 'upi'],
+    ['a balance below it', account({ commission_amount: '499.5' }), '500', 'toast'],
+    ['a hex limit', account({ commission_amount: '600' }), '0x1F4', 'nothing'],
+    ['an exponent balance', account({ commission_amount: '1e3' }), '500', 'nothing'],
+    ['a missing balance', account({}), '500', 'nothing'],
+    ['a failed user query', { error: networkError }, '500', 'nothing'],
+  ])('%s', async (_, userReply, limit, outcome) => {
+    await openPayments({
+      [CONFIG]: { body: { commision: { ...commission, withdraw_limit: limit } } },
+      [USER]: userReply,
+    });
+    await press(screen.getByTestId('payments-withdraw'));
+    await press(inDialog().getByText(en.payments.request));
+    if (outcome === 'upi') expect(screen.getByTestId('upi-input')).toBeTruthy();
+    if (outcome === 'toast') {
+      expect(dialog()).toBeNull();
+      expect(toastText()).toBe(commission.commision_message);
+    }
+    if (outcome === 'nothing') {
+      expect(inDialog().getAllByTestId('commission-row')).toHaveLength(4);
+      expect(screen.queryByTestId('upi-input')).toBeNull();
+    }
+  });
+
+  it('falls back to the table text below the limit without a message of the server', async () => {
+    await openPayments({ [CONFIG]: { body: { commision: { withdraw_limit: 900 } } } }, '10');
+    await press(screen.getByTestId('payments-withdraw'));
+    await press(inDialog().getByText(en.payments.request));
+    expect(toastText()).toBe(en.payments.insufficientBalance);
+  });
+});
+
+describe('the UPI dialog', () => {
+  it('shows the rules once touched and sends nothing for a bad id', async () => {
+    const server = await openPayments();
+    await toUpiDialog();
+    expect(screen.queryByText(en.payments.upiRequired)).toBeNull();
+    await press(screen.getByTestId('upi-submit'));
+    expect(screen.getByText(en.payments.upiRequired)).toBeTruthy();
+    await submitUpi('ravi kumar@okaxis');
+    expect(screen.getByText(en.payments.validUpi)).toBeTruthy();
+    expect(server.to(UPI)).toHaveLength(0);
+    expect(screen.getByTestId('upi-input').props.maxLength).toBe(100);
+  });
+
+  it('sends the UPI update, then the withdrawal, and shows the toast and the success dialog', async () => {
+    const server = await openPayments();
+    await toUpiDialog();
+    await submitUpi('ravi.k@okaxis');
+    expect(server.sent.filter((r) => r.url === UPI || r.url === WITHDRAW)).toEqual([
+      expect.objectContaining({ url: UPI, body: 'upi_id=ravi.k%40okaxis&phonepe_no=&gpay_no=' }),
+      expect.objectContaining({ url: WITHDRAW, method: 'GET' }),
+    ]);
+    expect(toastText()).toBe(en.payments.requestSubmitted);
+    expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
+    await press(inDialog().getByText(en.common.ok));
+    expect(dialog()).toBeNull();
+  });
+
+  it.each<[string, Replies, string | null, number]>([
+    [
+      'a failed UPI update',
+      { [UPI]: { body: { status: 'failed', message: 'x' } } },
+      en.payments.upiUpdateFailed,
+      0,
+    ],
+    [
+      'a UPI update that fails to send',
+      { [UPI]: { error: networkError } },
+      en.payments.upiUpdateFailed,
+      0,
+    ],
+    ['a UPI update of another status', { [UPI]: { body: { status: 'queued' } } }, null, 0],
+    [
+      'a failed withdrawal',
+      { [WITHDRAW]: { body: { status: 'failed', message: 'x' } } },
+      en.payments.withdrawFailed,
+      1,
+    ],
+    [
+      'a withdrawal of another status',
+      { [WITHDRAW]: { body: { status: 'queued', message: 'ok' } } },
+      en.payments.withdrawFailed,
+      1,
+    ],
+    [
+      'a withdrawal with no answer',
+      { [WITHDRAW]: { error: networkError } },
+      en.payments.withdrawFailed,
+      1,
+    ],
+  ])('%s keeps the UPI dialog with the typed id', async (_, replies, toast, withdrawals) => {
+    const server = await openPayments(replies);
+    await toUpiDialog();
+    await submitUpi('ravi@okaxis');
+    expect(toastText()).toBe(toast);
+    expect(screen.getByTestId('upi-input').props.value).toBe('ravi@okaxis');
+    expect(server.to(WITHDRAW)).toHaveLength(withdrawals);
+    // The server's own message never shows.
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('sends both again on a new Submit after a failed withdrawal', async () => {
+    let withdrawal: FakeReply = { body: { status: 'failed', message: 'x' } };
+    const server = await openPayments({ [WITHDRAW]: () => withdrawal });
+    await toUpiDialog();
+    await submitUpi('ravi@okaxis');
+    withdrawal = ok;
+    await press(screen.getByTestId('upi-submit'));
+    expect(
+      server.sent.filter((r) => r.url === UPI || r.url === WITHDRAW).map((r) => r.url),
+    ).toEqual([UPI, WITHDRAW, UPI, WITHDRAW]);
+    expect(toastText()).toBe(en.payments.requestSubmitted);
+  });
+
+  it('runs one withdrawal at a time, also across a closed and reopened dialog', async () => {
+    let release!: (body: unknown) => void;
+    const server = await openPayments({
+      [UPI]: new Promise((resolve) => (release = resolve)),
+    });
+    await toUpiDialog();
+    await submitUpi('ravi@okaxis');
+    await press(screen.getByTestId('upi-submit'));
+    expect(server.to(UPI)).toHaveLength(1);
+    expect(screen.getByTestId('upi-input').props.readOnly).toBe(true);
+
+    // Cancel is disabled; the backdrop closes the dialog, and Withdraw does nothing until the
+    // run ends.
+    await press(screen.getByTestId('upi-cancel'));
+    expect(dialog()).not.toBeNull();
+    act(() => fireGestureHandler(getByGestureTestId('modal-backdrop')));
+    await settle();
+    expect(dialog()).toBeNull();
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(dialog()).toBeNull();
+
+    release(ok.body);
+    await settle();
+    expect(server.to(UPI)).toHaveLength(1);
+    expect(server.to(WITHDRAW)).toHaveLength(1);
+    expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
+  });
+});
+
+describe('the Payments card failures', () => {
+  it('shows the configuration error, then the user error', async () => {
+    await openPayments({
+      [CONFIG]: {
+        error: { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
+      },
+      [USER]: { body: { status: 'failed', message: 'Token expired' } },
+    });
+    expect(toastText()).toBe(en.reporter.userInfoLoadError);
+    expect(jest.mocked(console.error).mock.calls.map((call) => call.join(' '))).toEqual([
+      'Config messages error: Request failed with status code 500 (ERR_BAD_RESPONSE)',
+      expect.stringMatching(/^User info error: Token expired/),
+    ]);
+  });
+});

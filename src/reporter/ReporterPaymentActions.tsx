@@ -1,0 +1,132 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { lazyComponent } from '@/account/lazyComponent';
+import { useUser } from '@/account/useUser';
+import type { AppNavigation } from '@/core/navigation/types';
+import { Icon } from '@/ui/Icon';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { useModal } from '@/ui/overlays/ModalProvider';
+import { useToast } from '@/ui/overlays/ToastProvider';
+import { icon, spacing } from '@/ui/theme/tokens';
+
+import { checkWithdrawLimit } from './checkWithdrawLimit';
+import { CommissionDetails } from './CommissionDetails';
+import { DashBoardButton } from './DashBoardButton';
+import { errorSummary } from '@/core/utils/errorSummary';
+import { isRecord, plainText } from './shownValues';
+import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
+import { useConfigMessages, type CommissionConfig } from './useConfigMessages';
+import { isWithdrawalInFlight } from './withdrawalGuard';
+
+// The form and its validation library load with the app's other forms, on first use.
+const UPIWithdrawalRequest = lazyComponent<UPIWithdrawalRequestProps>(
+  () => import('@/account/lazyForms').then((m) => m.UPIWithdrawalRequest),
+  <LoadingSpinner size={icon.size6Xl} />,
+);
+
+/** The Payments card's body: Withdraw (details, limit, UPI id, request) and All Requests. */
+export function ReporterPaymentActions() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const { showToast } = useToast();
+  const { showModal, hideModal } = useModal();
+  const { scale } = useResponsiveScaling();
+  const config = useConfigMessages();
+  const user = useUser();
+
+  // A dialog keeps the handler it was shown with: the check reads the balance of the moment.
+  const balance = useRef<unknown>(undefined);
+  useEffect(() => {
+    balance.current = user.data?.users?.commission_amount;
+  });
+
+  // In this order whenever either error changes: the configuration's, then the user's.
+  useEffect(() => {
+    if (config.error) {
+      console.error('Config messages error:', errorSummary(config.error));
+      const message = typeof config.error.message === 'string' ? config.error.message : '';
+      showToast(message || t('common.configMessageError'), 'error');
+    }
+    if (user.error) {
+      console.error('User info error:', errorSummary(user.error));
+      showToast(t('reporter.userInfoLoadError'), 'error');
+    }
+    // The texts follow the language; a change of language alone is no new failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [config.error, user.error, showToast]);
+
+  const dialogIcon = <Icon iconSet="Ionicons" name="cash-outline" size={icon.sizeMd} />;
+
+  const requestWithdraw = (commission: CommissionConfig) => {
+    const result = checkWithdrawLimit(balance.current, commission.withdraw_limit);
+    if (result === 'unknown') return;
+    if (result === 'belowLimit') {
+      hideModal();
+      showToast(
+        plainText(commission.commision_message) ?? t('payments.insufficientBalance'),
+        'error',
+      );
+      return;
+    }
+    showModal({
+      title: t('payments.withdrawalRequest'),
+      Icon: dialogIcon,
+      fullWidth: true,
+      // At least, not exactly, 300: Telugu labels and the rule's message under the field need
+      // more, and a fixed box would push Cancel out of the card.
+      modalContainerStyle: { minHeight: scale(300) },
+      children: <UPIWithdrawalRequest onClose={hideModal} />,
+    });
+  };
+
+  const withdraw = () => {
+    if (isWithdrawalInFlight()) return;
+    const commission = isRecord(config.data) ? config.data.commision : undefined;
+    if (!isRecord(commission)) return;
+    showModal({
+      title: t('payments.withdrawalRequest'),
+      Icon: dialogIcon,
+      fullWidth: true,
+      portraitContainerStyle: { height: scale(380) },
+      landscapeContainerStyle: { height: scale(300) },
+      children: (
+        <CommissionDetails
+          commissionConfig={commission}
+          onRequestWithdraw={requestWithdraw}
+          onClose={hideModal}
+        />
+      ),
+    });
+  };
+
+  if (config.isLoading) return <LoadingSpinner size={icon.size6Xl} />;
+  return (
+    <View style={styles.column}>
+      <DashBoardButton
+        label={t('payments.withdraw')}
+        iconSet="Ionicons"
+        name="cash-outline"
+        size={icon.size2Xs}
+        touchableOpacityProps={{ onPress: withdraw, testID: 'payments-withdraw' }}
+      />
+      <DashBoardButton
+        label={t('payments.allRequests')}
+        iconSet="MaterialCommunityIcons"
+        name="clipboard-text-outline"
+        size={icon.size2Xs}
+        touchableOpacityProps={{
+          onPress: () => navigation.navigate('WithdrawalRequests'),
+          testID: 'payments-all-requests',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.space8, alignItems: 'center' },
+});

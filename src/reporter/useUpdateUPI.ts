@@ -1,0 +1,44 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { authHeaders } from '@/core/api/authHeaders';
+import type { RequestError } from '@/core/api/requestClient';
+import type { ApiResult } from '@/core/api/types';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { unlessFailed } from './failedAnswer';
+
+/** The UPI update, form fields in this order. */
+export type UpdateUpiRequest = {
+  upi_id: string;
+  /** Empty when not given. */
+  phonepe_no?: string;
+  /** Empty when not given. */
+  gpay_no?: string;
+};
+
+const updateUpiClient = new ApiClient('/api/update_upi_number');
+
+/**
+ * Stores the reporter's UPI id with the server. A money step: it never waits for the network
+ * (offline it fails at once), is never retried, and its variables leave the mutation cache as
+ * soon as it settles, so the UPI id is kept nowhere.
+ */
+export function useUpdateUPI() {
+  return useMutation<ApiResult, RequestError, UpdateUpiRequest>({
+    mutationKey: ['updateUpi'],
+    networkMode: 'always',
+    retry: false,
+    gcTime: 0,
+    mutationFn: async ({ upi_id, phonepe_no = '', gpay_no = '' }) =>
+      unlessFailed(
+        await updateUpiClient.post<ApiResult>({ upi_id, phonepe_no, gpay_no }, undefined, {
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            ...authHeaders(useAuthStore.getState().token),
+          },
+        }),
+        'UPI update failed',
+      ),
+  });
+}

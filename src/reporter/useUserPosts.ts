@@ -1,0 +1,39 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { authHeaders } from '@/core/api/authHeaders';
+import type { RequestError } from '@/core/api/requestClient';
+import type { ApiResult } from '@/core/api/types';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { unlessFailed } from './failedAnswer';
+import { isRecord } from './shownValues';
+
+/** How many of the reporter's posts are in each state; numbers or decimal texts. */
+export type UserPostCounts = { approved?: unknown; pending?: unknown; rejected?: unknown };
+
+export type UserPostsAnswer = ApiResult & { data?: UserPostCounts };
+
+export const userPostsQueryKey = 'userPosts';
+
+const userPostsClient = new ApiClient('/api/user_posts');
+
+/** The counts of an answer of any shape; absent when it holds no record under `data`. */
+export function postCountsOf(answer: unknown): UserPostCounts {
+  const data = isRecord(answer) ? answer.data : undefined;
+  return isRecord(data) ? data : {};
+}
+
+/** The reporter's approved, pending and rejected post counts. */
+export function useUserPosts() {
+  return useQuery<UserPostsAnswer, RequestError>({
+    queryKey: [userPostsQueryKey],
+    queryFn: async () =>
+      unlessFailed(
+        await userPostsClient.get<UserPostsAnswer>(undefined, undefined, {
+          headers: authHeaders(useAuthStore.getState().token),
+        }),
+        'Error fetching user posts',
+      ),
+  });
+}

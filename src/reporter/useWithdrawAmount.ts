@@ -1,0 +1,31 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { authHeaders } from '@/core/api/authHeaders';
+import type { RequestError } from '@/core/api/requestClient';
+import type { ApiResult } from '@/core/api/types';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { unlessFailed } from './failedAnswer';
+
+const amountWithdrawClient = new ApiClient('/api/amount-withdraw');
+
+/**
+ * Files a withdrawal of the balance; the request names no amount. A money step: it never
+ * waits for the network, is never retried and is never kept.
+ */
+export function useWithdrawAmount() {
+  return useMutation<ApiResult, RequestError, void>({
+    mutationKey: ['withdrawAmount'],
+    networkMode: 'always',
+    retry: false,
+    gcTime: 0,
+    mutationFn: async () =>
+      unlessFailed(
+        await amountWithdrawClient.get<ApiResult>(undefined, undefined, {
+          headers: authHeaders(useAuthStore.getState().token),
+        }),
+        'Error fetching withdraw amount',
+      ),
+  });
+}
