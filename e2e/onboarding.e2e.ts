@@ -4,6 +4,7 @@ import { languages } from '../fake-api/fixtures/languages';
 import { currentRoute, seedSignIn, test as accountTest } from './accountFixtures';
 import { onboarded } from './appState';
 import { expect, openApp, test } from './fixtures';
+import { setStoreField, storeField } from './storeHooks';
 
 const card = (page: Page, id: string) => page.getByTestId(`onboarding-language-${id}`);
 const isSelected = (page: Page, id: string) =>
@@ -182,6 +183,8 @@ test.describe('Change Language', () => {
     await expect.poll(() => selected(page, '3')).toBe(true);
     expect(await selected(page, '4')).toBe(false);
     await page.getByTestId('language-card-1').click();
+    await setStoreField(page, 'category', 'setCategoryId', '33');
+    await setStoreField(page, 'postCode', 'setPostCode', 'AB12');
     const before = requests('/api/update_device').length;
     await page.getByTestId('apply-button').click();
 
@@ -190,6 +193,8 @@ test.describe('Change Language', () => {
     await expect(page.getByTestId('tab-Post')).toBeVisible();
     await expect(page.getByTestId('tab-Video')).toBeVisible();
     expect(await storedLanguage(page)).toBe('1');
+    expect(await storeField(page, 'category', 'categoryId')).toBe('');
+    expect(await storeField(page, 'postCode', 'postCode')).toBe('');
     // The server hears of the new language with the device's registration.
     await expect
       .poll(() =>

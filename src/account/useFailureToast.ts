@@ -7,12 +7,13 @@ import { errorMessage } from './serverAnswers';
 /**
  * Shows an error toast when a query turns failed, and again when its error's message changes
  * while it stays failed; never at a mere redraw. `textFor` gets the failure's message ("" when
- * it has none) and gives the toast's text.
+ * it has none) and gives the toast's text; with `logPrefix` the message is also logged.
  */
 export function useFailureToast(
   isError: boolean,
   error: unknown,
   textFor: (message: string) => string,
+  logPrefix?: string,
 ): void {
   const { showToast } = useToast();
   const message = isError ? errorMessage(error) : '';
@@ -22,6 +23,8 @@ export function useFailureToast(
     latestTextFor.current = textFor;
   });
   useEffect(() => {
-    if (isError) showToast(latestTextFor.current(message), 'error');
-  }, [isError, message, showToast]);
+    if (!isError) return;
+    if (logPrefix !== undefined) console.error(logPrefix, message);
+    showToast(latestTextFor.current(message), 'error');
+  }, [isError, message, showToast, logPrefix]);
 }
