@@ -19,7 +19,7 @@ import { colors } from '@/ui/theme/colors';
 import { languageFontConstants, languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon, spacing } from '@/ui/theme/tokens';
 
-import { ApplyButton } from './ApplyButton';
+import { FLOATING_APPLY_SPACE, FloatingApplyButton } from './FloatingApplyButton';
 import { useStoredSelection } from './useStoredSelection';
 
 /** Prefix of every latest-news query's key: the Headlines and the Local News feeds. */
@@ -122,9 +122,7 @@ export function CategoryChangeSelection({ categories, isLoading }: CategoryChang
           </ScrollView>
         </Animated.View>
       )}
-      <View style={styles.applyRow} pointerEvents="box-none">
-        <ApplyButton onApply={() => void apply()} />
-      </View>
+      <FloatingApplyButton onApply={() => void apply()} />
     </ThemedView>
   );
 }
@@ -134,14 +132,11 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   loading: { flex: 1, justifyContent: 'center', marginBottom: 40 },
   chipsPanel: { flex: 1, borderRadius: 16, padding: spacing.space12 },
-  // Room under the last chips for the floating Apply pill.
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.space4, paddingBottom: 80 },
-  chip: { paddingHorizontal: spacing.space14, paddingVertical: spacing.space8 },
-  applyRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: spacing.space16,
-    alignItems: 'center',
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.space4,
+    paddingBottom: FLOATING_APPLY_SPACE,
   },
+  chip: { paddingHorizontal: spacing.space14, paddingVertical: spacing.space8 },
 });

@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +17,7 @@ import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { icon, spacing } from '@/ui/theme/tokens';
 
-import { LanguageCard } from './LanguageCard';
-import { LanguageLoader } from './LanguageLoader';
+import { LanguageList } from './LanguageList';
 import { ReferralSection } from './ReferralSection';
 import { useFailureToast } from './useFailureToast';
 import { useLanguages } from './useLanguages';
@@ -95,25 +94,13 @@ export function LanguageOnboarding() {
             <Icon iconSet="FontAwesome" name="language" size={28} style={styles.white} />
           </View>
           <View style={styles.fill}>
-            {isLoading ? (
-              <LanguageLoader />
-            ) : (
-              <ScrollView
-                style={styles.fill}
-                contentContainerStyle={styles.list}
-                showsVerticalScrollIndicator={false}
-              >
-                {(data?.languages ?? []).map((language, index) => (
-                  <LanguageCard
-                    key={`${language.id}-${index}`}
-                    language={language}
-                    isSelected={language.id === languageId}
-                    onLanguageChange={pick}
-                    testID={`onboarding-language-${language.id}`}
-                  />
-                ))}
-              </ScrollView>
-            )}
+            <LanguageList
+              languages={data?.languages}
+              isLoading={isLoading}
+              selectedId={languageId}
+              onLanguageChange={pick}
+              testIDPrefix="onboarding-language-"
+            />
             {isAuthenticated && <ReferralSection />}
           </View>
           <View style={styles.centred}>
@@ -148,7 +135,6 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, lineHeight: 28, color: colors.textWhite },
   white: { color: colors.textWhite },
-  list: { gap: spacing.space10 },
   centred: { alignItems: 'center' },
   arrow: {
     width: 56,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { languageConstants } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
@@ -17,9 +17,8 @@ import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { borderRadius, icon, spacing } from '@/ui/theme/tokens';
 
-import { ApplyButton } from './ApplyButton';
-import { LanguageCard } from './LanguageCard';
-import { LanguageLoader } from './LanguageLoader';
+import { FLOATING_APPLY_SPACE, FloatingApplyButton } from './FloatingApplyButton';
+import { LanguageList } from './LanguageList';
 import { NotificationRight } from './NotificationRight';
 import { useFailureToast } from './useFailureToast';
 import { useLanguages } from './useLanguages';
@@ -74,27 +73,14 @@ export function LanguageSelection() {
               </ThemedText>
               <NotificationRight size={icon.sizeXs} style={styles.white} />
             </View>
-            {isLoading ? (
-              <LanguageLoader />
-            ) : (
-              <ScrollView
-                style={styles.fill}
-                contentContainerStyle={styles.list}
-                showsVerticalScrollIndicator={false}
-              >
-                {(data?.languages ?? []).map((language, index) => (
-                  <LanguageCard
-                    key={`${language.id}-${index}`}
-                    language={language}
-                    isSelected={language.id === selectedId}
-                    onLanguageChange={setSelectedId}
-                  />
-                ))}
-              </ScrollView>
-            )}
-            <View style={styles.applyRow} pointerEvents="box-none">
-              <ApplyButton onApply={apply} />
-            </View>
+            <LanguageList
+              languages={data?.languages}
+              isLoading={isLoading}
+              selectedId={selectedId}
+              onLanguageChange={setSelectedId}
+              bottomSpace={FLOATING_APPLY_SPACE}
+            />
+            <FloatingApplyButton onApply={apply} />
           </View>
         )}
       </View>
@@ -116,13 +102,4 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, color: colors.textWhite },
   white: { color: colors.textWhite },
-  // Room under the last row for the floating Apply pill.
-  list: { gap: spacing.space10, paddingBottom: 80 },
-  applyRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: spacing.space16,
-    alignItems: 'center',
-  },
 });
