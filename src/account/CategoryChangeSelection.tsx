@@ -83,7 +83,9 @@ export function CategoryChangeSelection({ categories, isLoading }: CategoryChang
       </View>
       {isLoading ? (
         <View style={styles.loading}>
-          <LoadingSpinner />
+          <View style={styles.lifted}>
+            <LoadingSpinner />
+          </View>
         </View>
       ) : (
         <Animated.View
@@ -130,7 +132,8 @@ export function CategoryChangeSelection({ categories, isLoading }: CategoryChang
 const styles = StyleSheet.create({
   panel: { flex: 1, padding: spacing.space16, gap: spacing.space14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  loading: { flex: 1, justifyContent: 'center', marginBottom: 40 },
+  loading: { flex: 1, justifyContent: 'center' },
+  lifted: { transform: [{ translateY: -40 }] },
   chipsPanel: { flex: 1, borderRadius: 16, padding: spacing.space12 },
   chips: {
     flexDirection: 'row',

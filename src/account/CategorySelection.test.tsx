@@ -66,6 +66,21 @@ describe('CategorySelection', () => {
     expect(names).toEqual(['category-chip-31', 'category-chip-32', 'category-chip-33']);
   });
 
+  it('shows the spinner, with Apply, until the list arrives', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    answerRequests({
+      '/api/categories': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    renderScreen(CategorySelection, { otherRoutes: ['BottomTab'] });
+    await settle();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('apply-button')).toBeTruthy();
+    answer(listReply);
+    await settle();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(chip('31')).toBeTruthy();
+  });
+
   it('with nothing stored and no tap, Apply does nothing', async () => {
     const { navigation, client } = await open();
     expect(selectedChips()).toEqual([]);
