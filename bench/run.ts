@@ -8,9 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../fake-api/main';
+import type { FakeApi } from '../fake-api/server';
 
 export type BenchContext = {
   baseUrl: string;
+  /** The fake API in this process, for benchmarks that set up its answers. */
+  api: FakeApi;
   chromiumPath?: string;
   webRoot: string;
   runs: number;
@@ -104,7 +107,13 @@ async function main() {
     env: { ...process.env, EXPO_PUBLIC_E2E: '1' },
   });
   const api = await startFakeApi(0, webRoot, true);
-  const ctx: BenchContext = { baseUrl: api.url, chromiumPath: findChromium(), webRoot, runs: RUNS };
+  const ctx: BenchContext = {
+    baseUrl: api.url,
+    api,
+    chromiumPath: findChromium(),
+    webRoot,
+    runs: RUNS,
+  };
   const figures: BenchFigures = {};
   try {
     Object.assign(figures, await firstScreen(ctx));

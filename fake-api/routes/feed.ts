@@ -1,15 +1,186 @@
-import { postPage } from '../envelope';
-import { postsFor } from '../fixtures/posts';
-import type { FakeApi } from '../server';
+import { failed, ok, postPage } from '../envelope';
+import { commentsFor, type FixtureComment } from '../fixtures/comments';
+import { locations } from '../fixtures/locations';
+import { formatLocal, postByCode, posts, postsFor, type FixturePost } from '../fixtures/posts';
+import type { FakeApi, FakeRequest } from '../server';
 
-/** The latest-news feed, paged from the fixture posts of the asked language. */
-export function registerFeedRoutes(api: FakeApi): void {
-  api.route('GET', '/api/latest-news-v2', (req) => {
-    const lang = req.query.lang_id ?? '1';
-    let posts = postsFor(lang);
-    const code = req.query.post_code;
-    if (code) posts = posts.filter((post) => post.post_code !== code);
-    const page = Number(req.query.page ?? '1');
-    return { json: postPage('Latest News', posts, page, 10) };
+/** How the feed answers, set by tests and benchmarks in the same process. */
+export type FeedSettings = {
+  /** A feed of this many posts, the fixture posts repeated under new ids and codes. */
+  length?: number;
+  /** Posts per page; the real server sends 30. */
+  perPage?: number;
+  /** Pages of the latest news answered with a server error. */
+  failPages?: number[];
+};
+
+const DEFAULT_PER_PAGE = 10;
+const COMMENTS_PER_PAGE = 10;
+/** Ids of repeated posts start here, so they never meet a fixture id. */
+const REPEAT_ID_BASE = 900_000;
+
+type FeedState = { settings: FeedSettings; added: FixtureComment[]; nextId: number };
+
+const states = new WeakMap<FakeApi, FeedState>();
+
+function freshState(): FeedState {
+  return { settings: {}, added: [], nextId: 1 };
+}
+
+function stateOf(api: FakeApi): FeedState {
+  let state = states.get(api);
+  if (!state) {
+    state = freshState();
+    states.set(api, state);
+  }
+  return state;
+}
+
+/** Changes how this server's feed answers until the next reset. */
+export function setFeedSettings(api: FakeApi, settings: FeedSettings): void {
+  stateOf(api).settings = { ...settings };
+}
+
+/** The fixture posts repeated to `length`, each copy with its own id and post code. */
+export function repeatedFeed(source: FixturePost[], length: number): FixturePost[] {
+  if (source.length === 0) return [];
+  return Array.from({ length }, (_, i) => {
+    const post = source[i % source.length]!;
+    const round = Math.floor(i / source.length);
+    return round === 0
+      ? post
+      : { ...post, id: REPEAT_ID_BASE + i, post_code: `${post.post_code}R${round}` };
   });
+}
+
+/** The post behind an id, repeated copies included. */
+function postById(id: string): FixturePost | undefined {
+  const numeric = Number(id);
+  if (!Number.isFinite(numeric)) return undefined;
+  const own = posts.find((post) => post.id === numeric);
+  if (own) return own;
+  if (numeric < REPEAT_ID_BASE) return undefined;
+  const index = numeric - REPEAT_ID_BASE;
+  for (const lang of ['1', '3'] as const) {
+    const source = postsFor(lang);
+    if (source.length > 0) {
+      const post = source[index % source.length]!;
+      return { ...post, id: numeric };
+    }
+  }
+  return undefined;
+}
+
+/** Local News: the posts that name a place, for a place the server knows; else none. */
+function localPosts(all: FixturePost[], locId: string): FixturePost[] {
+  if (!locations.some((place) => place.id === locId)) return [];
+  return all.filter((post) => post.mandal_name !== '' || post.province_names !== '');
+}
+
+function latestNews(state: FeedState, req: FakeRequest) {
+  const lang = req.query.lang_id ?? '1';
+  const page = Number(req.query.page ?? '1');
+  if (state.settings.failPages?.includes(page)) {
+    return { status: 500, json: { status: 'failed', message: 'Internal server error' } };
+  }
+  let feed = postsFor(lang);
+  if (req.query.loc_id !== undefined) feed = localPosts(feed, req.query.loc_id);
+  if (req.query.category_id) {
+    feed = feed.filter((post) => post.category_id === req.query.category_id);
+  }
+  const code = req.query.post_code;
+  if (code) feed = feed.filter((post) => post.post_code !== code);
+  if (state.settings.length !== undefined) feed = repeatedFeed(feed, state.settings.length);
+  const perPage = state.settings.perPage ?? DEFAULT_PER_PAGE;
+  return { json: postPage('Latest News', feed, page, perPage) };
+}
+
+type ThreadComment = Omit<FixtureComment, 'post_id'> & {
+  replies: Omit<FixtureComment, 'post_id'>[];
+};
+
+/** The post's thread, newest top-level comment first, each with its replies oldest first. */
+function threadOf(state: FeedState, postId: string): ThreadComment[] {
+  const telugu = postById(postId)?.lang === '3';
+  const all = [...commentsFor(postId, telugu), ...state.added.filter((c) => c.post_id === postId)];
+  const strip = ({ post_id: _post, ...rest }: FixtureComment) => rest;
+  return all
+    .filter((comment) => comment.parent_id === '0')
+    .sort((a, b) =>
+      a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id,
+    )
+    .map((top) => ({
+      ...strip(top),
+      replies: all.filter((reply) => reply.parent_id === String(top.id)).map(strip),
+    }));
+}
+
+function comments(state: FeedState, req: FakeRequest) {
+  const postId = req.query.post_id;
+  if (!postId) return { status: 422, json: failed('post_id is required') };
+  const thread = threadOf(state, postId);
+  const page = Math.max(1, Math.floor(Number(req.query.page ?? '1')) || 1);
+  const totalPages = Math.max(1, Math.ceil(thread.length / COMMENTS_PER_PAGE));
+  return {
+    json: {
+      status: 'success',
+      data: {
+        comments: thread.slice((page - 1) * COMMENTS_PER_PAGE, page * COMMENTS_PER_PAGE),
+      },
+      pager: { page, total_pages: totalPages },
+    },
+  };
+}
+
+function addComment(state: FeedState, req: FakeRequest) {
+  if (!req.authorization) return { status: 401, json: failed('Unauthorized') };
+  const postId = String(req.body.post_id ?? '');
+  const text = String(req.body.comment ?? '').trim();
+  const parent = String(req.body.parent_id ?? '');
+  if (!postById(postId)) return { json: failed('Post not found') };
+  if (text === '') return { json: failed('Comment is required') };
+  if (parent !== '' && !threadOf(state, postId).some((top) => String(top.id) === parent)) {
+    return { json: failed('Comment not found') };
+  }
+  state.added.push({
+    id: 9_000_000 + state.nextId++,
+    post_id: postId,
+    user_id: 1,
+    name: 'Reader',
+    comment: text,
+    parent_id: parent === '' ? '0' : parent,
+    created_at: formatLocal(new Date()),
+  });
+  return { json: ok('Comment added successfully') };
+}
+
+/**
+ * The feed: latest news (any length on request), the notification lookup, share links and
+ * comments with replies. Failure scenarios come from the server's per-path switch.
+ */
+export function registerFeedRoutes(api: FakeApi): void {
+  const state = stateOf(api);
+  api.onReset(() => {
+    Object.assign(state, freshState());
+  });
+
+  api.route('GET', '/api/latest-news-v2', (req) => latestNews(state, req));
+
+  api.route('GET', '/api/get-notification-news/:postCode', (req) => {
+    const post = postByCode(req.params.postCode ?? '');
+    return { json: postPage('Notification', post ? [post] : [], 1, 1) };
+  });
+
+  api.route('GET', '/api/get-news-link/:postId', (req) => {
+    const post = postById(req.params.postId ?? '');
+    if (!post) return { status: 404, json: failed('Post not found') };
+    return {
+      json: {
+        link: `https://zenkara.app/news/${post.id}?ref=${encodeURIComponent(post.post_code)}`,
+      },
+    };
+  });
+
+  api.route('GET', '/api/get_comments', (req) => comments(state, req));
+  api.route('POST', '/api/add-post-comment', (req) => addComment(state, req));
 }

@@ -1,0 +1,179 @@
+// The Headlines card stack in the web build at 390 × 844, swiped upward with flicks sent through
+// the DevTools protocol (their own time stamps, so every flick is equally quick):
+// - dropped frames: animation-frame intervals over 25 ms while 20 swipes run, at 1× and at 4×
+//   CPU throttle (Emulation.setCPUThrottlingRate), over the 1,000-post feed;
+// - React commits per swipe over those 20 swipes (page requests on the way included);
+// - cells in the DOM for feeds of 10 and of 1,000 posts, a few swipes in;
+// - the JS heap after 200 swipes against after 20, each read after a forced collection.
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { setFeedSettings } from '../fake-api/routes/feed';
+import type { BenchContext, BenchFigures } from './run';
+
+const SWIPE_SETTLE_MS = 450;
+const FRAME_BUDGET_MS = 25;
+
+// A stand-in for the developer tools hook, which React tells about every commit; and a frame
+// clock. Given as text: a function would be shipped with the helpers tsx wraps it in.
+const PAGE_SETUP = `
+  localStorage.setItem('mmkv.default\\\\hasSelectedLanguage', 'true');
+  localStorage.setItem('mmkv.default\\\\language-storage', JSON.stringify({ state: { languageId: '1' }, version: 0 }));
+  localStorage.setItem('mmkv.default\\\\tutorial-storage', JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }));
+  window.__feedBench = { commits: 0, frames: [], recording: false };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onScheduleFiberRoot: function () {},
+    onCommitFiberRoot: function () { window.__feedBench.commits += 1; },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+  (function tick(last) {
+    requestAnimationFrame(function (now) {
+      if (window.__feedBench.recording && last !== undefined) window.__feedBench.frames.push(now - last);
+      tick(now);
+    });
+  })();
+`;
+
+type Session = { page: Page; cdp: CDPSession; close: () => Promise<void> };
+
+async function openFeed(ctx: BenchContext, length: number): Promise<Session> {
+  setFeedSettings(ctx.api, { length, perPage: 30 });
+  const browser = await chromium.launch({
+    executablePath: ctx.chromiumPath,
+    args: ['--disable-gpu'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(PAGE_SETUP);
+  await page.goto(`${ctx.baseUrl}/`);
+  await page.locator('[data-testid^="feed-cell-"]').first().waitFor({ state: 'attached' });
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => browser.close() };
+}
+
+/**
+ * One upward swipe as a finger makes it, one move a frame (240 dp in about 80 ms, beyond a
+ * quarter of the height so it advances even when the machine delays a move), then the settle.
+ */
+async function flick({ page, cdp }: Session): Promise<void> {
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: 200,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: Date.now() / 1000,
+    });
+  await send('mousePressed', 560);
+  for (let i = 1; i <= 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await send('mouseMoved', 560 - i * 48);
+  }
+  await send('mouseReleased', 320);
+  await page.waitForTimeout(SWIPE_SETTLE_MS);
+}
+
+/** The list index of the card that takes touches. */
+const settledIndex = (page: Page) =>
+  page
+    .locator('[data-testid^="feed-cell-"]')
+    .evaluateAll(
+      (nodes) =>
+        nodes
+          .filter((node) => getComputedStyle(node).pointerEvents !== 'none')
+          .map((node) => node.getAttribute('data-testid')!.replace('feed-cell-', ''))[0] ?? '?',
+    );
+
+async function swipes(session: Session, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await flick(session);
+}
+
+const cellCount = (page: Page) => page.locator('[data-testid^="feed-cell-"]').count();
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Share of frame intervals over the budget, and React commits per swipe, over 20 swipes. */
+async function smoothness(ctx: BenchContext, throttle: number) {
+  const session = await openFeed(ctx, 1000);
+  try {
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await session.page.evaluate(
+      'window.__feedBench.commits = 0; window.__feedBench.frames = []; window.__feedBench.recording = true',
+    );
+    await swipes(session, 20);
+    const { commits, frames } = (await session.page.evaluate('window.__feedBench')) as {
+      commits: number;
+      frames: number[];
+    };
+    const dropped = frames.filter((interval) => interval > FRAME_BUDGET_MS).length;
+    return {
+      settled: await settledIndex(session.page),
+      droppedShare: frames.length ? (100 * dropped) / frames.length : 0,
+      dropped,
+      frames: frames.length,
+      commitsPerSwipe: commits / 20,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+export async function run(ctx: BenchContext): Promise<BenchFigures> {
+  const figures: BenchFigures = {};
+  try {
+    for (const throttle of [1, 4]) {
+      const result = await smoothness(ctx, throttle);
+      figures[`feed: dropped frames (>25 ms) over 20 swipes, ${throttle}× CPU`] =
+        `${result.droppedShare.toFixed(1)} % (${result.dropped} of ${result.frames} frames; ` +
+        `on card ${result.settled} after the 20)` +
+        (throttle === 4 ? ' (target ≤ 1 %)' : '');
+      if (throttle === 1) {
+        figures['feed: React commits per swipe'] =
+          `${result.commitsPerSwipe.toFixed(2)} (target ≤ 2)`;
+      }
+    }
+
+    for (const length of [10, 1000]) {
+      const session = await openFeed(ctx, length);
+      try {
+        await swipes(session, 4);
+        figures[`feed: cells in the DOM, ${length}-post feed`] =
+          `${await cellCount(session.page)} (target 5)`;
+      } finally {
+        await session.close();
+      }
+    }
+
+    const session = await openFeed(ctx, 1000);
+    try {
+      await swipes(session, 20);
+      const after20 = await heapAfterCollection(session.cdp);
+      await swipes(session, 180);
+      const after200 = await heapAfterCollection(session.cdp);
+      const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+      figures['feed: JS heap after 20 / after 200 swipes'] =
+        `${mb(after20)} / ${mb(after200)} = ${(after200 / after20).toFixed(3)}× (target ≤ 1.1×)`;
+    } finally {
+      await session.close();
+    }
+  } finally {
+    setFeedSettings(ctx.api, {});
+  }
+  return figures;
+}

@@ -1,0 +1,531 @@
+import type { Page } from '@playwright/test';
+
+import { setFeedSettings } from '../fake-api/routes/feed';
+import { expect, openApp, test } from './fixtures';
+
+const FEED = '/api/latest-news-v2';
+const LINK = '/api/get-news-link/:postId';
+const COMMENTS = '/api/get_comments';
+const ADD_COMMENT = '/api/add-post-comment';
+const HEIGHT = 844;
+
+type Stored = Record<string, object>;
+
+/** A profile that chose `languageId` before, with the swipe-up hint already seen. */
+async function onboarded(page: Page, languageId: string, stored: Stored = {}): Promise<void> {
+  await page.addInitScript(
+    ([id, records]) => {
+      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
+      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
+      const all = {
+        'language-storage': { languageId: id },
+        'tutorial-storage': { shouldShowMenuBarOverlay: false },
+        ...records,
+      };
+      for (const [name, state] of Object.entries(all)) {
+        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
+      }
+    },
+    [languageId, stored] as const,
+  );
+}
+
+const cells = (page: Page) => page.locator('[data-testid^="feed-cell-"]');
+
+/** The list index of the cell that takes touches: the settled card. */
+async function activeIndex(page: Page): Promise<number | null> {
+  const active = await cells(page).evaluateAll((nodes) =>
+    nodes
+      .filter((node) => getComputedStyle(node).pointerEvents !== 'none')
+      .map((node) => Number(node.getAttribute('data-testid')!.replace('feed-cell-', ''))),
+  );
+  return active.length === 1 ? active[0]! : null;
+}
+
+/** The list indices of the drawn cells, in window order. */
+const windowIndices = (page: Page) =>
+  cells(page).evaluateAll((nodes) =>
+    nodes.map((node) => Number(node.getAttribute('data-testid')!.replace('feed-cell-', ''))),
+  );
+
+/**
+ * A vertical drag of `dy` (negative: up) made of `steps` moves `stepMs` apart, then a lift,
+ * sent through the DevTools protocol with their own time stamps: the speed the gesture sees is
+ * the one asked for, however busy the machine. Slow steps make a drag, quick ones a flick.
+ */
+async function drag(page: Page, dy: number, steps: number, stepMs: number, fromY = 480) {
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: 200,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: time,
+    });
+  await send('mousePressed', fromY);
+  for (let i = 1; i <= steps; i++) {
+    time += stepMs / 1000;
+    await send('mouseMoved', fromY + (dy * i) / steps);
+  }
+  time += 0.005;
+  await send('mouseReleased', fromY + dy);
+  await cdp.detach();
+}
+
+/** Waits for a settled card after a swipe (the settle takes 300 ms). */
+async function settlesOn(page: Page, index: number) {
+  await expect.poll(() => activeIndex(page)).toBe(index);
+  await page.waitForTimeout(350);
+}
+
+// A quick move well short of a quarter of the height (3000 dp/s): only its speed advances it.
+const flickUp = (page: Page) => drag(page, -150, 5, 10);
+
+async function openFeed(page: Page, address = '/') {
+  await openApp(page, address);
+  await expect(cells(page).first()).toBeAttached();
+}
+
+/** Calls one operation of the session test hook inside the page. */
+function signIn(page: Page) {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
+      }
+    ).__zenkaraTest.session.setAuthData('tok-feed-77', 41, 'Ravi', '9876500000'),
+  );
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __zenkaraTest: { navigation: { currentRoute: () => { name: string } | null } };
+      }
+    ).__zenkaraTest.navigation.currentRoute(),
+  );
+
+test.describe('the card stack', () => {
+  test('drags and flicks move one card at a time by the thresholds, and only the window is drawn', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page);
+    await settlesOn(page, 0);
+
+    // A pull before the first card and a short slow drag settle back.
+    await drag(page, 250, 20, 30);
+    await settlesOn(page, 0);
+    await drag(page, -150, 20, 30);
+    await settlesOn(page, 0);
+
+    // A slow drag beyond a quarter of the height advances; so does a short quick flick.
+    await drag(page, -(HEIGHT / 4 + 40), 25, 30);
+    await settlesOn(page, 1);
+    await flickUp(page);
+    await settlesOn(page, 2);
+
+    // The window follows: the settled card in its middle.
+    await flickUp(page);
+    await settlesOn(page, 3);
+    expect(await windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
+
+    // A slow drag down beyond a quarter, and a quick downward flick, go back one each.
+    await drag(page, HEIGHT / 4 + 40, 25, 30, 400);
+    await settlesOn(page, 2);
+    await drag(page, 150, 5, 10);
+    await settlesOn(page, 1);
+    expect(await cells(page).count()).toBe(5);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a swipe during the settle continues from the new card, and the last card does not pass', async ({
+    page,
+    api,
+  }) => {
+    setFeedSettings(api, { length: 3 });
+    await onboarded(page, '1');
+    await openFeed(page);
+    await flickUp(page);
+    // The next flick starts while the first still settles.
+    await flickUp(page);
+    await settlesOn(page, 2);
+    expect(await windowIndices(page)).toEqual([0, 1, 2]);
+    await flickUp(page);
+    await drag(page, -(HEIGHT / 3), 20, 30);
+    await settlesOn(page, 2);
+  });
+
+  test('the next page is asked for on the card 15 short of the end, once, and never past the last page', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    setFeedSettings(api, { length: 45, perPage: 30 });
+    await onboarded(page, '1');
+    await openFeed(page);
+    const pagesAsked = () => requests(FEED).map((entry) => entry.query.page);
+    for (let i = 1; i <= 14; i++) {
+      await flickUp(page);
+      await settlesOn(page, i);
+    }
+    expect(pagesAsked()).toEqual(['1']);
+    await flickUp(page);
+    await settlesOn(page, 15);
+    await expect.poll(pagesAsked).toEqual(['1', '2']);
+    // Every page of one load carries the anchor of its first page.
+    const [first, second] = requests(FEED);
+    expect(second!.query.cur_time).toBe(first!.query.cur_time);
+    for (let i = 16; i <= 20; i++) {
+      await flickUp(page);
+      await settlesOn(page, i);
+    }
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  test('a later page that fails keeps the cards shown and ends the list', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    setFeedSettings(api, { length: 25, failPages: [2] });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await onboarded(page, '1');
+    await openFeed(page);
+    await expect.poll(() => requests(FEED).map((entry) => entry.query.page)).toEqual(['1', '2']);
+    await expect
+      .poll(() => warnings.some((text) => text.includes('Fetch failed for page 2')))
+      .toBe(true);
+    expect(warnings.join('\n')).not.toContain('Authorization');
+    for (let i = 1; i <= 9; i++) {
+      await flickUp(page);
+      await settlesOn(page, i);
+    }
+    await flickUp(page);
+    await settlesOn(page, 9);
+    expect(requests(FEED).map((entry) => entry.query.page)).toEqual(['1', '2']);
+  });
+});
+
+test.describe('empty and failed feeds', () => {
+  test('an empty feed shows its banner, whose Retry loads the feed again', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    setFeedSettings(api, { length: 0 });
+    await onboarded(page, '1');
+    await openApp(page);
+    await expect(page.getByText('No News Available!')).toBeVisible();
+    setFeedSettings(api, {});
+    await page.getByText('Retry').click();
+    await expect(cells(page).first()).toBeAttached();
+    expect(requests(FEED).filter((entry) => entry.query.page === '1')).toHaveLength(2);
+  });
+
+  for (const [kind, text] of [
+    ['a server error', 'Request failed with status code 500'],
+    ['no connection', 'No network connection. Please check your internet and try again.'],
+  ] as const) {
+    test(`${kind}: the toast says so and Retry brings the feed`, async ({ page, api }) => {
+      if (kind === 'a server error') api.setScenario(FEED, { kind: 'error500' });
+      else
+        await page.route('**/api/latest-news-v2**', (route) => route.abort('internetdisconnected'));
+      await onboarded(page, '1');
+      await openApp(page);
+      await expect(page.getByText(text)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('No News Available!')).toBeVisible();
+      api.setScenario(FEED, null);
+      await page.unrouteAll();
+      await page.getByText('Retry').click();
+      await expect(cells(page).first()).toBeAttached();
+    });
+  }
+});
+
+test.describe('the card actions', () => {
+  test('Refresh reloads the feed from its first card; with a notified post it drops the post code', async ({
+    page,
+    requests,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page, '/p/WGL7Q2');
+    await expect(page.getByTestId('news-card-1001-0')).toBeAttached();
+    expect(requests(FEED)[0]!.query.post_code).toBe('WGL7Q2');
+    await page.getByTestId('card-action-refresh').first().click();
+    await expect.poll(() => requests(FEED).at(-1)?.query.post_code ?? 'none').toBe('none');
+
+    await expect(cells(page).first()).toBeAttached();
+    await flickUp(page);
+    await settlesOn(page, 1);
+    const before = requests(FEED).length;
+    await page.getByTestId('feed-cell-1').getByTestId('card-action-refresh').click();
+    await expect.poll(() => requests(FEED).length).toBeGreaterThan(before);
+    expect(requests(FEED)[before]!.query.page).toBe('1');
+    await settlesOn(page, 0);
+  });
+
+  test('Share fetches the post link, shows it while sharing, and a failure says so', async ({
+    page,
+    requests,
+    api,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __strips: string[] }).__strips = seen;
+      new MutationObserver(() => {
+        const strip = document.querySelector('[data-testid="share-link-strip"]');
+        if (strip?.textContent) seen.push(strip.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
+    await share.click();
+    await expect.poll(() => requests('/api/get-news-link/1001').length).toBe(1);
+    expect(requests('/api/get-news-link/1001')[0]!.authorization).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __strips: string[] }).__strips[0]))
+      .toBe('https://zenkara.app/news/1001?ref=WGL7Q2');
+    // The share over, the actions are back.
+    await expect(share).toBeVisible();
+
+    api.setScenario(LINK, { kind: 'error500' });
+    await share.click();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(share).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
+  test('the first card runs the card-actions walkthrough, whose end arms the bottom tabs', async ({
+    page,
+  }) => {
+    await onboarded(page, '1', {
+      'tutorial-storage': {
+        shouldShowMenuBarOverlay: false,
+        shouldStartNewsCardActionsCopilotTutorial: true,
+      },
+    });
+    await openFeed(page);
+    await expect(page.getByText('Tap to refresh and see the latest news updates.')).toBeVisible();
+    await page.getByText('Skip', { exact: true }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
+          const state = (JSON.parse(raw) as { state: Record<string, boolean> }).state;
+          return [
+            state.shouldStartNewsCardActionsCopilotTutorial,
+            state.shouldStartBottomTabCopilotTutorial,
+          ];
+        }),
+      )
+      .toEqual([false, true]);
+  });
+});
+
+test.describe('notified posts and Local News', () => {
+  test('"/p/AB%20C" reaches the lookup as one segment, and a known code puts its post first', async ({
+    page,
+    requests,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page, '/p/AB%20C');
+    await expect
+      .poll(() => requests().some((entry) => entry.path.startsWith('/api/get-notification-news/')))
+      .toBe(true);
+    const lookup = requests().find((entry) =>
+      entry.path.startsWith('/api/get-notification-news/'),
+    )!;
+    expect(lookup.path).toBe('/api/get-notification-news/AB%20C');
+    expect(lookup.rawQuery).toBe('');
+    expect(requests(FEED)[0]!.rawQuery).toContain('post_code=AB%20C');
+    // No post has that code: the feed starts with its own first post.
+    await expect(page.getByTestId('news-card-1001-0')).toBeAttached();
+
+    await openFeed(page, '/p/NLG8K4');
+    await expect(page.getByTestId('news-card-1004-0')).toBeAttached();
+    await expect(page.getByTestId('news-card-1001-1')).toBeAttached();
+  });
+
+  test('Local News without a place asks to add one and sends nothing, and loads the place picked there', async ({
+    page,
+    requests,
+  }) => {
+    await onboarded(page, '3');
+    await openFeed(page);
+    await page.mouse.click(200, 500);
+    await page.getByRole('tab', { name: 'స్థానిక వార్తలు' }).click();
+    await expect(page.getByTestId('feed-add-location')).toBeVisible();
+    await expect(page.getByText('Add Location')).toBeVisible();
+    expect(requests(FEED).some((entry) => entry.query.loc_id !== undefined)).toBe(false);
+    expect(requests(FEED).every((entry) => entry.query.user_loc_id === undefined)).toBe(true);
+
+    // A place picked there loads its news in the tab.
+    await page.getByTestId('location-search-input').click();
+    await page.keyboard.type('Gun', { delay: 60 });
+    await page.getByTestId('location-row-name').filter({ hasText: 'Guntur' }).click();
+    await expect
+      .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '510'))
+      .toBe(true);
+    await expect(page.getByRole('tab', { name: 'Guntur' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('feed-add-location')).toHaveCount(0);
+    await expect(
+      page.locator('[data-testid^="feed-cell-"]').filter({ visible: true }).first(),
+    ).toBeVisible();
+  });
+
+  test('a stored place titles the tab and goes out as loc_id or user_loc_id', async ({
+    page,
+    requests,
+  }) => {
+    await onboarded(page, '3', {
+      'location-storage': {
+        location: {
+          id: '503',
+          place_name: 'Hanamkonda',
+          province: 'Hanumakonda',
+          state: 'Telangana',
+          postal_code: '506001',
+        },
+        locationResults: [],
+        resultsFromPicker: false,
+      },
+    });
+    await openFeed(page);
+    expect(requests(FEED)[0]!.query).toMatchObject({ user_loc_id: '503', lang_id: '3' });
+    expect(requests(FEED)[0]!.query.loc_id).toBeUndefined();
+    await page.mouse.click(200, 500);
+    await page.getByRole('tab', { name: 'Hanamkonda' }).click();
+    await expect
+      .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '503'))
+      .toBe(true);
+    const local = requests(FEED).find((entry) => entry.query.loc_id === '503')!;
+    expect(local.query.user_loc_id).toBeUndefined();
+    expect(local.query.post_code).toBeUndefined();
+    await expect(page.getByTestId('feed-add-location')).toHaveCount(0);
+  });
+});
+
+test.describe('comments', () => {
+  test('signed out, Comment opens the sign-in screen', async ({ page, requests }) => {
+    await onboarded(page, '1');
+    await openFeed(page);
+    await page.getByTestId('card-action-comment').first().click();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'SignIn' });
+    expect(requests(COMMENTS)).toEqual([]);
+  });
+
+  test('signed in, the sheet pages its comments and posts comments and answers', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    // Post 1005 has 25 comments: three pages.
+    setFeedSettings(api, {});
+    await onboarded(page, '1');
+    await openFeed(page, '/p/KNR2C6');
+    await signIn(page);
+    await expect(page.getByTestId('news-card-1005-0')).toBeAttached();
+    await page.getByTestId('card-action-comment').first().click();
+    const sheet = page.getByTestId('comments-sheet');
+    await expect(sheet.getByTestId(/^comment-\d+$/).first()).toBeVisible();
+    expect(requests(COMMENTS)[0]!.query).toEqual({ post_id: '1005', page: '1' });
+    expect(requests(COMMENTS)[0]!.authorization).toBeNull();
+
+    // Scrolling to the end asks for the next page.
+    const list = sheet.getByTestId('comment-list');
+    await list.hover();
+    for (let i = 0; i < 6 && requests(COMMENTS).length < 2; i++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => requests(COMMENTS).map((entry) => entry.query.page)).toContain('2');
+
+    // Blanks are never sent.
+    const field = sheet.getByTestId('comment-field');
+    await field.fill('   ');
+    await sheet.getByTestId('comment-send').click();
+    await expect(field).toHaveValue('   ');
+    expect(requests(ADD_COMMENT)).toEqual([]);
+
+    await field.fill('  Great news for the district  ');
+    await sheet.getByTestId('comment-send').click();
+    await expect(field).toHaveValue('');
+    await expect.poll(() => requests(ADD_COMMENT).length).toBe(1);
+    const posted = requests(ADD_COMMENT)[0]!;
+    expect(posted.rawBody).toBe(
+      'post_id=1005&comment=Great%20news%20for%20the%20district&parent_id=',
+    );
+    expect(posted.authorization).toBe('tok-feed-77');
+    await expect(sheet.getByText('Great news for the district')).toBeVisible();
+
+    // An answer to a reply goes to its top-level comment, the name first.
+    const top = sheet
+      .getByTestId(/^comment-\d+$/)
+      .filter({ hasText: 'Ravi Kumar' })
+      .first();
+    const topId = (await top.getAttribute('data-testid'))!.replace('comment-', '');
+    const reply = sheet
+      .getByTestId(/^comment-\d+$/)
+      .filter({ hasText: 'Sunitha' })
+      .first();
+    await reply.getByTestId('comment-reply').click();
+    await expect(sheet.getByText(/^Replying to /)).toBeVisible();
+    const prefilled = await field.inputValue();
+    expect(prefilled).toMatch(/^@.+ $/);
+    await field.fill(`${prefilled}agreed`);
+    await sheet.getByTestId('comment-send').click();
+    await expect.poll(() => requests(ADD_COMMENT).length).toBe(2);
+    const answer = new URLSearchParams(requests(ADD_COMMENT)[1]!.rawBody);
+    expect(answer.get('comment')).toBe(`${prefilled}agreed`.trim());
+    expect(answer.get('parent_id')).toBe(topId);
+    await expect(sheet.getByText(/^Replying to /)).toHaveCount(0);
+  });
+
+  test('a comment that fails to post goes back into the box with its message shown', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page);
+    await signIn(page);
+    await page.getByTestId('card-action-comment').first().click();
+    const sheet = page.getByTestId('comments-sheet');
+    await expect(sheet.getByTestId('comment-field')).toBeVisible();
+    api.setScenario(ADD_COMMENT, { kind: 'failedStatus', message: '' });
+    await sheet.getByTestId('comment-field').fill('Will this reach the villages?');
+    await sheet.getByTestId('comment-send').click();
+    await expect(page.getByText('Comment posting failed')).toBeVisible();
+    await expect(sheet.getByTestId('comment-field')).toHaveValue('Will this reach the villages?');
+    expect(requests(ADD_COMMENT)).toHaveLength(1);
+  });
+
+  test('a post without comments says so, and the backdrop closes the sheet', async ({ page }) => {
+    await onboarded(page, '1');
+    await openFeed(page, '/p/VJA3M8');
+    await signIn(page);
+    await expect(page.getByTestId('news-card-1002-0')).toBeAttached();
+    await page.getByTestId('card-action-comment').first().click();
+    await expect(page.getByTestId('comments-empty')).toHaveText(
+      'No comments yet. Be the first to comment!',
+    );
+    await page.mouse.click(200, 60);
+    await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { PostPage } from '@/core/api/types';
+import { localNotifications } from '@/core/platform/localNotifications';
+import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
+
+import { type FeedTabProps, tabIndexOf } from './LocationBasedNewsTab';
+import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
+import { isNewsPost, postsOfPages } from './postPages';
+import { SwipeableNewsFeed } from './SwipeableNewsFeed';
+import { useLatestNews } from './useLatestNews';
+import {
+  useNotificationNewsByPostCode,
+  type NotificationNews,
+} from './useNotificationNewsByPostCode';
+
+/** The pages with the notified post put before the posts of every page numbered 1. */
+export function withNotifiedPost(
+  pages: readonly PostPage[] | undefined,
+  notified: NotificationNews | undefined,
+): PostPage[] | undefined {
+  if (!pages || !isNewsPost(notified)) return pages as PostPage[] | undefined;
+  return pages.map((page) =>
+    page.pager.page === 1 ? { ...page, sliderPosts: [notified, ...page.sliderPosts] } : page,
+  );
+}
+
+/** Takes the post code of the notification that opened the app, once. */
+async function takeOpeningNotification(): Promise<void> {
+  const opening = await localNotifications.getInitialNotification();
+  const code = opening?.data?.post_code;
+  if (code === undefined || code === null || code === '') return;
+  const postCode = String(code);
+  await localNotifications.cancel(postCode).catch(() => undefined);
+  usePostCodeStore.getState().setPostCode(postCode);
+}
+
+/** The Headlines tab: the latest news, with the post of a notification or link first. */
+export const LatestNewsTab = memo(function LatestNewsTab({
+  route,
+  toggleTabBarHeight,
+}: FeedTabProps) {
+  const postCode = usePostCodeStore((state) => state.postCode);
+  const [enabled, setEnabled] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    takeOpeningNotification()
+      .catch((error: unknown) => console.warn('Opening notification check failed:', String(error)))
+      .finally(() => {
+        if (live) setEnabled(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const lookup = useNotificationNewsByPostCode({ postCode: enabled ? postCode : '' });
+  const news = useLatestNews({ isLocationBased: false, postCode, enabled });
+  const { fetchNextPage } = news;
+  const pages = news.data?.pages;
+  const posts = useMemo(
+    () => postsOfPages(withNotifiedPost(pages, lookup.data)),
+    [pages, lookup.data],
+  );
+  const nextPage = useCallback(() => fetchNextPage(), [fetchNextPage]);
+
+  if (!enabled || news.isLoading || news.isRefetching || lookup.isLoading || lookup.isFetching) {
+    return <NewsCardShimmerOverlay />;
+  }
+  return (
+    <SwipeableNewsFeed
+      onSingleTap={toggleTabBarHeight}
+      posts={posts}
+      isLocationBased={false}
+      fetchNextPage={nextPage}
+      hasNextPage={news.hasNextPage}
+      isFetching={news.isFetching}
+      isError={news.isError}
+      error={news.error}
+      tabIndex={tabIndexOf(route)}
+    />
+  );
+});

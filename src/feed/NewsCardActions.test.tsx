@@ -1,0 +1,122 @@
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/core/stores/useAuthStore';
+import { useCategoryStore } from '@/core/stores/useCategoryStore';
+import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
+import { initI18n } from '@/i18n/i18n';
+import * as toast from '@/ui/overlays/ToastProvider';
+import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
+
+import { withTheme } from '../../test/withTheme';
+import { NewsCardActions } from './NewsCardActions';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const showToast = jest.fn();
+let client: QueryClient;
+
+beforeAll(() => {
+  initI18n();
+});
+
+beforeEach(() => {
+  client = new QueryClient();
+  jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
+  jest.spyOn(client, 'refetchQueries').mockResolvedValue(undefined);
+  onlineManager.setOnline(true);
+  useCategoryStore.setState({ categoryId: '33' });
+  usePostCodeStore.setState({ postCode: '' });
+  useAuthStore.setState({ isAuthenticated: false, token: null });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  onlineManager.setOnline(true);
+});
+
+function showActions(props: { isLocationBased?: boolean; isFromDetailsScreen?: boolean } = {}) {
+  render(
+    withTheme(
+      <QueryClientProvider client={client}>
+        <CustomCopilotProvider>
+          <NewsCardActions
+            postId={1001}
+            shareCount="1520"
+            commentCount={14}
+            onShare={() => {}}
+            isLocationBased={props.isLocationBased ?? false}
+            isFromDetailsScreen={props.isFromDetailsScreen}
+            index={3}
+          />
+        </CustomCopilotProvider>
+      </QueryClientProvider>,
+    ),
+  );
+}
+
+async function refresh() {
+  await act(async () => fireEvent.press(screen.getByTestId('card-action-refresh')));
+}
+
+describe('NewsCardActions', () => {
+  it('shows the counts as they come, text or number', () => {
+    showActions();
+    expect(screen.getByText('1.52k')).toBeTruthy();
+    expect(screen.getByText('14')).toBeTruthy();
+  });
+
+  it('offline, Refresh says so and changes nothing', async () => {
+    onlineManager.setOnline(false);
+    showActions();
+    await refresh();
+    expect(showToast).toHaveBeenCalledWith("You're offline!", 'error');
+    expect(useCategoryStore.getState().categoryId).toBe('33');
+    expect(client.refetchQueries).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Headlines with a notified post: drops the code, refetches nothing', false, 'AB1', '', null],
+    ['Headlines without one: refetches the Headlines', false, '', '', [['latestNews', false]]],
+    [
+      'Local News: refetches Local News, keeps the code',
+      true,
+      'AB1',
+      'AB1',
+      [['latestNews', true]],
+    ],
+  ])('%s', async (_case, isLocationBased, postCode, codeAfter, refetched) => {
+    usePostCodeStore.setState({ postCode });
+    showActions({ isLocationBased });
+    await refresh();
+    expect(useCategoryStore.getState().categoryId).toBe('');
+    expect(usePostCodeStore.getState().postCode).toBe(codeAfter);
+    const calls = (client.refetchQueries as jest.Mock).mock.calls.map(
+      ([filters]: [{ queryKey: unknown[] }]) => filters.queryKey,
+    );
+    expect(calls).toEqual(refetched ?? []);
+  });
+
+  it('a refresh that throws says "Failed to refresh"', async () => {
+    (client.refetchQueries as jest.Mock).mockRejectedValue(new Error('boom'));
+    showActions();
+    await refresh();
+    expect(showToast).toHaveBeenCalledWith('Failed to refresh', 'error');
+  });
+
+  it('signed out, Comment opens the sign-in screen instead of the comments', () => {
+    showActions();
+    fireEvent.press(screen.getByTestId('card-action-comment'));
+    expect(mockNavigate).toHaveBeenCalledWith('SignInStack', { screen: 'SignIn' });
+  });
+
+  it('on the detail screen there is no Refresh', () => {
+    showActions({ isFromDetailsScreen: true });
+    expect(screen.queryByTestId('card-action-refresh')).toBeNull();
+    expect(screen.getByTestId('card-action-share')).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { useNavigation } from '@react-navigation/native';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { AppNavigation } from '@/core/navigation/types';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+import { useCategoryStore } from '@/core/stores/useCategoryStore';
+import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
+import { useTutorialStore } from '@/core/stores/useTutorialStore';
+import { formatCount } from '@/core/utils/formatCount';
+import { Icon } from '@/ui/Icon';
+import { useToast } from '@/ui/overlays/ToastProvider';
+import { PillButton } from '@/ui/PillButton';
+import { ThemedText } from '@/ui/ThemedText';
+import { icon } from '@/ui/theme/tokens';
+import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
+import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
+import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
+
+import { actionPill, actionPillStyles } from './actionPill';
+import { CommentButton } from './comments/CommentButton';
+import { CommentsBottomSheet } from './comments/CommentsBottomSheet';
+import { latestNewsQueryKey } from './useLatestNews';
+
+export type NewsCardActionsProps = {
+  postId: string | number;
+  shareCount?: number | string;
+  commentCount?: number | string;
+  /** What Share finally runs, once the row has faded out. */
+  onShare: () => void;
+  isLocationBased: boolean;
+  isFromDetailsScreen?: boolean;
+  index: number;
+};
+
+export const OFFLINE_TEXT = "You're offline!";
+export const REFRESH_FAILED_TEXT = 'Failed to refresh';
+
+/** Refresh, Comment and Share of a card, each a step of the card-actions walkthrough. */
+export const NewsCardActions = memo(function NewsCardActions({
+  postId,
+  shareCount,
+  commentCount,
+  onShare,
+  isLocationBased,
+  isFromDetailsScreen = false,
+  index,
+}: NewsCardActionsProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  const queryClient = useQueryClient();
+  const { showToast } = useToast();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const shouldStartWalkthrough = useTutorialStore(
+    (state) => state.shouldStartNewsCardActionsCopilotTutorial,
+  );
+  const { start, onStop } = useWalkthrough();
+
+  const [sharePressed, setSharePressed] = useState(false);
+  const [fadeOutEnded, setFadeOutEnded] = useState(false);
+  const [commentsOpen, setCommentsOpen] = useState(false);
+
+  useEffect(() => {
+    if (index === 0 && shouldStartWalkthrough) start();
+  }, [index, shouldStartWalkthrough, start]);
+
+  useEffect(
+    () =>
+      onStop(() => {
+        const tutorial = useTutorialStore.getState();
+        tutorial.setShouldStartNewsCardActionsCopilotTutorial(false);
+        tutorial.setShouldStartBottomTabCopilotTutorial(true);
+      }),
+    [onStop],
+  );
+
+  const shared = useRef(false);
+  useEffect(() => {
+    if (!sharePressed || !fadeOutEnded || shared.current) return;
+    shared.current = true;
+    onShare();
+  }, [sharePressed, fadeOutEnded, onShare]);
+
+  const onRefresh = useCallback(async () => {
+    if (!onlineManager.isOnline()) {
+      showToast(OFFLINE_TEXT, 'error');
+      return;
+    }
+    try {
+      useCategoryStore.getState().resetCategoryId();
+      const { postCode, resetPostCode } = usePostCodeStore.getState();
+      // The Headlines feed then loads afresh without the notified post.
+      if (!isLocationBased && postCode) resetPostCode();
+      else await queryClient.refetchQueries({ queryKey: [latestNewsQueryKey, isLocationBased] });
+    } catch {
+      showToast(REFRESH_FAILED_TEXT, 'error');
+    }
+  }, [isLocationBased, queryClient, showToast]);
+
+  const onComment = useCallback(() => {
+    if (isAuthenticated) setCommentsOpen(true);
+    else navigation.navigate('SignInStack', { screen: 'SignIn' });
+  }, [isAuthenticated, navigation]);
+
+  const onSharePress = useCallback(() => setSharePressed(true), []);
+  const closeComments = useCallback(() => setCommentsOpen(false), []);
+
+  return (
+    <>
+      {!sharePressed && (
+        <Animated.View
+          entering={FadeIn}
+          exiting={FadeOut.withCallback(() => {
+            'worklet';
+            scheduleOnRN(setFadeOutEnded, true);
+          })}
+          style={styles.row}
+          testID="news-card-actions"
+        >
+          {!isFromDetailsScreen && (
+            <WalkthroughStep
+              name="newsCardActions-Refresh"
+              order={1}
+              text={t('tutorial.tapToRefresh')}
+            >
+              <WalkthroughableView>
+                <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
+                  <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
+                </PillButton>
+              </WalkthroughableView>
+            </WalkthroughStep>
+          )}
+          <WalkthroughStep
+            name="newsCardActions-Comment"
+            order={2}
+            text={t('tutorial.tapToViewComments')}
+          >
+            <WalkthroughableView>
+              <CommentButton onPress={onComment} commentCount={commentCount} />
+            </WalkthroughableView>
+          </WalkthroughStep>
+          <WalkthroughStep name="newsCardActions-Share" order={3} text={t('tutorial.tapToShare')}>
+            <WalkthroughableView>
+              <PillButton {...actionPill(onSharePress, 'card-action-share')}>
+                <View style={styles.content}>
+                  <ThemedText fontWeight="medium" style={styles.count}>
+                    {formatCount(shareCount)}
+                  </ThemedText>
+                  <Icon
+                    iconSet="MaterialIcons"
+                    name="share"
+                    size={icon.size2Xs}
+                    style={styles.glyph}
+                  />
+                </View>
+              </PillButton>
+            </WalkthroughableView>
+          </WalkthroughStep>
+        </Animated.View>
+      )}
+      {commentsOpen && <CommentsBottomSheet postId={postId} onDismiss={closeComments} />}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  ...actionPillStyles,
+});

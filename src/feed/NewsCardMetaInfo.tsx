@@ -1,0 +1,130 @@
+import { useTheme } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+
+import type { NewsPost } from '@/core/api/types';
+import { formatTimestamp } from '@/core/utils/formatTimestamp';
+import { Icon } from '@/ui/Icon';
+import { useLoading } from '@/ui/overlays/LoadingProvider';
+import { useToast } from '@/ui/overlays/ToastProvider';
+import { ThemedText } from '@/ui/ThemedText';
+import { icon, spacing } from '@/ui/theme/tokens';
+import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
+
+import { NewsCardActions } from './NewsCardActions';
+import type { ShareImageProps } from './shareImageProps';
+import { useGetNewsLink } from './useGetNewsLink';
+
+export type NewsCardMetaInfoProps = {
+  post: NewsPost;
+  created_at?: string;
+  /** The card's feed is Local News. */
+  isLocationBased: boolean;
+  isFromDetailsScreen?: boolean;
+  shareImageProps: ShareImageProps;
+  /** The card's position in its feed. */
+  index: number;
+  /** When given, the whole row answers to it. */
+  singleTapGesture?: GestureType;
+};
+
+/**
+ * The card's bottom row: when the post was published, and the Refresh, Comment and Share
+ * actions with their walkthrough, hidden while the card shares.
+ */
+export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
+  post,
+  created_at,
+  isLocationBased,
+  isFromDetailsScreen = false,
+  shareImageProps,
+  index,
+  singleTapGesture,
+}: NewsCardMetaInfoProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const { showLoading, hideLoading } = useLoading();
+  const { showToast } = useToast();
+  const { sharePressed, setSharePressed } = shareImageProps;
+  const { isFetching, refetch } = useGetNewsLink(post.id);
+  // A failed share brings the actions back afresh, every flag of theirs clear.
+  const [actionsRound, setActionsRound] = useState(0);
+
+  // The loading overlay follows the link request; a row hides only the overlay it showed, so a
+  // card drawn while another card's request runs leaves that card's overlay alone.
+  const showedLoading = useRef(false);
+  useEffect(() => {
+    if (isFetching) {
+      showedLoading.current = true;
+      showLoading();
+    } else if (showedLoading.current) {
+      showedLoading.current = false;
+      hideLoading();
+    }
+  }, [isFetching, showLoading, hideLoading]);
+  useEffect(
+    () => () => {
+      if (showedLoading.current) hideLoading();
+    },
+    [hideLoading],
+  );
+
+  const onShare = useCallback(async () => {
+    const result = await refetch();
+    if (result.isError || !result.data?.link) {
+      showToast(result.error?.message || t('common.somethingWrong'), 'error');
+      setActionsRound((round) => round + 1);
+      return;
+    }
+    setSharePressed(true);
+  }, [refetch, setSharePressed, showToast, t]);
+
+  const row = (
+    <View style={styles.row} testID="news-card-meta">
+      <View style={styles.time}>
+        <Icon
+          iconSet="MaterialCommunityIcons"
+          name="progress-clock"
+          size={icon.size2Xs}
+          style={[{ color: colors.text }, styles.dim]}
+        />
+        <ThemedText fontWeight="bold" style={[styles.timeText, styles.dim]}>
+          {formatTimestamp(created_at)}
+        </ThemedText>
+      </View>
+      {!sharePressed && (
+        <CustomCopilotProvider key={actionsRound}>
+          <NewsCardActions
+            postId={post.id}
+            shareCount={post.share_cnt}
+            commentCount={post.comment_count}
+            onShare={onShare}
+            isLocationBased={isLocationBased}
+            isFromDetailsScreen={isFromDetailsScreen}
+            index={index}
+          />
+        </CustomCopilotProvider>
+      )}
+    </View>
+  );
+
+  return singleTapGesture ? (
+    <GestureDetector gesture={singleTapGesture}>{row}</GestureDetector>
+  ) : (
+    row
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.space12,
+  },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.space4 },
+  timeText: { fontSize: 10 },
+  dim: { opacity: 0.6 },
+});

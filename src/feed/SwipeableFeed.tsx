@@ -1,0 +1,222 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { NewsPost } from '@/core/api/types';
+import { newsCard } from '@/core/constants';
+import { useLocationStore } from '@/core/stores/useLocationStore';
+import { useUsableHeight } from '@/ui/layout/useUsableHeight';
+import type { IconSetName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
+import { StatusBanner } from '@/ui/StatusBanner';
+import { ThemedView } from '@/ui/ThemedView';
+import { icon, spacing } from '@/ui/theme/tokens';
+
+import { LocationChangeSection } from './LocationChangeSection';
+import { NewsCard } from './NewsCard';
+import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
+import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
+import { useSingleTapGesture } from './useSingleTapGesture';
+
+export type SwipeableFeedProps = {
+  items: NewsPost[];
+  isLocationBased?: boolean;
+  fetchNextPage?: () => unknown;
+  hasNextPage?: boolean;
+  isFetching?: boolean;
+  fullHeight?: boolean;
+  /** Card height; wins over `fullHeight`. */
+  height?: number;
+  renderItem?: (item: VisibleItem<NewsPost>, activeIndexAnimated: SharedValue<number>) => ReactNode;
+  /** The key prefix of the queries that Retry resets. */
+  invalidateQueryKeyArray?: readonly unknown[];
+  emptyTitle?: string;
+  emptyDescription?: string;
+  emptyIconSet?: IconSetName;
+  emptyIconName?: string;
+  verticalVisibleRange?: number;
+  horizontalVisibleRange?: number;
+  tabIndex?: number;
+  enableSingleTap?: boolean;
+  /** Runs on the UI thread. */
+  onSingleTap?: () => void;
+};
+
+// A pan starts after this much vertical movement; sideways moves belong to a gallery's own pan.
+const ACTIVATION = Platform.OS === 'android' ? 50 : 10;
+const NEVER_SIDEWAYS = 1000;
+
+/** The Local News feed shows this while no place is stored. */
+function AddLocation({ height }: { height: number }) {
+  return (
+    <ThemedView style={[styles.location, { height }]} testID="feed-add-location">
+      <LocationChangeSection header="Add Location" />
+    </ThemedView>
+  );
+}
+
+/**
+ * A stack of full-height cards swiped upward one at a time. Only the window of cards around
+ * the active one exists, and the next page is asked for while the reader is still
+ * `FETCH_MORE_CARDS_THRESHOLD` cards short of the end.
+ */
+export const SwipeableFeed = memo(function SwipeableFeed({
+  items,
+  isLocationBased = false,
+  fetchNextPage,
+  hasNextPage = false,
+  isFetching = false,
+  fullHeight = false,
+  height,
+  renderItem,
+  invalidateQueryKeyArray,
+  emptyTitle = 'No Content Available',
+  emptyDescription = 'There is currently no content to display.',
+  emptyIconSet = 'AntDesign',
+  emptyIconName = 'notification',
+  verticalVisibleRange = newsCard.VERTICAL_CARDS_VISIBLE_RANGE,
+  horizontalVisibleRange = newsCard.HORIZONTAL_CARDS_VISIBLE_RANGE,
+  tabIndex,
+  enableSingleTap = false,
+  onSingleTap,
+}: SwipeableFeedProps) {
+  const queryClient = useQueryClient();
+  const window = useWindowDimensions();
+  const usableHeight = useUsableHeight();
+  const location = useLocationStore((state) => state.location);
+  const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
+
+  const { panGesture, visibleItems, activeIndex, activeIndexAnimated } = useSwipeHandler({
+    data: items,
+    visibleRange: verticalVisibleRange,
+    swipeDirection: 'vertical',
+    maxIndexValue: items.length - 1,
+  });
+  const gesture = useMemo(
+    () =>
+      panGesture
+        .activeOffsetY([-ACTIVATION, ACTIVATION])
+        .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
+    [panGesture],
+  );
+
+  const tap = enableSingleTap ? onSingleTap : undefined;
+  const singleTap = useSingleTapGesture(tap);
+
+  // The next page, from the settled position on the UI thread; a change of the list or its
+  // flags alone does not ask again, the next settled swipe does.
+  const lastSeen = useSharedValue(-1);
+  const itemCount = items.length;
+  const askForMore = useCallback(() => {
+    void fetchNextPage?.();
+  }, [fetchNextPage]);
+  useAnimatedReaction(
+    () => activeIndex.value,
+    (current) => {
+      if (current === lastSeen.value) return;
+      lastSeen.value = current;
+      if (
+        current >= itemCount - newsCard.FETCH_MORE_CARDS_THRESHOLD &&
+        hasNextPage &&
+        !isFetching
+      ) {
+        scheduleOnRN(askForMore);
+      }
+    },
+    [itemCount, hasNextPage, isFetching, askForMore],
+  );
+
+  // The pictures of the next cards load before they are reached.
+  useEffect(() => {
+    const last = visibleItems[visibleItems.length - 1]?.index ?? -1;
+    const next = items
+      .slice(last + 1, last + 1 + newsCard.PREFETCH_IMAGES_RANGE)
+      .map((post) => post.image_url)
+      .filter((url): url is string => typeof url === 'string' && url !== '');
+    if (next.length > 0) void Image.prefetch(next).catch(() => undefined);
+  }, [visibleItems, items]);
+
+  const retry = useCallback(
+    () =>
+      invalidateQueryKeyArray
+        ? queryClient.resetQueries({ queryKey: [...invalidateQueryKeyArray] })
+        : Promise.resolve(),
+    [queryClient, invalidateQueryKeyArray],
+  );
+
+  let content: ReactNode;
+  if (isLocationBased && !location) {
+    content = (
+      <GestureDetector gesture={singleTap}>
+        <View collapsable={false}>
+          <AddLocation height={feedHeight} />
+        </View>
+      </GestureDetector>
+    );
+  } else if (items.length > 0 && items[0]) {
+    content = (
+      <View style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
+        {visibleItems.map((item, position) => (
+          <StackedViewCellRenderer
+            key={`${item.id}-${item.index}`}
+            index={position}
+            item={item}
+            activeIndex={activeIndex}
+            testID={`feed-cell-${item.index}`}
+          >
+            {renderItem ? (
+              renderItem(item, activeIndexAnimated)
+            ) : (
+              <NewsCard
+                post={item}
+                index={item.index}
+                activeIndexAnimated={activeIndexAnimated}
+                isLocationBased={isLocationBased}
+                fullHeight={fullHeight}
+                height={height}
+                horizontalVisibleRange={horizontalVisibleRange}
+                tabIndex={tabIndex}
+                onSingleTap={tap}
+              />
+            )}
+          </StackedViewCellRenderer>
+        ))}
+      </View>
+    );
+  } else {
+    content = (
+      <GestureDetector gesture={singleTap}>
+        <View style={[styles.empty, { height: feedHeight }]} collapsable={false}>
+          <StatusBanner
+            visible
+            wrapInSafeArea={false}
+            title={emptyTitle}
+            description={emptyDescription}
+            IconElement={<Icon iconSet={emptyIconSet} name={emptyIconName} size={icon.sizeXl} />}
+            showActionButton
+            onActionPress={retry}
+          />
+        </View>
+      </GestureDetector>
+    );
+  }
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.fill} collapsable={false}>
+        {content}
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stack: { width: '100%', paddingVertical: 1 },
+  empty: { width: '100%' },
+  location: { width: '100%', paddingHorizontal: spacing.space8 },
+});

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import {
+  Easing,
+  ReduceMotion,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
+
+import {
+  dragPosition,
+  NO_MAX_INDEX,
+  settleIndex,
+  windowRange,
+  type SwipeDirection,
+} from './swipeRules';
+
+/** A copy of a list item with its position in the list. */
+export type VisibleItem<T> = T & { index: number };
+
+export type SwipeHandlerOptions<T> = {
+  data: readonly T[];
+  visibleRange: number;
+  swipeDirection: SwipeDirection;
+  /** The highest position the swipe may reach; none for a list without end. */
+  maxIndexValue?: number;
+};
+
+export type SwipeHandler<T> = {
+  panGesture: PanGesture;
+  visibleItems: VisibleItem<T>[];
+  /** The settled position; changes only when a pan ends. */
+  activeIndex: SharedValue<number>;
+  /** The drawn position: follows the finger, then the settle. */
+  activeIndexAnimated: SharedValue<number>;
+};
+
+const SETTLE_MS = 300;
+const EASE_FORWARD = Easing.bezier(0.33, 1, 0.68, 1);
+const EASE_BACK = Easing.bezier(0, 0.55, 0.45, 1);
+// With the overshoot clamped the spring ends where it first reaches its target, before any rest
+// threshold would matter; Reanimated 4 has no displacement or speed thresholds to set.
+const HORIZONTAL_SPRING = {
+  mass: 0.8,
+  damping: 20,
+  stiffness: 200,
+  overshootClamping: true,
+  reduceMotion: ReduceMotion.Never,
+} as const;
+
+/** Copies of `data[start..end)`, reusing the copies of items that were already drawn there. */
+function copyWindow<T>(
+  data: readonly T[],
+  start: number,
+  end: number,
+  previous: readonly VisibleItem<T>[],
+  sources: WeakMap<object, T>,
+): VisibleItem<T>[] {
+  return data.slice(start, end).map((item, offset) => {
+    const index = start + offset;
+    const kept = previous.find((copy) => copy.index === index && sources.get(copy) === item);
+    if (kept) return kept;
+    const copy = { ...item, index } as VisibleItem<T>;
+    sources.set(copy, item);
+    return copy;
+  });
+}
+
+/** Swipes one pan gesture through `data` one item at a time and keeps the window to draw. */
+export function useSwipeHandler<T extends object>({
+  data,
+  visibleRange,
+  swipeDirection,
+  maxIndexValue,
+}: SwipeHandlerOptions<T>): SwipeHandler<T> {
+  const window = useWindowDimensions();
+  const dimension = swipeDirection === 'vertical' ? window.height : window.width;
+  const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
+
+  const activeIndex = useSharedValue(0);
+  const activeIndexAnimated = useSharedValue(0);
+  // The gesture reads the bounds from here, so a gesture built before the list grew still sees
+  // its current end.
+  const maxIndex = useSharedValue(maxIndexValue ?? NO_MAX_INDEX);
+  const size = useSharedValue(dimension);
+
+  const [sources] = useState(() => new WeakMap<object, T>());
+  const [visibleItems, setVisibleItems] = useState<VisibleItem<T>[]>(() =>
+    copyWindow(data, 0, Math.min(visibleRange, data.length), [], sources),
+  );
+  const latest = useRef({ data, visibleRange });
+  useEffect(() => {
+    latest.current = { data, visibleRange };
+    maxIndex.set(maxIndexValue ?? NO_MAX_INDEX);
+    size.set(dimension);
+  });
+
+  const updateVisibleItems = useCallback(
+    (position: number) => {
+      const { data: items, visibleRange: range } = latest.current;
+      const { start, end } = windowRange(position, items.length, range);
+      if (start === end) return;
+      setVisibleItems((previous) => {
+        const next = copyWindow(items, start, end, previous, sources);
+        const same =
+          next.length === previous.length && next.every((copy, i) => copy === previous[i]);
+        return same ? previous : next;
+      });
+    },
+    [sources],
+  );
+
+  const handleOnPanGestureStart = useCallback(() => {
+    useTopTabBarStore.getState().tabBarHeight?.set(0);
+  }, []);
+
+  const panGesture = useMemo(() => {
+    const vertical = swipeDirection === 'vertical';
+    const onAnimationComplete = () => {
+      'worklet';
+      scheduleOnRN(updateVisibleItems, activeIndex.value);
+    };
+    return (
+      Gesture.Pan()
+        .enabled(!isFullScreen)
+        .onStart(() => {
+          scheduleOnRN(handleOnPanGestureStart);
+        })
+        .onUpdate((event) => {
+          const translation = vertical ? event.translationY : event.translationX;
+          const position = dragPosition(activeIndex.value, translation, size.value, maxIndex.value);
+          if (position !== null) activeIndexAnimated.value = position;
+        })
+        // The end runs on the UI thread after a pan, never while rendering.
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((event) => {
+          const translation = vertical ? event.translationY : event.translationX;
+          const velocity = vertical ? event.velocityY : event.velocityX;
+          const drawn = activeIndexAnimated.value;
+          const target = settleIndex(
+            activeIndex.value,
+            translation,
+            velocity,
+            size.value,
+            maxIndex.value,
+            swipeDirection,
+          );
+          activeIndex.value = target;
+          activeIndexAnimated.value = vertical
+            ? withTiming(
+                target,
+                {
+                  duration: SETTLE_MS,
+                  easing: target >= drawn ? EASE_FORWARD : EASE_BACK,
+                  reduceMotion: ReduceMotion.Never,
+                },
+                onAnimationComplete,
+              )
+            : withSpring(target, HORIZONTAL_SPRING, onAnimationComplete);
+        })
+    );
+    // Rebuilt on these as the handler's callers expect, though the worklets read shared values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [swipeDirection, dimension, isFullScreen, maxIndexValue, data, visibleRange]);
+
+  return { panGesture, visibleItems, activeIndex, activeIndexAnimated };
+}
