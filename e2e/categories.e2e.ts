@@ -5,6 +5,7 @@ import { onboarded } from './appState';
 import { expect, openApp, test } from './fixtures';
 import { storeField } from './storeHooks';
 
+const FEED = '/api/latest-news-v2';
 const chip = (page: Page, id: string) => page.getByTestId(`category-chip-${id}`);
 const selected = (page: Page, id: string) =>
   chip(page, id)
@@ -36,13 +37,32 @@ test('Categories: the news categories in the reader language; Apply stores the p
 
   await chip(page, '33').click();
   await expect.poll(() => selected(page, '33')).toBe(true);
+  const before = requests(FEED).length;
   await page.getByTestId('apply-button').click();
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
   expect(await storeField(page, 'category', 'categoryId')).toBe('33');
+  await expect
+    .poll(() =>
+      requests(FEED)
+        .slice(before)
+        .map((entry) => entry.query),
+    )
+    .toContainEqual(expect.objectContaining({ category_id: '33', lang_id: '3', page: '1' }));
 
-  // Opened again, the applied category shows chosen.
+  // Opened again, the applied category shows chosen; applied again, the feed starts over.
   await openCategories(page);
   await expect.poll(() => selected(page, '33')).toBe(true);
+  await page.waitForTimeout(300);
+  const again = requests(FEED).length;
+  await page.getByTestId('apply-button').click();
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+  await expect
+    .poll(() =>
+      requests(FEED)
+        .slice(again)
+        .map((entry) => entry.query),
+    )
+    .toContainEqual(expect.objectContaining({ category_id: '33', page: '1' }));
   expect(consoleErrors).toEqual([]);
 });
 

@@ -186,6 +186,7 @@ test.describe('Change Language', () => {
     await setStoreField(page, 'category', 'setCategoryId', '33');
     await setStoreField(page, 'postCode', 'setPostCode', 'AB12');
     const before = requests('/api/update_device').length;
+    const feedBefore = requests('/api/latest-news-v2').length;
     await page.getByTestId('apply-button').click();
 
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
@@ -195,6 +196,18 @@ test.describe('Change Language', () => {
     expect(await storedLanguage(page)).toBe('1');
     expect(await storeField(page, 'category', 'categoryId')).toBe('');
     expect(await storeField(page, 'postCode', 'postCode')).toBe('');
+    // The Headlines feed loads anew in English, with no category and no post code.
+    await expect
+      .poll(() =>
+        requests('/api/latest-news-v2')
+          .slice(feedBefore)
+          .map((entry) => entry.query),
+      )
+      .toContainEqual(expect.objectContaining({ lang_id: '1', page: '1' }));
+    for (const entry of requests('/api/latest-news-v2').slice(feedBefore)) {
+      expect(entry.query.category_id).toBeUndefined();
+      expect(entry.query.post_code).toBeUndefined();
+    }
     // The server hears of the new language with the device's registration.
     await expect
       .poll(() =>

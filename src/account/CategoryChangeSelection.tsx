@@ -8,6 +8,7 @@ import { languageConstants } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { latestNewsQueryKey } from '@/feed/useLatestNews';
 import type { NewsCategory } from '@/media/useCategories';
 import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -21,9 +22,6 @@ import { icon, spacing } from '@/ui/theme/tokens';
 
 import { FLOATING_APPLY_SPACE, FloatingApplyButton } from './FloatingApplyButton';
 import { useStoredSelection } from './useStoredSelection';
-
-/** Prefix of every latest-news query's key: the Headlines and the Local News feeds. */
-const LATEST_NEWS_QUERY_KEY = 'latestNews';
 
 export type CategoryChangeSelectionProps = {
   categories: NewsCategory[];
@@ -52,7 +50,7 @@ export function CategoryChangeSelection({ categories, isLoading }: CategoryChang
     navigation.navigate('BottomTab', { screen: 'Home' });
     // A changed category is in the feeds' keys, so they load anew by themselves.
     if (selectedId === storedId) {
-      await queryClient.resetQueries({ queryKey: [LATEST_NEWS_QUERY_KEY] });
+      await queryClient.resetQueries({ queryKey: [latestNewsQueryKey] });
     }
   };
 
