@@ -1,11 +1,8 @@
 // `npm run bench`: builds the web export, serves it with the fake API, and prints the figures of
 // every bench/*.bench.ts module. Not part of the tests: figures vary with the machine.
 import { execFileSync, execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../fake-api/main';
 import type { FakeApi } from '../fake-api/server';
@@ -50,40 +47,6 @@ function filesUnder(dir: string): string[] {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function firstScreen(ctx: BenchContext): Promise<BenchFigures> {
-  const browser = await chromium.launch({
-    executablePath: ctx.chromiumPath,
-    args: ['--disable-gpu'],
-  });
-  const times: number[] = [];
-  let transferred = 0;
-  try {
-    for (let i = 0; i < ctx.runs; i++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      let bytes = 0;
-      page.on('response', (response) => {
-        if (response.url().endsWith('.js')) {
-          bytes += Number(response.headers()['content-length'] ?? 0);
-        }
-      });
-      await page.goto(ctx.baseUrl + '/');
-      await page.getByTestId('app-root').waitFor({ state: 'attached' });
-      times.push(await page.evaluate(() => performance.now()));
-      transferred = bytes;
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  const jsFiles = filesUnder(ctx.webRoot).filter((file) => file.endsWith('.js'));
-  const gzip = jsFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  return {
-    'web: navigation to first drawn screen (median ms)': Math.round(median(times)),
-    'web: JS transferred': kb(transferred),
-    'web: JS gzip': kb(gzip),
-  };
-}
-
 function androidBundle(): BenchFigures {
   const out = path.join(root, 'dist-bench-android');
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
@@ -116,7 +79,6 @@ async function main() {
   };
   const figures: BenchFigures = {};
   try {
-    Object.assign(figures, await firstScreen(ctx));
     const modules = readdirSync(__dirname)
       .filter((name) => name.endsWith('.bench.ts'))
       .sort();
