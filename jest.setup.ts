@@ -40,3 +40,7 @@ jest.mock('react-native-applovin-max', () => require('./test/mocks/applovin'));
 jest.mock('react-native-mmkv', () => require('./test/mocks/mmkv'));
 jest.mock('expo-secure-store', () => require('./test/mocks/expoSecureStore'));
 jest.mock('expo-crypto', () => require('./test/mocks/expoCrypto'));
+
+// Start-up work held for the first card runs at once in unit tests; the holding itself is
+// tested in src/core/startup/firstCard.test.ts, on modules of its own.
+require('./src/core/startup/firstCard').markFirstCardDrawn();

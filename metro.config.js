@@ -4,6 +4,9 @@ const { nativeApiUrlProblem } = require('./scripts/nativeApiUrl');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's faces are WOFF2 files (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 // EXPO_PUBLIC_* values are inlined at transform time, but Metro's cache key ignores them: a build
 // after the browser-test build would ship its values. Key the cache on them.
 config.cacheVersion = Object.keys(process.env)

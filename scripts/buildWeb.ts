@@ -1,11 +1,19 @@
-// Exports the web build into the folder given (dist-web, dist-e2e) and gives its page the
-// Content-Security-Policy made from the same build settings.
+// Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
+// Content-Security-Policy made from the same build settings, and the script that fetches the
+// first screen's fonts beside the app's own.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { settings } from '../src/core/config/settings';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
+import {
+  exportedFontAddresses,
+  firstScreenFontAddresses,
+  preloadFontsFileName,
+  preloadFontsScript,
+  withPreloadScript,
+} from './preloadFonts';
 
 const outputDir = process.argv[2];
 if (!outputDir) {
@@ -15,9 +23,12 @@ if (!outputDir) {
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   stdio: 'inherit',
 });
+
+const script = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
+const scriptAddress = `/_expo/static/js/web/${preloadFontsFileName(script)}`;
+writeFileSync(path.join(outputDir, scriptAddress), script);
+
 const page = path.join(outputDir, 'index.html');
-writeFileSync(
-  page,
-  withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings)),
-);
-console.log(`Content-Security-Policy written into ${page}`);
+const html = withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings));
+writeFileSync(page, withPreloadScript(html, scriptAddress));
+console.log(`Content-Security-Policy and the font preloads written into ${page}`);

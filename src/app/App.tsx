@@ -7,7 +7,9 @@ import { useColorScheme } from 'react-native';
 import { useOnlineManager } from '@/core/api/useOnlineManager';
 import { registerTestHook } from '@/core/platform/testHooks';
 import { handleReferralData } from '@/core/referral/handleReferralData';
+import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { useAppLovinAds } from '@/ui/ads/useAppLovinAds';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -36,9 +38,9 @@ export function App() {
   const { isTab } = useResponsiveScaling();
   const [storageReady, setStorageReady] = useState(false);
   const [delayPassed, setDelayPassed] = useState(false);
-  // The bundled faces load beside the storage step, so the first screen is drawn in them; a
-  // face that fails to load never holds the splash.
-  const [fontsLoaded, fontsError] = useAppFonts();
+  // The faces of the first screen load beside the storage step, so it is drawn in them; a face
+  // that fails to load never holds the splash.
+  const [fontsLoaded, fontsError] = useAppFonts(useLanguageStore.getState().languageId);
   const fontsSettled = fontsLoaded || fontsError !== null;
 
   useOnlineManager();
@@ -56,9 +58,8 @@ export function App() {
 
   useOrientationRule(isTab, isFullScreen);
 
-  useEffect(() => {
-    void handleReferralData();
-  }, []);
+  // The install referrer is read once the first card is there, which it does not need.
+  useEffect(() => afterFirstCard(() => void handleReferralData()), []);
 
   useEffect(() => {
     if (!storageReady || !fontsSettled) return;
@@ -69,7 +70,9 @@ export function App() {
   // Both only ever turn true, so the release is for good.
   const splashVisible = !(storageReady && fontsSettled && delayPassed);
   useEffect(() => {
-    if (!splashVisible) startup.splashReleasedAt = globalThis.performance?.now() ?? null;
+    if (splashVisible) return;
+    startup.splashReleasedAt = globalThis.performance?.now() ?? null;
+    waitForFirstCard();
   }, [splashVisible]);
 
   return (

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
+import { afterFirstCard } from '@/core/startup/firstCard';
 import { getLocationTestRoute } from '@/feed/locationTestRoute';
 import { LocationTestScreen } from '@/feed/LocationTestScreen';
 import { getPlayerTestRoute } from '@/player/playerTestRoute';
@@ -16,9 +17,12 @@ import { errorSummary } from '@/core/utils/errorSummary';
 // background only to hand it a push message).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerPushHandlers();
-bannerAds.initialize().then(
-  (statuses) => console.log('Banner ads adapter status:', statuses),
-  (error: unknown) => console.warn('Banner ads SDK failed to start:', errorSummary(error)),
+// The banner SDK starts once the first card has been drawn: no banner is on the first screen.
+afterFirstCard(() =>
+  bannerAds.initialize().then(
+    (statuses) => console.log('Banner ads adapter status:', statuses),
+    (error: unknown) => console.warn('Banner ads SDK failed to start:', errorSummary(error)),
+  ),
 );
 
 const UpdatedApp = withOverTheAirUpdates(App);

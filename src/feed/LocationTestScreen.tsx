@@ -24,7 +24,7 @@ import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { ToastProvider } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
-import { useAppFonts } from '@/ui/theme/useAppFonts';
+import { useAllAppFonts } from '@/ui/theme/useAppFonts';
 
 import { LocationChangeSection } from './LocationChangeSection';
 import type { LocationTestRoute } from './locationTestRoute';
@@ -89,7 +89,7 @@ export function LocationTestScreen({ screen }: LocationTestRoute) {
   const languageId = useLanguageStore((s) => s.languageId);
   const isDarkMode = useThemeStore((s) => s.isDarkMode);
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontsError] = useAppFonts();
+  const [fontsLoaded, fontsError] = useAllAppFonts();
 
   useEffect(() => {
     void applyLanguageId(languageId);

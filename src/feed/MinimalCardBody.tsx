@@ -6,6 +6,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { NewsPost } from '@/core/api/types';
 import { languageConstants, postType, SCREENSHOT_DELAY } from '@/core/constants';
+import { markFirstCardDrawn } from '@/core/startup/firstCard';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { ThemedText } from '@/ui/ThemedText';
@@ -83,7 +84,12 @@ export const MinimalCardBody = memo(function MinimalCardBody({
               // Touches go to the card: a mouse drag on a web picture would start a drag-and-drop.
               // No placeholder or fade here: on the web build each phase of those re-renders.
               <View style={styles.picture}>
-                <Image source={picture} contentFit="cover" style={styles.fill} />
+                <Image
+                  source={picture}
+                  contentFit="cover"
+                  style={styles.fill}
+                  onDisplay={index === 0 ? markFirstCardDrawn : undefined}
+                />
               </View>
             ) : null}
             {link ? (

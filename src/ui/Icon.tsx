@@ -1,42 +1,34 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import { useTheme } from '@react-navigation/native';
+import { isLoaded } from 'expo-font';
 import type { ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { useFirstCardDrawn } from '@/core/startup/firstCard';
 import { colors } from '@/ui/theme/colors';
 
+// Each family by its own module: the package index would bring every family's glyph map into
+// the bundle, named or not.
 const iconSets = {
   AntDesign,
   Entypo,
   EvilIcons,
   Feather,
   FontAwesome,
-  FontAwesome5,
   FontAwesome6,
-  Fontisto,
-  Foundation,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
   Octicons,
-  SimpleLineIcons,
-  Zocial,
 };
 
 /** An icon font by name, as menu options and widgets name it. */
@@ -69,11 +61,24 @@ export type IconProps = Omit<TextProps, 'style'> & {
 };
 
 type GlyphProps = Omit<IconProps, 'iconSet'> & { color?: string };
+/** The icon package's own default size. */
+const DEFAULT_ICON_SIZE = 12;
 
-/** An icon-font glyph in the theme's icon colour unless `style` gives a colour. */
+type GlyphSet = ComponentType<GlyphProps> & { getFontFamily(): string };
+
+/**
+ * An icon-font glyph in the theme's icon colour unless `style` gives a colour. A family whose
+ * font is not loaded yet waits for the first card, so the icon fonts (over a megabyte) do not
+ * download before it: its place stays empty, at the glyph's size, until then.
+ */
 export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
   const { dark } = useTheme();
-  const Glyph = iconSets[iconSet] as unknown as ComponentType<GlyphProps>;
+  const cardDrawn = useFirstCardDrawn();
+  const Glyph = iconSets[iconSet] as unknown as GlyphSet;
+  if (!cardDrawn && !isLoaded(Glyph.getFontFamily())) {
+    const box = size ?? DEFAULT_ICON_SIZE;
+    return <View style={[style, { width: box, height: box }]} />;
+  }
   const styleColor = StyleSheet.flatten(style)?.color;
   const color =
     typeof styleColor === 'string' ? styleColor : dark ? colors.icon_light : colors.icon_dark;

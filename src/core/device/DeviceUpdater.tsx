@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { RequestError } from '@/core/api/requestClient';
 import { deviceId } from '@/core/platform/deviceId';
+import { afterFirstCard } from '@/core/startup/firstCard';
 import { isFirstLaunch, setFirstLaunchComplete } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useDeviceStore } from '@/core/stores/useDeviceStore';
@@ -20,7 +21,8 @@ import { errorSummary } from '@/core/utils/errorSummary';
  * unique id whenever it differs from the one registered last. Draws nothing.
  *
  * A first registration or a unique id that fails is marked done only on success, so the next
- * start sends it again; within one mounting each is tried once.
+ * start sends it again; within one mounting each is tried once. Nothing goes out before the
+ * first card has been drawn: the watches count from the mounting, the requests wait.
  */
 export function DeviceUpdater() {
   const languageId = useLanguageStore((state) => state.languageId);
@@ -55,9 +57,12 @@ export function DeviceUpdater() {
   useEffect(() => {
     if (firstLaunchSent.current || !isFirstLaunch() || !pushToken) return;
     firstLaunchSent.current = true;
-    updateDevice
-      .mutateAsync(current(pushToken))
-      .then(setFirstLaunchComplete, (error: RequestError) => report(error));
+    const request = current(pushToken);
+    afterFirstCard(() => {
+      updateDevice
+        .mutateAsync(request)
+        .then(setFirstLaunchComplete, (error: RequestError) => report(error));
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [languageId, locationId, notificationsEnabled, pushToken]);
 
@@ -70,26 +75,32 @@ export function DeviceUpdater() {
     }
     const anySetting = locationId != null || notificationsEnabled != null || languageId !== '';
     if (!pushToken || !anySetting) return;
-    updateDevice.mutateAsync(current(pushToken)).catch((error: RequestError) => report(error));
+    const request = current(pushToken);
+    afterFirstCard(() => {
+      updateDevice.mutateAsync(request).catch((error: RequestError) => report(error));
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [languageId, location, notificationsEnabled, pushToken, authToken]);
 
   // The unique id, whenever it differs from the one registered last.
   useEffect(() => {
     let active = true;
-    deviceId.getUniqueId().then(
-      (uniqueId) => {
-        if (!active || uniqueId === registeredId || triedIds.current.has(uniqueId)) return;
-        triedIds.current.add(uniqueId);
-        updateUniqueDevice.mutateAsync({ uniqueId }).then(
-          () => setDeviceId(uniqueId),
-          (error: RequestError) => report(error),
-        );
-      },
-      (error: unknown) => console.error('Error reading the device id:', errorSummary(error)),
+    const cancel = afterFirstCard(() =>
+      deviceId.getUniqueId().then(
+        (uniqueId) => {
+          if (!active || uniqueId === registeredId || triedIds.current.has(uniqueId)) return;
+          triedIds.current.add(uniqueId);
+          updateUniqueDevice.mutateAsync({ uniqueId }).then(
+            () => setDeviceId(uniqueId),
+            (error: RequestError) => report(error),
+          );
+        },
+        (error: unknown) => console.error('Error reading the device id:', errorSummary(error)),
+      ),
     );
     return () => {
       active = false;
+      cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registeredId]);

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from '@/ui/theme/navigationThemes';
-import { useAppFonts } from '@/ui/theme/useAppFonts';
+import { useAllAppFonts } from '@/ui/theme/useAppFonts';
 
 /** What a test-only page of the browser-test build stands in: the app's root and providers. */
 export function TestPageFrame({
@@ -16,7 +16,7 @@ export function TestPageFrame({
   style?: StyleProp<ViewStyle>;
 }) {
   // The app's own faces, so texts draw here as they do in the app.
-  useAppFonts();
+  useAllAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

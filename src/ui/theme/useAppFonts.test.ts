@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { generalFonts, languageFontConstants } from './fonts';
+import { firstScreenFamilies, webFontFiles } from './firstScreenFaces';
 import { appFonts, loadAppFonts, teluguFallbackFaces, useAppFonts } from './useAppFonts';
 
 function styleFamilies(table: object): string[] {
@@ -53,8 +54,39 @@ describe('app fonts', () => {
     }
   });
 
+  it('have a web file each', () => {
+    expect(Object.keys(webFontFiles).sort()).toEqual(Object.keys(appFonts).sort());
+  });
+
+  it.each`
+    languageId | os           | cardTitle               | cardBody
+    ${'1'}     | ${'web'}     | ${'Inter-Medium'}       | ${'Inter-Light'}
+    ${'2'}     | ${'android'} | ${'Inter-Medium'}       | ${'Inter-Light'}
+    ${'3'}     | ${'web'}     | ${'BalooTammudu2-Bold'} | ${'Lohit-Telugu-Regular'}
+    ${'3'}     | ${'ios'}     | ${'BalooTammudu2-Bold'} | ${'Lohit-Telugu-Regular'}
+    ${'3'}     | ${'android'} | ${'Ramabhadra'}         | ${'Lohit-Forge-Telugu4'}
+  `(
+    'for language $languageId on $os, the first screen waits for the card faces and the interface ones',
+    ({ languageId, os, cardTitle, cardBody }) => {
+      const families = firstScreenFamilies(languageId, os);
+      expect(families).toEqual(expect.arrayContaining([cardTitle, cardBody, generalFonts.bold]));
+      for (const family of families) expect(appFonts).toHaveProperty([family]);
+      // The other script's faces are left for later.
+      const other = languageId === '3' ? 'Inter-Medium' : 'BalooTammudu2-Bold';
+      expect(families).not.toContain(other);
+    },
+  );
+
+  it('before a language is chosen, wait for the interface faces alone', () => {
+    expect(firstScreenFamilies('', 'web')).toEqual([
+      generalFonts.regular,
+      generalFonts.medium,
+      generalFonts.bold,
+    ]);
+  });
+
   it('load through expo-font, by the hook and by the loader', async () => {
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHook(() => useAppFonts('1'));
     await waitFor(() => expect(result.current).toEqual([true, null]));
     await expect(loadAppFonts()).resolves.toBeUndefined();
   });

@@ -1,0 +1,70 @@
+type FirstCard = typeof import('./firstCard');
+
+/** A fresh copy of the module: nothing drawn yet, nothing held. */
+function freshFirstCard(): FirstCard {
+  let module: FirstCard | undefined;
+  jest.isolateModules(() => {
+    module = require('./firstCard') as FirstCard;
+  });
+  return module!;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('work after the first card', () => {
+  it('is held until the card is drawn, then runs a task later, in the order handed in', () => {
+    const { afterFirstCard, markFirstCardDrawn } = freshFirstCard();
+    const ran: string[] = [];
+    afterFirstCard(() => ran.push('ads'));
+    afterFirstCard(() => ran.push('referrer'));
+    jest.advanceTimersByTime(60_000);
+    expect(ran).toEqual([]);
+
+    markFirstCardDrawn();
+    // The frame with the card is painted before any of it starts.
+    expect(ran).toEqual([]);
+    afterFirstCard(() => ran.push('device'));
+    jest.advanceTimersByTime(0);
+    expect(ran).toEqual(['ads', 'referrer', 'device']);
+
+    afterFirstCard(() => ran.push('late'));
+    expect(ran).toEqual(['ads', 'referrer', 'device', 'late']);
+  });
+
+  it('starts after the longest wait when no card comes, and only once', () => {
+    const { afterFirstCard, markFirstCardDrawn, waitForFirstCard, FIRST_CARD_WAIT_MS } =
+      freshFirstCard();
+    const task = jest.fn();
+    afterFirstCard(task);
+    waitForFirstCard();
+    jest.advanceTimersByTime(FIRST_CARD_WAIT_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    markFirstCardDrawn();
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a cancelled task, and one failing task keeps none of the others from running', () => {
+    const { afterFirstCard, markFirstCardDrawn } = freshFirstCard();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran: string[] = [];
+    const cancel = afterFirstCard(() => ran.push('cancelled'));
+    afterFirstCard(() => {
+      throw new Error('ad SDK missing');
+    });
+    afterFirstCard(() => ran.push('after the failure'));
+    cancel();
+    markFirstCardDrawn();
+    jest.advanceTimersByTime(0);
+    expect(ran).toEqual(['after the failure']);
+    expect(warn).toHaveBeenCalledWith(
+      '[Start-up]: work after the first card failed:',
+      'ad SDK missing',
+    );
+  });
+});

@@ -1,0 +1,82 @@
+import { useSyncExternalStore } from 'react';
+
+import { errorSummary } from '@/core/utils/errorSummary';
+
+/**
+ * How long after the splash's release start-up work waits for a first card at most: a first
+ * screen without cards (the onboarding, a failed or empty feed) must not hold it for good.
+ */
+export const FIRST_CARD_WAIT_MS = 5000;
+
+type Task = () => void;
+
+let drawn = false;
+/** Tasks held for the first card, in the order they were handed in. */
+const held: Task[] = [];
+let running = false;
+let fallback: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function runHeld(): void {
+  running = true;
+  while (held.length > 0) {
+    const task = held.shift()!;
+    // One failing task must not keep the ones after it from starting.
+    try {
+      task();
+    } catch (error) {
+      console.warn('[Start-up]: work after the first card failed:', errorSummary(error));
+    }
+  }
+  running = false;
+}
+
+/**
+ * The first news card has been shown (its picture, or the card without one), or the wait is
+ * over. The held work starts a task later, so the frame with the card is painted first.
+ */
+export function markFirstCardDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  if (fallback !== null) clearTimeout(fallback);
+  fallback = null;
+  for (const listener of listeners) listener();
+  if (held.length === 0) return;
+  running = true;
+  setTimeout(runHeld, 0);
+}
+
+/** Starts the longest wait for a first card; called once the first screen is on its way. */
+export function waitForFirstCard(ms = FIRST_CARD_WAIT_MS): void {
+  if (drawn || fallback !== null) return;
+  fallback = setTimeout(markFirstCardDrawn, ms);
+}
+
+/**
+ * Runs `task` once the first card has been drawn: start-up work the first card does not need,
+ * so it does not compete with it. Tasks run in the order given; once the card is there (and the
+ * held ones have run) a task runs at once. The result cancels a task not yet run.
+ */
+export function afterFirstCard(task: Task): () => void {
+  if (drawn && !running) {
+    task();
+    return () => undefined;
+  }
+  held.push(task);
+  return () => {
+    const at = held.indexOf(task);
+    if (at !== -1) held.splice(at, 1);
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isDrawn = () => drawn;
+
+/** Whether the first card has been drawn, for components that hold back until then. */
+export function useFirstCardDrawn(): boolean {
+  return useSyncExternalStore(subscribe, isDrawn, isDrawn);
+}
