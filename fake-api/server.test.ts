@@ -10,8 +10,10 @@ import {
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
+  acceptedEncoding,
   FakeApi,
   FIXTURE_MEDIA_DIR,
   LOGGED_BODY_LIMIT,
@@ -289,6 +291,42 @@ describe('FakeApi', () => {
         const answer = await call(method, address);
         expect([answer.status, json(answer).status]).toEqual([404, 'failed']);
       }
+    });
+
+    describe('compression', () => {
+      const script = 'console.log("app")';
+      it.each([
+        ['gzip, deflate, br', 'br', brotliDecompressSync],
+        ['gzip', 'gzip', gunzipSync],
+      ] as const)('sends the web build as %s asks: %s', async (accept, encoding, decode) => {
+        const answer = await call('GET', '/app.js', { headers: { 'Accept-Encoding': accept } });
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(answer.headers.vary).toContain('Accept-Encoding');
+        expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+        expect(decode(answer.body).toString()).toBe(script);
+      });
+
+      it('sends a byte range, and what the client does not accept, as it is', async () => {
+        const range = await call('GET', '/app.js', {
+          headers: { 'Accept-Encoding': 'br', Range: 'bytes=0-6' },
+        });
+        expect([range.status, range.headers['content-encoding'], range.text]).toEqual([
+          206,
+          undefined,
+          'console',
+        ]);
+        const plain = await call('GET', '/app.js', { headers: { 'Accept-Encoding': 'identity' } });
+        expect([plain.headers['content-encoding'], plain.text]).toEqual([undefined, script]);
+      });
+
+      it.each([
+        ['br;q=0, gzip', 'gzip'],
+        ['*', 'br'],
+        ['gzip;q=0, *;q=0', null],
+        ['', null],
+      ])('reads Accept-Encoding "%s" as %s', (header, expected) => {
+        expect(acceptedEncoding(header)).toBe(expected);
+      });
     });
 
     describe('fixture media ranges', () => {

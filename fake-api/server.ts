@@ -2,6 +2,7 @@ import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs'
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { Readable } from 'node:stream';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 /** A file part of a multipart body, with its bytes. */
 export type UploadedFile = { filename: string; contentType: string | null; content: Buffer };
@@ -666,10 +667,71 @@ function parseMultipart(
   return result;
 }
 
-/** Static files with byte ranges, which the video element asks for. */
+/** Files of the web build that a host sends compressed; pictures, media and WOFF2 already are. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ico', '.ttf', '.otf']);
+type Encoding = 'br' | 'gzip';
+/** Each file compressed once per encoding, while its size and time stay the same. */
+const compressed = new Map<string, { stamp: string; bytes: Buffer }>();
+
+/** The encoding a client takes, brotli first; none for "q=0" or when it names neither. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+function compressedFile(file: string, encoding: Encoding): Buffer {
+  const { size, mtimeMs } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const stamp = `${size}:${mtimeMs}`;
+  const held = compressed.get(key);
+  if (held?.stamp === stamp) return held.bytes;
+  const raw = readFileSync(file);
+  const bytes =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { stamp, bytes });
+  return bytes;
+}
+
+/**
+ * Static files: the web build's text and fonts compressed as the client accepts, as any real
+ * host sends them; everything else, and any request for a byte range (the video element's),
+ * as it is, with ranges.
+ */
 function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
+  if (compressible) res.setHeader('Vary', 'Origin, Accept-Encoding');
+  const encoding =
+    compressible && req.headers.range === undefined
+      ? acceptedEncoding(req.headers['accept-encoding'])
+      : null;
+  if (encoding) {
+    const bytes = compressedFile(file, encoding);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': encoding,
+      'Content-Length': bytes.length,
+      'Cache-Control': cache,
+    });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
   serveRanges(req, res, statSync(file).size, type, cache, (start, end) =>
     createReadStream(file, { start, end }),
   );
