@@ -4,6 +4,7 @@ type FirstCard = typeof import('./firstCard');
 function freshFirstCard(): FirstCard {
   let module: FirstCard | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('./firstCard') as FirstCard;
   });
   return module!;
