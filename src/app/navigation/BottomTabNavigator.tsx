@@ -1,19 +1,22 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 
-import { MenuScreen } from '@/account/MenuScreen';
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { HomeScreen } from '@/feed/HomeScreen';
-import { VideoScreen } from '@/media/VideoScreen';
-import { ViralScreen } from '@/media/ViralScreen';
-import { PostScreen } from '@/reporter/PostScreen';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
 import { TabBar } from '../TabBar';
 import type { BottomTabParamList } from '@/core/navigation/types';
+import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// Home is the first screen; the other tabs load after the first card.
+const MenuScreen = lazyScreen('MenuScreen');
+const PostScreen = lazyScreen('PostScreen');
+const VideoScreen = lazyScreen('VideoScreen');
+const ViralScreen = lazyScreen('ViralScreen');
 
 /** The Video tab starts afresh at every visit: it exists only while focused. */
 function VideoTab() {

@@ -2,25 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { CategorySelection } from '@/account/CategorySelection';
-import { LanguageSelection } from '@/account/LanguageSelection';
-import { LocationSelection } from '@/account/LocationSelection';
-import { ReferAndEarn } from '@/account/ReferAndEarn';
-import { Settings } from '@/account/Settings';
-import { SignInStackNavigator } from '@/account/SignInStackNavigator';
 import { DeviceUpdater } from '@/core/device/DeviceUpdater';
 import { localNotifications } from '@/core/platform/localNotifications';
-import { NewsDetailScreen } from '@/feed/NewsDetailScreen';
-import { MediaPlayerScreen } from '@/media/MediaPlayerScreen';
-import { PostArticle } from '@/reporter/PostArticle';
-import { PostVideo } from '@/reporter/PostVideo';
-import { RejectedPosts } from '@/reporter/RejectedPosts';
-import { ReporterDashboard } from '@/reporter/ReporterDashboard';
-import { WithdrawalRequests } from '@/reporter/WithdrawalRequests';
 
 import { registerBackgroundNotificationPress } from './backgroundNotificationPress';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleNotificationTap, postCodeOf } from './handleNotificationTap';
+import { lazyScreen } from './lazyScreen';
 import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
 import type { AppNavigation, RootStackParamList } from '@/core/navigation/types';
 import { usePermissionChain } from './usePermissionChain';
@@ -31,6 +19,21 @@ import { errorSummary } from '@/core/utils/errorSummary';
 registerBackgroundNotificationPress();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen above the tabs loads after the first card.
+const CategorySelection = lazyScreen('CategorySelection');
+const LanguageSelection = lazyScreen('LanguageSelection');
+const LocationSelection = lazyScreen('LocationSelection');
+const ReferAndEarn = lazyScreen('ReferAndEarn');
+const Settings = lazyScreen('Settings');
+const SignInStackNavigator = lazyScreen('SignInStackNavigator');
+const NewsDetailScreen = lazyScreen('NewsDetailScreen');
+const MediaPlayerScreen = lazyScreen('MediaPlayerScreen');
+const PostArticle = lazyScreen('PostArticle');
+const PostVideo = lazyScreen('PostVideo');
+const RejectedPosts = lazyScreen('RejectedPosts');
+const ReporterDashboard = lazyScreen('ReporterDashboard');
+const WithdrawalRequests = lazyScreen('WithdrawalRequests');
 
 const GuardedNewsDetails = withRequiredParams(NewsDetailScreen, (params) => isRecord(params.post));
 const GuardedMediaPlayer = withRequiredParams(
