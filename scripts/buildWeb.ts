@@ -1,6 +1,7 @@
 // Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
 // Content-Security-Policy made from the same build settings, and the script that fetches the
-// first screen's fonts beside the app's own.
+// first screen's fonts beside the app's own. A build other than the browser-test one fails when
+// its scripts hold test-only code.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import {
   preloadFontsScript,
   withPreloadScript,
 } from './preloadFonts';
+import { scriptsWithTestCode } from './testCodeTraces';
 
 const outputDir = process.argv[2];
 if (!outputDir) {
@@ -23,6 +25,14 @@ if (!outputDir) {
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   stdio: 'inherit',
 });
+
+if (!settings.isE2E) {
+  const leaks = scriptsWithTestCode(outputDir);
+  if (leaks.length > 0) {
+    console.error(`Test-only code in the web build:\n  ${leaks.join('\n  ')}`);
+    process.exit(1);
+  }
+}
 
 const script = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
 const scriptAddress = `/_expo/static/js/web/${preloadFontsFileName(script)}`;

@@ -1,5 +1,3 @@
-// Browser-test session hook (browser-test build only; registers nothing otherwise).
-import '@/core/api/testSession';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';

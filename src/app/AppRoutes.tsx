@@ -26,9 +26,6 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { onContainerReady } from './navigation/onContainerReady';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { useScreenViews } from './navigation/useScreenViews';
-import { registerShellTestHooks } from './shellTestHooks';
-
-registerShellTestHooks();
 
 /**
  * The provider tree around the one navigation container, with the onboarding or the main

@@ -3,11 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
 import { afterFirstCard } from '@/core/startup/firstCard';
-import { getLocationTestRoute } from '@/feed/locationTestRoute';
-import { LocationTestScreen } from '@/feed/LocationTestScreen';
-import { getPlayerTestRoute } from '@/player/playerTestRoute';
-import { PlayerTestScreen } from '@/player/PlayerTestScreen';
-import { DialogTestScreen, isDialogTestPage } from '@/ui/overlays/DialogTestScreen';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
@@ -27,16 +22,19 @@ afterFirstCard(() =>
 
 const UpdatedApp = withOverTheAirUpdates(App);
 
+// The browser-test build's pages and hooks. The condition is a constant when the bundle is made
+// (Expo inlines the variable), so every other build leaves the module out, not only unused.
+const browserTest: typeof import('./browserTestPages') | null =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./browserTestPages') as typeof import('./browserTestPages'))
+    : null;
+
 /**
  * `App` inside the over-the-air updater: the component registered as the app's root. The
  * browser-test build shows its test pages (the player's, the dialog's, the location section's)
  * in its place at their addresses.
  */
 export function Root() {
-  const playerTest = getPlayerTestRoute();
-  if (playerTest) return <PlayerTestScreen {...playerTest} />;
-  if (isDialogTestPage()) return <DialogTestScreen />;
-  const locationTest = getLocationTestRoute();
-  if (locationTest) return <LocationTestScreen {...locationTest} />;
-  return <UpdatedApp />;
+  return browserTest?.browserTestPage() ?? <UpdatedApp />;
 }

@@ -1,5 +1,3 @@
-import { settings } from '@/core/config/settings';
-
 type HookTable = Record<string, unknown>;
 
 /**
@@ -7,7 +5,9 @@ type HookTable = Record<string, unknown>;
  * exists only in the browser-test build (EXPO_PUBLIC_E2E=1), never in a shipped one.
  */
 export function registerTestHook(name: string, api: unknown): void {
-  if (!settings.isE2E) return;
+  // The variable itself, not settings: Expo inlines it when the bundle is made, so outside the
+  // browser-test build the body is dead code and the minifier drops it.
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   const holder = globalThis as unknown as { __zenkaraTest?: HookTable };
   holder.__zenkaraTest ??= {};
   holder.__zenkaraTest[name] = api;
@@ -19,6 +19,6 @@ export function registerTestHook(name: string, api: unknown): void {
  */
 export function testPageQuery(path: string): URLSearchParams | null {
   const address = (globalThis as { location?: { pathname?: string; search?: string } }).location;
-  if (!settings.isE2E || address?.pathname !== path) return null;
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || address?.pathname !== path) return null;
   return new URLSearchParams(address.search ?? '');
 }
