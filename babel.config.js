@@ -25,7 +25,16 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   api.cache(true);
-  // babel-preset-expo adds the worklets plugin itself.
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  // babel-preset-expo adds the worklets plugin itself, except on the web: there it is added once
+  // here, told to leave out each worklet's source text and data, which only the phones' UI
+  // thread reads (over 500 worklets, a fifth of the reanimated code in the web bundle).
+  return {
+    presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
+    plugins: [
+      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+      ...(test ? [dynamicImportAsRequire] : []),
+    ],
+  };
 };
