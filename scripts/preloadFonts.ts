@@ -75,7 +75,8 @@ export function preloadFontsFileName(script: string): string {
 /** The page with the script as the first script of its head, right after the policy. */
 export function withPreloadScript(html: string, address: string): string {
   const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(html);
-  if (!policy) throw new Error('The web page has no Content-Security-Policy to put the script after');
+  if (!policy)
+    throw new Error('The web page has no Content-Security-Policy to put the script after');
   const at = policy.index + policy[0].length;
   return `${html.slice(0, at)}\n    <script src="${address}"></script>${html.slice(at)}`;
 }

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
@@ -14,6 +13,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { applyLanguageId } from '@/i18n/i18n';
+import { BottomSheetModalProvider } from '@/ui/overlays/bottomSheetModalProvider';
 import { LoadingProvider } from '@/ui/overlays/LoadingProvider';
 import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { ToastProvider } from '@/ui/overlays/ToastProvider';

@@ -13,6 +13,7 @@ import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { formatCount } from '@/core/utils/formatCount';
 import { Icon } from '@/ui/Icon';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { PillButton } from '@/ui/PillButton';
 import { ThemedText } from '@/ui/ThemedText';
@@ -23,8 +24,12 @@ import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
 
 import { actionPill, actionPillStyles } from './actionPill';
 import { CommentButton } from './comments/CommentButton';
-import { CommentsBottomSheet } from './comments/CommentsBottomSheet';
 import { latestNewsQueryKey } from './useLatestNews';
+
+// The comments sheet and its bottom-sheet library load when a reader first opens it.
+const CommentsBottomSheet = lazyComponent(() =>
+  import('./comments/CommentsBottomSheet').then((sheet) => sheet.CommentsBottomSheet),
+);
 
 export type NewsCardActionsProps = {
   postId: string | number;

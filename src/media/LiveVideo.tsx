@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { generateYTThumbnail } from '@/core/utils/youtube';
-import { VideoPlayer } from '@/player/VideoPlayer';
+import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { Shimmer } from '@/ui/Shimmer';
 

@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { getPlatform } from '@/core/utils/platform';
-import { VideoPlayer } from '@/player/VideoPlayer';
+import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { BannerAd } from '@/ui/ads/BannerAd';
 import { MEDIA_PLAYER_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';

@@ -5,7 +5,7 @@ import { TouchableOpacity } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { mediaLibrary, type MediaPick } from '@/core/platform/mediaLibrary';
-import { VideoPlayer } from '@/player/VideoPlayer';
+import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { InputErrorText } from '@/ui/InputErrorText';

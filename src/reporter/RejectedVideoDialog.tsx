@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '@/player/VideoPlayer';
+import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
