@@ -20,6 +20,8 @@ export type BenchFigures = Record<string, string | number>;
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_ONLY=startup,storage runs those modules alone (and skips the Android bundle). */
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -81,6 +83,7 @@ async function main() {
   try {
     const modules = readdirSync(__dirname)
       .filter((name) => name.endsWith('.bench.ts'))
+      .filter((name) => ONLY.length === 0 || ONLY.includes(name.replace(/\.bench\.ts$/, '')))
       .sort();
     for (const name of modules) {
       const module = (await import(path.join(__dirname, name))) as {
@@ -95,8 +98,10 @@ async function main() {
   } finally {
     await api.stop();
   }
-  console.log('Building the Android bundle...');
-  Object.assign(figures, androidBundle());
+  if (ONLY.length === 0) {
+    console.log('Building the Android bundle...');
+    Object.assign(figures, androidBundle());
+  }
   const width = Math.max(...Object.keys(figures).map((key) => key.length));
   for (const [key, value] of Object.entries(figures)) console.log(`${key.padEnd(width)}  ${value}`);
 }

@@ -1,12 +1,19 @@
-// Storage start-up in the web build: opening the encrypted instance that holds a 1 MB persisted
-// query cache, restoring that cache, and synchronous round trips on the default instance.
+// Storage start-up in the web build, with a persisted query cache of about 1 MB made of feed
+// pages as the fake server sends them (English and Telugu, several categories, a few hundred
+// pages): opening the encrypted instance on its own once start-up is over (the key read, then
+// every entry unsealed), restoring that cache into a fresh query cache, and synchronous round
+// trips on the default instance.
 import { chromium, type Page } from 'playwright-core';
 
 import type { SessionTestHook } from '../src/core/api/testSession';
+import type { PostPage } from '../src/core/api/types';
 import type { BenchContext, BenchFigures } from './run';
 
 const CACHE_BYTES = 1024 * 1024;
 const ROUND_TRIPS = 10_000;
+const LANGUAGES = ['1', '3'];
+/** The feeds a reader builds up: every category, then the chosen ones. */
+const CATEGORIES = [undefined, '2', '3', '4', '5', '6'];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,35 +41,84 @@ async function load(page: Page, address: string): Promise<void> {
   await call(page, 'ready');
 }
 
+/** Every page of a language's feed, as the fake server sends it. */
+async function feedPages(baseUrl: string, languageId: string): Promise<PostPage[]> {
+  const pages: PostPage[] = [];
+  for (let number = 1; number <= 200; number++) {
+    const answer = await fetch(
+      `${baseUrl}/api/latest-news-v2?lang_id=${languageId}&page=${number}`,
+    );
+    const page = (await answer.json()) as PostPage;
+    if (!page.sliderPosts?.length) break;
+    pages.push(page);
+    if (number >= Number(page.total_pages ?? 1)) break;
+  }
+  return pages;
+}
+
+/**
+ * Infinite-query records of the Home feed, by the feed's own key, language by language and
+ * category by category, until their JSON text comes to `bytes`.
+ */
+async function realisticCache(baseUrl: string, bytes: number) {
+  const served = await Promise.all(LANGUAGES.map((id) => feedPages(baseUrl, id)));
+  const queries: { key: unknown[]; data: { pages: PostPage[]; pageParams: number[] } }[] = [];
+  let size = 0;
+  let pageCount = 0;
+  for (let round = 0; size < bytes; round++) {
+    for (const [at, languageId] of LANGUAGES.entries()) {
+      const pages = served[at]!;
+      const category = CATEGORIES[round % CATEGORIES.length];
+      // A category seen again stands for another place's feed.
+      const place = round >= CATEGORIES.length ? String(round) : undefined;
+      const data = { pages, pageParams: pages.map((_, i) => i + 1) };
+      queries.push({
+        key: ['latestNews', false, languageId, undefined, place, 'post', category, undefined],
+        data,
+      });
+      size += JSON.stringify(data).length;
+      pageCount += pages.length;
+      if (size >= bytes) break;
+    }
+  }
+  return { queries, pageCount, size };
+}
+
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const browser = await chromium.launch({
     executablePath: ctx.chromiumPath,
     args: ['--disable-gpu'],
   });
   try {
+    const cache = await realisticCache(ctx.baseUrl, CACHE_BYTES);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await load(page, `${ctx.baseUrl}/`);
-    const seeded = await call(page, 'seedQueryCache', CACHE_BYTES);
+    const seeded = await call(page, 'seedQueries', cache.queries);
     if (seeded < CACHE_BYTES) throw new Error(`persisted cache is only ${seeded} characters`);
 
     const opens: number[] = [];
+    const keyReads: number[] = [];
     const restores: number[] = [];
     const roundTrips: number[] = [];
     for (let i = 0; i < Math.max(3, ctx.runs); i++) {
       await load(page, `${ctx.baseUrl}/`);
-      const openMs = await call(page, 'openMs');
+      // Start-up is over (and its own opening with it): the opening measured is this one alone.
+      await page.waitForTimeout(1000);
+      const open = await call(page, 'measureOpen');
+      if (open.cacheChars < CACHE_BYTES) throw new Error('the opening did not read the cache');
       const restore = await call(page, 'measureRestore');
-      if (openMs === null || !restore.restored) throw new Error('the cache was not restored');
-      opens.push(openMs);
+      if (restore.queries < cache.queries.length) throw new Error('the cache was not restored');
+      opens.push(open.ms);
+      keyReads.push(open.keyMs);
       restores.push(restore.ms);
       roundTrips.push(await call(page, 'defaultInstanceRoundTrips', ROUND_TRIPS));
     }
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     return {
-      'storage (web): persisted query cache size': `${(seeded / 1024).toFixed(0)} KiB`,
-      'storage (web): open encrypted instance holding a 1 MB query cache (median)': ms(
-        median(opens),
-      ),
+      'storage (web): persisted query cache':
+        `${(seeded / 1024).toFixed(0)} KiB: ${cache.queries.length} feeds, ` +
+        `${cache.pageCount} pages of posts in English and Telugu`,
+      'storage (web): open the encrypted instance on its own, 1 MB cache (median)': `${ms(median(opens))} (of which the key read ${ms(median(keyReads))})`,
       'storage (web): restore the 1 MB persisted query cache (median)': ms(median(restores)),
       'storage (web): 10,000 get/set pairs on the default instance (median)': ms(
         median(roundTrips),

@@ -2,8 +2,16 @@ import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 
 import { settings } from '@/core/config/settings';
+import { encryptedKeyValue } from '@/core/platform/encryptedKeyValue';
+import { secureKeyStore } from '@/core/platform/secureKeyStore';
 import { registerTestHook } from '@/core/platform/testHooks';
-import { flushSecureStorage, getStorage, setupSecureStorage } from '@/core/storage/secureStorage';
+import {
+  ENCRYPTION_KEY_NAME,
+  flushSecureStorage,
+  getStorage,
+  SECURE_STORAGE_ID,
+  setupSecureStorage,
+} from '@/core/storage/secureStorage';
 import { storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
@@ -26,15 +34,11 @@ import type { PostPage } from './types';
 const latestNews = new ApiClient('/api/latest-news-v2');
 const BENCH_QUERY_KEY = ['benchPayload'];
 
-let openMs: number | null = null;
 let probes = 0;
 
 function startStorage(): void {
-  const began = performance.now();
   // The app's start-up asks again later and gets the same opening.
-  void setupSecureStorage().then(() => {
-    openMs = performance.now() - began;
-  });
+  void setupSecureStorage();
   void initializeQueryClientPersistence();
   // Held-back queries resume on reconnect only in a mounted client (the app's provider mounts it
   // as well; mounting twice is harmless).
@@ -123,10 +127,46 @@ const session = {
       URL.revokeObjectURL(uri);
     }
   },
-  /** Milliseconds the opening of the encrypted instance took at this start. */
-  async openMs() {
-    await getStorage();
-    return openMs;
+  /**
+   * Milliseconds to open the encrypted instance as it is stored, on its own once start-up is
+   * over: the key read from the secure key store, then the opening that unseals every entry.
+   */
+  async measureOpen() {
+    await session.ready();
+    const began = performance.now();
+    const key = await secureKeyStore.getKey(ENCRYPTION_KEY_NAME);
+    if (!key) throw new Error('No encryption key stored');
+    const keyRead = performance.now();
+    const opened = await encryptedKeyValue.open(SECURE_STORAGE_ID, key, {
+      expendable: [QUERY_CACHE_KEY],
+    });
+    const ms = performance.now() - began;
+    return {
+      ms,
+      keyMs: keyRead - began,
+      cacheChars: opened.getString(QUERY_CACHE_KEY)?.length ?? 0,
+    };
+  },
+  /**
+   * Puts the given queries (a key and its data each: feed pages as the server sent them) in a
+   * cache of their own and waits until the whole cache is persisted; gives its size in
+   * characters.
+   */
+  async seedQueries(queries: { key: unknown[]; data: unknown }[]) {
+    await session.ready();
+    queryClient.clear();
+    let chars = 0;
+    for (const { key, data } of queries) {
+      queryClient.setQueryData(key, data);
+      chars += JSON.stringify(data).length;
+    }
+    const store = await getStorage();
+    for (let waited = 0; waited < 20_000; waited += 50) {
+      if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= chars) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await flushSecureStorage();
+    return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
   },
   /** Puts a query of about `bytes` characters in the cache and waits until it is persisted. */
   async seedQueryCache(bytes: number) {
@@ -152,9 +192,9 @@ const session = {
       buster: QUERY_CACHE_BUSTER,
     });
     const ms = performance.now() - began;
-    const restored = scratch.getQueryData<PostPage>(BENCH_QUERY_KEY) !== undefined;
+    const queries = scratch.getQueryCache().getAll().length;
     scratch.clear();
-    return { ms, restored };
+    return { ms, queries };
   },
   /** Milliseconds for `count` synchronous set/get pairs on the default instance. */
   defaultInstanceRoundTrips(count: number) {
