@@ -12,16 +12,35 @@ jest.mock('./AppRoutes', () => ({
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
 jest.mock('@/core/api/testSession', () => ({}));
 jest.mock('@/ui/theme/useAppFonts', () => ({ useAppFonts: () => [true, null] }));
-jest.mock('@/ui/ads/useAppLovinAds', () => ({ useAppLovinAds: () => ({ isInitialized: false }) }));
-jest.mock('@/core/referral/handleReferralData', () => ({ handleReferralData: jest.fn() }));
+// What start-up work has begun, in order.
+const mockStarted: string[] = [];
+jest.mock('@/core/platform/bannerAds', () => ({
+  bannerAds: { initialize: () => (mockStarted.push('banner'), new Promise(() => {})) },
+}));
+jest.mock('@/core/platform/adMediation', () => ({
+  adMediation: {
+    setTestDeviceAdvertisingIds: () => undefined,
+    initialize: () => (mockStarted.push('mediation'), new Promise(() => {})),
+  },
+}));
+jest.mock('@/core/referral/handleReferralData', () => ({
+  handleReferralData: () => (mockStarted.push('referrer'), Promise.resolve()),
+}));
 jest.mock('@/core/api/useOnlineManager', () => ({ useOnlineManager: () => undefined }));
 
 const storageStep = runStorageStep as jest.Mock;
 
-describe('App start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The ad-mediation start logs its status.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+describe('App start-up', () => {
   it('creates nothing below the splash until 100 ms after the storage step', async () => {
     let finish!: () => void;
     storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
@@ -39,3 +58,34 @@ describe('App start-up', () => {
     view.unmount();
   });
 });
+
+/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded in a registry of their own */
+describe('start-up work the first card does not need', () => {
+  it('waits for the first card, then starts the banner SDK, the ad mediation and the install-referrer check in that order', async () => {
+    let Root!: () => React.JSX.Element;
+    let markFirstCardDrawn!: () => void;
+    storageStep.mockResolvedValue(undefined);
+    mockStarted.length = 0;
+    // A fresh module registry, so the first card is not yet drawn as the test set-up has it.
+    const shared = ['react', 'react/jsx-runtime', 'react-native'].map(
+      (name) => [name, require(name)] as const,
+    );
+    jest.isolateModules(() => {
+      // One React for the renderer and the modules under test.
+      for (const [name, module] of shared) jest.doMock(name, () => module);
+      ({ Root } = require('./Root'));
+      ({ markFirstCardDrawn } = require('@/core/startup/firstCard'));
+    });
+    const view = render(<Root />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('routes')).toBeOnTheScreen();
+    expect(mockStarted).toEqual([]);
+
+    await act(async () => markFirstCardDrawn());
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(mockStarted).toEqual(['banner', 'mediation', 'referrer']);
+    view.unmount();
+  });
+});
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -7,9 +7,10 @@ type Screens = typeof import('./lazyScreens');
 
 const loadScreens = (): Promise<Screens> => import('./lazyScreens');
 
-// Fetched once the first card is there, so a tab or screen opened later does not wait for it.
+// Fetched once the first card is there, so a tab or screen opened later does not wait for it;
+// a task after the start-up work held for the card, which thus starts first.
 afterFirstCard(() => {
-  loadScreens().catch(() => undefined);
+  setTimeout(() => loadScreens().catch(() => undefined), 0);
 });
 
 /** A screen of the after-the-first-card chunk, drawn once that chunk has loaded. */
