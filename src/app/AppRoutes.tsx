@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OnboardingNavigator } from '@/account/OnboardingNavigator';
 import { queryClient } from '@/core/api/queryClient';
 import { linking } from '@/core/platform/linking';
+import { markFirstCardDrawn } from '@/core/startup/firstCard';
 import { checkOnboardingProgress } from '@/core/storage/storage';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
@@ -52,6 +53,11 @@ export function AppRoutes() {
   }, [languageId]);
 
   useEffect(() => linking.addUrlListener(handleDeepLink), []);
+
+  // The onboarding draws no card: once it is drawn, the work held for the first card may start.
+  useEffect(() => {
+    if (isOnboardingComplete === false) markFirstCardDrawn();
+  }, [isOnboardingComplete]);
 
   if (isOnboardingComplete === null) return null;
 
