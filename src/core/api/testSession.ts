@@ -69,6 +69,17 @@ function payloadOf(bytes: number): PostPage {
   };
 }
 
+/** The persisted cache's size in characters once it reaches `chars` (or `ms` have passed). */
+async function persistedCacheSize(chars: number, ms: number): Promise<number> {
+  const store = await getStorage();
+  for (let waited = 0; waited < ms; waited += 50) {
+    if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= chars) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await flushSecureStorage();
+  return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+}
+
 const session = {
   /** Settles once the encrypted instance is open and the cache persistence has started. */
   async ready() {
@@ -160,25 +171,13 @@ const session = {
       queryClient.setQueryData(key, data);
       chars += JSON.stringify(data).length;
     }
-    const store = await getStorage();
-    for (let waited = 0; waited < 20_000; waited += 50) {
-      if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= chars) break;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    await flushSecureStorage();
-    return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+    return persistedCacheSize(chars, 20_000);
   },
   /** Puts a query of about `bytes` characters in the cache and waits until it is persisted. */
   async seedQueryCache(bytes: number) {
     await session.ready();
     queryClient.setQueryData(BENCH_QUERY_KEY, payloadOf(bytes));
-    const store = await getStorage();
-    for (let waited = 0; waited < 10_000; waited += 50) {
-      if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= bytes) break;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    await flushSecureStorage();
-    return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+    return persistedCacheSize(bytes, 10_000);
   },
   /** Milliseconds to restore the persisted cache into a fresh query cache. */
   async measureRestore() {
