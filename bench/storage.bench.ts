@@ -1,8 +1,8 @@
 // Storage start-up in the web build, with a persisted query cache of about 1 MB made of feed
-// pages as the fake server sends them (English and Telugu, several categories, a few hundred
-// pages): opening the encrypted instance on its own once start-up is over (the key read, then
-// every entry unsealed), restoring that cache into a fresh query cache, and synchronous round
-// trips on the default instance.
+// pages as the fake server sends them (English and Telugu, several categories, 16 pages each,
+// well over a hundred pages in all): opening the encrypted instance on its own once start-up is
+// over (the key read, then every entry unsealed), restoring that cache into a fresh query cache,
+// and synchronous round trips on the default instance.
 import { chromium, type Page } from 'playwright-core';
 
 import type { SessionTestHook } from '../src/core/api/testSession';
@@ -56,9 +56,29 @@ async function feedPages(baseUrl: string, languageId: string): Promise<PostPage[
   return pages;
 }
 
+/** Pages of one feed a reader has swiped through. */
+const PAGES_PER_FEED = 16;
+
 /**
- * Infinite-query records of the Home feed, by the feed's own key, language by language and
- * category by category, until their JSON text comes to `bytes`.
+ * The `number`th page (from 0) of a long feed made of the served pages: each post under an id of
+ * its own, as further pages would bring.
+ */
+function feedPage(served: PostPage[], number: number): PostPage {
+  const page = served[number % served.length]!;
+  return {
+    ...page,
+    pager: { page: number + 1, offset: number * (page.sliderPosts?.length ?? 0) },
+    sliderPosts: page.sliderPosts?.map((post) => ({
+      ...post,
+      id: Number(post.id) + number * 10_000,
+    })),
+  };
+}
+
+/**
+ * Infinite-query records of the Home feed, by the feed's own key: each language with every
+ * category and then one category after another, PAGES_PER_FEED pages each, until their JSON text
+ * comes to `bytes`.
  */
 async function realisticCache(baseUrl: string, bytes: number) {
   const served = await Promise.all(LANGUAGES.map((id) => feedPages(baseUrl, id)));
@@ -67,7 +87,7 @@ async function realisticCache(baseUrl: string, bytes: number) {
   let pageCount = 0;
   for (let round = 0; size < bytes; round++) {
     for (const [at, languageId] of LANGUAGES.entries()) {
-      const pages = served[at]!;
+      const pages = Array.from({ length: PAGES_PER_FEED }, (_, n) => feedPage(served[at]!, n));
       const category = CATEGORIES[round % CATEGORIES.length];
       // A category seen again stands for another place's feed.
       const place = round >= CATEGORIES.length ? String(round) : undefined;

@@ -22,8 +22,11 @@ if (!outputDir) {
   console.error('Usage: tsx scripts/buildWeb.ts <output folder>');
   process.exit(1);
 }
+// Tree shaking drops the exports nobody imports (about 8 % of the script that draws the first
+// card). Metro's is still marked unstable: every browser test runs on builds made this way.
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   stdio: 'inherit',
+  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 });
 
 if (!settings.isE2E) {
