@@ -86,7 +86,8 @@ const PICTURE_SHARE = 0.15;
 
 /**
  * Waits for the first painted picture that is the first card's (in the first feed cell, large
- * enough to be its picture, not an icon) or the floor's, and gives its paint.
+ * enough to be its picture, not an icon, fetched from its address) or the floor's, and gives its
+ * paint.
  */
 export async function firstPicturePaint(page: Page, timeoutMs = 60_000): Promise<Paint> {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
@@ -95,8 +96,12 @@ export async function firstPicturePaint(page: Page, timeoutMs = 60_000): Promise
     (least) => {
       const paints = (window as unknown as { __paints?: Paint[] }).__paints ?? [];
       return (
-        paints.find((p) => p.id === 'floor' || (p.cell === 'feed-cell-0' && p.area >= least)) ??
-        false
+        paints.find(
+          (p) =>
+            p.id === 'floor' ||
+            // A placeholder drawn from a blurhash (a data: or blob: address) is not the picture.
+            (p.cell === 'feed-cell-0' && p.area >= least && /^https?:/.test(p.url)),
+        ) ?? false
       );
     },
     minArea,
