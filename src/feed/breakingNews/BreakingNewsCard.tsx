@@ -7,6 +7,7 @@ import { NativeAdViewComp } from '@/ui/ads/NativeAdViewComp';
 import { ThemedView } from '@/ui/ThemedView';
 
 import { BreakingNewsList } from './BreakingNewsList';
+import { useBreakingNews } from './useBreakingNews';
 
 const GRADIENT = ['#000000', 'rgba(0,0,0,0.7)'] as const;
 const START = { x: 0.5, y: 0 };
@@ -19,6 +20,9 @@ const log = (line: string) => console.log(line);
  * list in its place. It reads nothing of its own post.
  */
 export const BreakingNewsCard = memo(function BreakingNewsCard({ height }: { height: number }) {
+  // Asked for as the card comes, whether or not the ad then loads, so a failed ad has its list.
+  const { data, isLoading, isFetching, isFetchingNextPage } = useBreakingNews();
+  const loading = isLoading || isFetching || isFetchingNextPage;
   return (
     <ThemedView style={styles.card} testID="breaking-news-card">
       <View style={styles.fill}>
@@ -27,7 +31,9 @@ export const BreakingNewsCard = memo(function BreakingNewsCard({ height }: { hei
             adUnitId={NATIVE_AD_UNIT_ID}
             isInitialized
             log={log}
-            fallbackComponent={<BreakingNewsList height={height} />}
+            fallbackComponent={
+              <BreakingNewsList height={height} pages={data?.pages} loading={loading} />
+            }
           />
         </LinearGradient>
       </View>

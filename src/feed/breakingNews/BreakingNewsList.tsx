@@ -11,21 +11,33 @@ import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/tokens';
 
+import type { PostPage } from '@/core/api/types';
+
 import { postsOfPages } from '../postPages';
 import { BreakingNewsRow } from './BreakingNewsRow';
-import { useBreakingNews } from './useBreakingNews';
 
 export const BREAKING_NEWS_HEADING = 'Breaking News';
 
 /** The breaking-news list of an ad slot whose ad did not load: its first page only. */
-export const BreakingNewsList = memo(function BreakingNewsList({ height }: { height: number }) {
-  const { data, isLoading, isFetching, isFetchingNextPage } = useBreakingNews();
+export type BreakingNewsListProps = {
+  height: number;
+  /** The loaded pages of the breaking news; none before the first or after a failure. */
+  pages?: PostPage[];
+  /** The list is being loaded or fetched again. */
+  loading: boolean;
+};
+
+export const BreakingNewsList = memo(function BreakingNewsList({
+  height,
+  pages,
+  loading,
+}: BreakingNewsListProps) {
   const { scale } = useResponsiveScaling();
   const isTelugu = useLanguageStore((state) => state.languageId) === languageConstants.TELUGU;
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
-  const posts = useMemo(() => postsOfPages(data?.pages), [data]);
+  const posts = useMemo(() => postsOfPages(pages), [pages]);
 
-  if (isLoading || isFetching || isFetchingNextPage) {
+  if (loading) {
     return (
       <View style={[styles.spinner, { bottom: height * 0.44 }]} testID="breaking-news-loading">
         <LoadingSpinner color={colors.textWhite} />

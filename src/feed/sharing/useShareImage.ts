@@ -8,8 +8,6 @@ import { checkAppInstalled, getPackageName, getPlatform } from '@/core/utils/pla
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { useToast } from '@/ui/overlays/ToastProvider';
 
-const { isAndroid } = getPlatform();
-
 export const DEFAULT_IMAGE_SHARE_TITLE = 'Share this image';
 export const CAPTURE_ERROR_TEXT = 'Error capturing image.';
 export const NOT_INSTALLED_TEXT = ' is not installed!';
@@ -35,7 +33,7 @@ export type UseShareImageOptions = {
 
 const DEFAULT_CONFIG = { quality: 0.8, format: 'jpeg' } as const;
 
-async function isInstalled(target: ShareTarget): Promise<boolean> {
+async function isInstalled(target: ShareTarget, isAndroid: boolean): Promise<boolean> {
   return isAndroid ? share.isPackageInstalled(getPackageName(target)) : checkAppInstalled(target);
 }
 
@@ -65,12 +63,13 @@ export function useShareImage(options: UseShareImageOptions) {
         ...DEFAULT_CONFIG,
         ...config,
       };
+      const { isAndroid } = getPlatform();
       const fail = (what: string, error: unknown) => {
         onError?.(error);
         console.error(`[Share]: ${what}`, error);
       };
       try {
-        if (platform && !(await isInstalled(platform))) {
+        if (platform && !(await isInstalled(platform, isAndroid))) {
           showToast(`${capitalizeFirstLetter(platform)}${NOT_INSTALLED_TEXT}`, 'warning');
           return;
         }
