@@ -180,6 +180,17 @@ describe('applyLanguageId', () => {
     undefined,
   ];
 
+  it('never rejects: a failed switch keeps the texts and logs only the message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const change = jest
+      .spyOn(i18n, 'changeLanguage')
+      .mockRejectedValueOnce(Object.assign(new Error('no table'), { secret: 'x' }));
+    await expect(applyLanguageId('3')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Language Error:', 'no table');
+    change.mockRestore();
+    warn.mockRestore();
+  });
+
   it('starts in English and stays set up when set up again', () => {
     expect(i18n.language).toBe('en');
     expect(initI18n()).toBe(i18n);

@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { languageCodes } from '@/core/constants';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { en } from './en';
 import { te } from './te';
@@ -29,7 +30,8 @@ export function initI18n(): typeof i18n {
 
 /**
  * Follows the reader's news language: "1" switches the texts to English, "3" to Telugu, and
- * any other id leaves the language last set. Callers start it without waiting.
+ * any other id leaves the language last set. Callers start it without waiting, so it never
+ * rejects: a failed switch keeps the texts shown and is logged.
  */
 export function applyLanguageId(languageId: string | null | undefined): Promise<void> {
   // Own keys only: an id such as "constructor" must not reach the prototype.
@@ -38,5 +40,8 @@ export function applyLanguageId(languageId: string | null | undefined): Promise<
       ? languageCodes[languageId]
       : undefined;
   if (code === undefined || code === i18n.language) return Promise.resolve();
-  return i18n.changeLanguage(code).then(() => undefined);
+  return i18n.changeLanguage(code).then(
+    () => undefined,
+    (error: unknown) => console.warn('Language Error:', errorSummary(error)),
+  );
 }
