@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../fake-api/main';
+import { median } from './median';
 import type { FakeApi } from '../fake-api/server';
 
 export type BenchContext = {
@@ -35,11 +36,8 @@ function findChromium(): string | undefined {
   }
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
+// In a module of its own: a benchmark that imported it from here would start this runner.
+export { median };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

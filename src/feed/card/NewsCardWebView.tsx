@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { resolveWebUrl, WebView } from '@/core/platform/webView';
-import { isWebUrl } from '@/core/utils/openBrowserAsync';
+import { canLoadAddress, resolveWebUrl, WebView } from '@/core/platform/webView';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 
 export type NewsCardWebViewProps = { url?: string };
@@ -18,8 +17,8 @@ function Loader() {
 
 /**
  * A web page as a card. The page does not scroll and takes no touches, so a drag over it moves
- * the stack like any other card. Only a web address is loaded; anything else leaves the
- * spinner, as a page that fails to load does.
+ * the stack like any other card. Only a web address the platform may load is loaded; anything
+ * else leaves the spinner, as a page that fails to load does.
  */
 export const NewsCardWebView = memo(function NewsCardWebView({ url }: NewsCardWebViewProps) {
   const window = useWindowDimensions();
@@ -36,7 +35,7 @@ export const NewsCardWebView = memo(function NewsCardWebView({ url }: NewsCardWe
   const address = useMemo(() => {
     if (typeof url !== 'string' || url.trim() === '') return null;
     const resolved = resolveWebUrl(url.trim());
-    return isWebUrl(resolved) ? resolved : null;
+    return canLoadAddress(resolved) ? resolved : null;
   }, [url]);
   const source = useMemo(() => (address ? { uri: address } : null), [address]);
 
