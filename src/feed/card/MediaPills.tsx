@@ -14,6 +14,18 @@ import { shortLinkHost, shortLinkOf } from '../shortLink';
 
 const { isAndroid } = getPlatform();
 
+/** The translucent pill and its small white text that every label over a card's picture takes. */
+export const mediaPillStyles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: spacing.space8,
+    paddingVertical: spacing.space2,
+    borderWidth: 1,
+    borderColor: colors.borderColorTransparent,
+    backgroundColor: colors.backgroundColorTransparent,
+  },
+  text: { fontSize: 10, color: colors.textWhite },
+});
+
 export type MediaPillsProps = { postCode: string; place: string };
 
 /** The short link and the place of a post, stacked at the bottom right of its picture. */
@@ -67,13 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    paddingHorizontal: spacing.space8,
-    paddingVertical: spacing.space2,
-    borderWidth: 1,
-    borderColor: colors.borderColorTransparent,
-    backgroundColor: colors.backgroundColorTransparent,
-  },
-  text: { fontSize: 10, color: colors.textWhite },
+  pill: mediaPillStyles.pill,
+  text: mediaPillStyles.text,
   glyph: { color: colors.textWhite },
 });

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { PillView } from '@/ui/PillView';
 import { ThemedText } from '@/ui/ThemedText';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/tokens';
+
+import { mediaPillStyles } from './MediaPills';
 
 /** "By" and the author's name, on a translucent pill at the bottom left of a card's picture. */
 export const PostAddedBy = memo(function PostAddedBy({ userName }: { userName: string }) {
   return (
     <View style={styles.box} testID="post-added-by">
-      <PillView style={styles.pill}>
-        <ThemedText fontWeight="bold" style={styles.text}>
+      <PillView style={mediaPillStyles.pill}>
+        <ThemedText fontWeight="bold" style={mediaPillStyles.text}>
           By {userName}
         </ThemedText>
       </PillView>
@@ -21,12 +22,4 @@ export const PostAddedBy = memo(function PostAddedBy({ userName }: { userName: s
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, bottom: spacing.space4, padding: spacing.space4 },
-  pill: {
-    paddingHorizontal: spacing.space8,
-    paddingVertical: spacing.space2,
-    borderWidth: 1,
-    borderColor: colors.borderColorTransparent,
-    backgroundColor: colors.backgroundColorTransparent,
-  },
-  text: { fontSize: 10, color: colors.textWhite },
 });

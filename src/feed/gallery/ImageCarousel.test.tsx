@@ -122,4 +122,20 @@ describe('ImageCarousel', () => {
       expect(harness.hideTutorialOverlay).toHaveBeenCalledWith(owner);
     },
   );
+
+  it('calls back once per phase, not on every frame of a swipe over the card', async () => {
+    const feedIndex = makeMutable(0);
+    renderCard(harness, <Gallery count={3} feedIndex={feedIndex} />);
+    await settle();
+    for (const position of [1.2, 1.6, 1.9, 2]) {
+      feedIndex.value = position;
+      await settle();
+    }
+    for (const position of [2.1, 2.4, 2.8, 3]) {
+      feedIndex.value = position;
+      await settle();
+    }
+    expect(harness.showTutorialOverlay).toHaveBeenCalledTimes(1);
+    expect(harness.hideTutorialOverlay).toHaveBeenCalledTimes(1);
+  });
 });

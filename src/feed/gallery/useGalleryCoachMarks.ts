@@ -21,6 +21,9 @@ export type GalleryCoachMarkArgs = {
   imageCount: number;
 };
 
+/** Where the feed's position stands against the card. */
+const Phase = { None: 0, AtRest: 1, Past: 2 } as const;
+
 /**
  * The first-use coach marks of gallery cards: when a card comes to rest as the active one it
  * explains the tap on its video, or the sideways swipe of its images, each until the reader
@@ -88,12 +91,18 @@ export function useGalleryCoachMarks({
   ]);
   const hide = useCallback(() => hideTutorialOverlay(owner), [hideTutorialOverlay, owner]);
 
+  // Only a change of phase calls back: the position moves every frame of a swipe, and a call
+  // per frame would make the script thread work while cards move.
   useAnimatedReaction(
-    () => activeIndexAnimated?.value,
-    (position) => {
-      if (position === undefined) return;
-      if (position === index) scheduleOnRN(check);
-      else if (position > index) scheduleOnRN(hide);
+    () => {
+      const position = activeIndexAnimated?.value;
+      if (position === undefined) return Phase.None;
+      return position === index ? Phase.AtRest : position > index ? Phase.Past : Phase.None;
+    },
+    (phase, previous) => {
+      if (phase === previous) return;
+      if (phase === Phase.AtRest) scheduleOnRN(check);
+      else if (phase === Phase.Past) scheduleOnRN(hide);
     },
     // A turned device checks again, so the coach mark is laid out for the new window.
     [activeIndexAnimated, index, check, hide, width, height],
