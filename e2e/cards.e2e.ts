@@ -241,6 +241,36 @@ test.describe('sharing', () => {
     expect(r).toBeGreaterThan(130);
     expect(g).toBeLessThan(60);
     expect(b).toBeLessThan(60);
+    // The photo as the card shows it, cropped to cover its box, not stretched into it.
+    const photo = jpeg.decode(readFileSync(path.join(MEDIA, 'post-1001.jpg')), { useTArray: true });
+    const cover = Math.max(box.width / photo.width, box.height / photo.height);
+    const sourceAt = (sx: number, sy: number) => {
+      const i = (Math.floor(sy) * photo.width + Math.floor(sx)) * 4;
+      return [photo.data[i]!, photo.data[i + 1]!, photo.data[i + 2]!];
+    };
+    const difference = (source: (x: number, y: number) => number[]) => {
+      let sum = 0;
+      let count = 0;
+      for (let x = 10; x < box.width - 10; x += 12) {
+        for (let y = 10; y < box.height - 50; y += 12) {
+          const [a, c] = [at(x, y), source(x, y)];
+          sum += Math.abs(a[0]! - c[0]!) + Math.abs(a[1]! - c[1]!) + Math.abs(a[2]! - c[2]!);
+          count += 3;
+        }
+      }
+      return sum / count;
+    };
+    const covered = difference((x, y) =>
+      sourceAt(
+        (x + (photo.width * cover - box.width) / 2) / cover,
+        (y + (photo.height * cover - box.height) / 2) / cover,
+      ),
+    );
+    const stretched = difference((x, y) =>
+      sourceAt((x * photo.width) / box.width, (y * photo.height) / box.height),
+    );
+    expect(covered).toBeLessThan(12);
+    expect(covered).toBeLessThan(stretched / 2);
     // The share over, the card is itself again.
     await expect(cell(page, 0).getByTestId('card-action-share')).toBeVisible();
     await expect(cell(page, 0).getByTestId('brand-banner')).toHaveCount(0);
