@@ -302,6 +302,15 @@ describe('FakeApi', () => {
       },
     );
 
+    it.each([
+      ['Lohit-Telugu.ttf', '*'],
+      ['post-1001.jpg', undefined],
+    ])('lets a sandboxed sample page (origin "null") load %s: %s', async (name, allowed) => {
+      const answer = await call('HEAD', `/fixtures/media/${name}`, { headers: { Origin: 'null' } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    });
+
     describe('fixture media ranges', () => {
       const name = 'post-1001.jpg';
       const file = readFileSync(path.join(FIXTURE_MEDIA_DIR, name));
