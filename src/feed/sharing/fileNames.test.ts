@@ -22,6 +22,8 @@ describe('getFileNameFromURL', () => {
     ${'https://cdn.example/f/a%3Cb%3Ec%3Ad%2A%7C.pdf'} | ${'application/pdf'} | ${'abcd.pdf'}
     ${'https://cdn.example/f/100%.pdf'}                | ${'application/pdf'} | ${'100.pdf'}
     ${'https://cdn.example/f/a\\b\\c.pdf'}             | ${'application/pdf'} | ${'abc.pdf'}
+    ${'https://cdn.example/f/a%00b%1Fc%7F%C2%85.pdf'}  | ${'application/pdf'} | ${'abc.pdf'}
+    ${'https://cdn.example/f/report%E2%80%AEfdp.exe'}  | ${undefined}         | ${'reportfdp.exe'}
     ${'/fixtures/media/gallery-1013.pdf'}              | ${'application/pdf'} | ${'gallery-1013.pdf'}
     ${null}                                            | ${'application/pdf'} | ${'download.pdf'}
   `('$url gives $name', ({ url, type, name }) => {

@@ -1,8 +1,9 @@
 /** Longest file name a share makes, in characters, its extension included. */
 export const FILE_NAME_MAX = 100;
 
-// Characters no file system takes in a name on one platform or another, and control characters.
-const RESERVED = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+// Characters no file system takes in a name on one platform or another, control characters,
+// and the direction marks that can make "gpj.exe" read as "exe.jpg".
+const RESERVED = /[\\/:*?"<>|\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 function capped(name: string): string {
   const chars = Array.from(name);
