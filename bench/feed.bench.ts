@@ -165,15 +165,14 @@ async function cardShares(ctx: BenchContext, count: number) {
       await share.click();
       await page.waitForFunction(
         (n) =>
-          (window as unknown as { __zenkaraTest: { share: { recorded: () => unknown[] } } })
-            .__zenkaraTest.share.recorded().length > n,
+          (
+            window as unknown as { __zenkaraTest: { share: { recorded: () => unknown[] } } }
+          ).__zenkaraTest.share.recorded().length > n,
         i,
       );
       total.push(Date.now() - started);
     }
-    const captures = (await page.evaluate(
-      '__zenkaraTest.viewCapture.durations()',
-    )) as number[];
+    const captures = (await page.evaluate('__zenkaraTest.viewCapture.durations()')) as number[];
     return { captures, total };
   } finally {
     await session.close();
@@ -201,10 +200,11 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
     }
 
     const shared = await cardShares(ctx, 5);
-    figures['card share: capture of the card (median of 5 ms)'] =
-      `${Math.round(median(shared.captures))} (target ≤ 500)`;
-    figures['card share: Share press to share sheet (median of 5 ms)'] =
-      `${Math.round(median(shared.total))} (the capture waits ${SHARE_WAITS} ms by design)`;
+    figures['card share: capture of the card, median of 5 (ms)'] = Math.round(
+      median(shared.captures),
+    );
+    figures['card share: Share press to share sheet, median of 5 (ms)'] =
+      `${Math.round(median(shared.total))} (of which ${SHARE_WAITS} ms is the wait before the capture)`;
 
     for (const length of [10, 1000]) {
       const session = await openFeed(ctx, length);

@@ -24,6 +24,8 @@ export type BenchFigures = Record<string, string | number>;
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_ONLY=feed` runs bench/feed.bench.ts alone, without the page and bundle figures. */
+const ONLY = process.env.BENCH_ONLY;
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,9 +37,6 @@ function findChromium(): string | undefined {
     return undefined;
   }
 }
-
-// In a module of its own: a benchmark that imported it from here would start this runner.
-export { median };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -114,9 +113,9 @@ async function main() {
   };
   const figures: BenchFigures = {};
   try {
-    Object.assign(figures, await firstScreen(ctx));
+    if (!ONLY) Object.assign(figures, await firstScreen(ctx));
     const modules = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.bench.ts'))
+      .filter((name) => name.endsWith('.bench.ts') && (!ONLY || name === `${ONLY}.bench.ts`))
       .sort();
     for (const name of modules) {
       const module = (await import(path.join(__dirname, name))) as {
@@ -131,8 +130,10 @@ async function main() {
   } finally {
     await api.stop();
   }
-  console.log('Building the Android bundle...');
-  Object.assign(figures, androidBundle());
+  if (!ONLY) {
+    console.log('Building the Android bundle...');
+    Object.assign(figures, androidBundle());
+  }
   const width = Math.max(...Object.keys(figures).map((key) => key.length));
   for (const [key, value] of Object.entries(figures)) console.log(`${key.padEnd(width)}  ${value}`);
 }
