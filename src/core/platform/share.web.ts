@@ -1,3 +1,5 @@
+import { settings } from '@/core/config/settings';
+
 import type { ShareRequest, ShareService } from './share';
 import { registerTestHook } from './testHooks';
 import { webSharedFiles } from './webSharedFiles';
@@ -52,17 +54,20 @@ function fileOf(request: ShareRequest): File {
 
 async function deliver(request: ShareRequest, via: string): Promise<void> {
   const file = fileOf(request);
-  recorded.push({
-    via,
-    title: request.title,
-    message: request.message,
-    filename: request.filename,
-    type: request.type,
-    fileName: file.name,
-    fileType: file.type,
-    size: file.size,
-    image: file.type.startsWith('image/') ? request.url : undefined,
-  });
+  // Only the browser-test build keeps them: each holds a whole captured picture.
+  if (settings.isE2E) {
+    recorded.push({
+      via,
+      title: request.title,
+      message: request.message,
+      filename: request.filename,
+      type: request.type,
+      fileName: file.name,
+      fileType: file.type,
+      size: file.size,
+      image: file.type.startsWith('image/') ? request.url : undefined,
+    });
+  }
   if (outcome === 'failed') throw new Error('Share failed (test)');
   if (outcome === 'dismissed') throw new Error('User did not share');
   // A browser without a share sheet (most desktop ones) shares nothing.
