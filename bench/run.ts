@@ -20,7 +20,10 @@ export type BenchFigures = Record<string, string | number>;
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** BENCH_ONLY=startup,storage runs those modules alone (and skips the Android bundle). */
+/**
+ * `BENCH_ONLY=feed` runs bench/feed.bench.ts alone, `BENCH_ONLY=startup,storage` those two,
+ * without the bundle figures.
+ */
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
 
 function findChromium(): string | undefined {
@@ -32,12 +35,6 @@ function findChromium(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function filesUnder(dir: string): string[] {

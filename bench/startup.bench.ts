@@ -14,6 +14,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startFakeApi } from '../fake-api/main';
+import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 import { firstPicturePaint, installFloorPage, PAINT_OBSERVER } from './startupFloor';
 
@@ -101,12 +102,6 @@ async function coldAndWarm(
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;

@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import type { SessionTestHook } from '../src/core/api/testSession';
 import type { PostPage } from '../src/core/api/types';
+import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
 const CACHE_BYTES = 1024 * 1024;
@@ -14,12 +15,6 @@ const ROUND_TRIPS = 10_000;
 const LANGUAGES = ['1', '3'];
 /** The feeds a reader builds up: every category, then the chosen ones. */
 const CATEGORIES = [undefined, '2', '3', '4', '5', '6'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function call<K extends keyof SessionTestHook>(page: Page, name: K, ...args: unknown[]) {
   return page.evaluate(
