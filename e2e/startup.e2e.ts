@@ -36,31 +36,36 @@ test.describe('start-up order', () => {
     consoleErrors,
   }) => {
     await onboarded(page, '1');
-    const fetched: { url: string; at: number }[] = [];
-    const answered = new Map<string, number>();
-    page.on('request', (request) => fetched.push({ url: request.url(), at: Date.now() }));
-    page.on('response', (response) => {
-      if (!answered.has(response.url())) answered.set(response.url(), Date.now());
-    });
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await openApp(page);
-    const picture = page.getByTestId('feed-cell-0').locator('img').first();
+    const picture = page
+      .getByTestId('feed-cell-0')
+      .locator('img:not([src^="data:"]):not([src^="blob:"])')
+      .first();
     await expect(picture).toBeVisible();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    const pictureAt = answered.get(await picture.evaluate((img: HTMLImageElement) => img.src));
-    expect(pictureAt).toBeDefined();
-
-    const early = fetched.filter(
-      ({ url, at }) => at <= pictureAt! && later.some((pattern) => pattern.test(url)),
+    // The page's own clock: when each request went out, and when the picture had arrived.
+    const { pictureEnd, requests } = await picture.evaluate((img: HTMLImageElement) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        pictureEnd: entries.find((entry) => entry.name === img.src)?.responseEnd ?? null,
+        requests: entries.map((entry) => ({ url: entry.name, start: entry.startTime })),
+      };
+    });
+    expect(pictureEnd).not.toBeNull();
+    const early = requests.filter(
+      ({ url, start }) => start < pictureEnd! && later.some((pattern) => pattern.test(url)),
     );
     expect(early.map(({ url }) => new URL(url).pathname)).toEqual([]);
     // Registration and the screens' chunk follow once the card is there.
     await expect
-      .poll(() => fetched.filter(({ url }) => /\/lazyScreens-[^/]*\.js$/.test(url)).length)
+      .poll(() => fetched.filter((url) => /\/lazyScreens-[^/]*\.js$/.test(url)).length)
       .toBe(1);
     await expect
-      .poll(() => fetched.some(({ url }) => url.includes('/api/update_unique_device')))
+      .poll(() => fetched.some((url) => url.includes('/api/update_unique_device')))
       .toBe(true);
     expect(consoleErrors).toEqual([]);
   });
