@@ -85,7 +85,7 @@ export function RegionInput({ level, onSelect }: Props) {
 
   const parentId = level.useParentId();
   const search = level.useSearch(parentId, searchQuery);
-  const results = level.useResults();
+  const results = level.useResults(parentId);
   const { data, dataUpdatedAt, refetch, isError, error, errorUpdatedAt } = search;
   // A row needs a name to be read and picked (the pick's name is what the form shows).
   const rows = useMemo(
@@ -103,10 +103,10 @@ export function RegionInput({ level, onSelect }: Props) {
     void refetch({ cancelRefetch: false });
   }, [searchQuery, picked, cleared, parentId, refetch]);
 
-  // Every answer that is there, a kept one included, becomes the level's list.
+  // Every answer that is there, a kept one included, becomes the level's list, for its parent.
   useEffect(() => {
-    if (data !== undefined) level.setResults(data);
-  }, [data, dataUpdatedAt, level]);
+    if (data !== undefined) level.setResults(data, parentId);
+  }, [data, dataUpdatedAt, level, parentId]);
 
   // A failure of an earlier opening, kept by the cache, is not this search's.
   const [errorAtOpening] = useState(errorUpdatedAt);
