@@ -146,7 +146,7 @@ export function RegionInput({ level, onSelect }: Props) {
     [level, pick],
   );
 
-  // The field has no face of its own: Telugu placeholders and text take the label face.
+  // Telugu placeholders and text take the label face: the interface face's Telugu reads small.
   const face = texts.fixedEnglishInput ? undefined : languageLabelsStyle(languageId).fontFamily;
 
   return (
@@ -196,5 +196,6 @@ export function MandalInput(props: RegionInputProps<MandalRecord>) {
 const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.space16 },
   fill: { flex: 1 },
-  field: { paddingHorizontal: spacing.space10, gap: spacing.space8 },
+  // As the place search's field: a little closer to the ends, beside its glyphs.
+  field: { paddingHorizontal: spacing.space10 },
 });
