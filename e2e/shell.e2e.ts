@@ -288,6 +288,13 @@ test.describe('tab bar and walkthrough', () => {
         const box = (await page.getByTestId(`tab-${id}`).boundingBox())!;
         expect(box.width).toBeCloseTo(share, 0);
       }
+      // A screen reader finds them as the tabs of one list, the shown one selected.
+      const bar = page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') });
+      await expect(bar.getByRole('tab')).toHaveCount(ids.length);
+      const home = labels[ids.indexOf('Home')]!;
+      await expect(bar.getByRole('tab', { selected: true })).toContainText(home);
+      await bar.getByRole('tab', { name: labels.at(-1) }).click();
+      await expect(bar.getByRole('tab', { selected: true })).toContainText(labels.at(-1)!);
     });
   }
 
