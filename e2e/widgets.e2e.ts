@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { openMenu, test, toOtpScreen } from './accountFixtures';
 import { expect } from './fixtures';
 
-// The shared text field as the browser draws it: as on phones, whatever the row it stands in.
+// Shared widgets as the browser draws them: laid out as on phones, whatever the row they stand in.
 
 /** The field's text box and the rounded box around it, in page coordinates. */
 async function boxes(field: Locator) {
@@ -44,4 +44,24 @@ test('the four digit fields each stay inside their narrow box', async ({ page })
     expect(left).toBeGreaterThanOrEqual(0);
     expect(right).toBeGreaterThanOrEqual(0);
   }
+});
+
+test('a header title too long for its third wraps inside it and stays in the middle', async ({
+  page,
+}) => {
+  await openMenu(page);
+  const header = page.getByTestId('screen-header').filter({ visible: true });
+  const cells = () =>
+    header.evaluate((row) =>
+      Array.from(row.children, (cell) => Math.round(cell.getBoundingClientRect().width)),
+    );
+  const [third] = await cells();
+  // One word longer than the cell, then words: a Telugu title at a large scale reads so.
+  await header.getByText('Menu', { exact: true }).evaluate((title) => {
+    title.textContent = 'Notificationsandsettingsandmore of the reader';
+  });
+  expect(await cells()).toEqual([third, third, third]);
+  const title = (await header.getByText(/^Notifications/).boundingBox())!;
+  const row = (await header.boundingBox())!;
+  expect(title.x + title.width / 2).toBeCloseTo(row.x + row.width / 2, 0);
 });
