@@ -58,37 +58,48 @@ test.describe('start-up and onboarding', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('after onboarding the location and then the notification dialog come up', async ({
-    page,
-    requests,
-  }) => {
-    await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
-    await openApp(page);
-    await completeOnboarding(page);
+  for (const locationButton of ['Cancel', 'Go to Settings']) {
+    test(`after onboarding the location dialog (${locationButton}) and then the notification dialog come up`, async ({
+      page,
+      requests,
+    }) => {
+      await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
+      await openApp(page);
+      await completeOnboarding(page);
 
-    await expect(page.getByText('Need Permissions!')).toBeVisible();
-    await expect(
-      page.getByText(
-        'This app requires access to your location to get local news. You can grant it in settings.',
-      ),
-    ).toBeVisible();
-    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
-    await page.getByText('Cancel', { exact: true }).click();
+      await expect(page.getByText('Need Permissions!')).toBeVisible();
+      await expect(
+        page.getByText(
+          'This app requires access to your location to get local news. You can grant it in settings.',
+        ),
+      ).toBeVisible();
+      expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
+      await page.getByText(locationButton, { exact: true }).click();
+      // A page cannot open the browser's settings: the reader is told where they are.
+      if (locationButton === 'Go to Settings') {
+        await expect(page.getByTestId('toast')).toContainText(
+          "Allow location for this site in your browser's site settings.",
+        );
+      }
 
-    await expect(page.getByText("Don't miss a beat!")).toBeVisible();
-    await expect(
-      page.getByText('Enable notifications to catch all the important updates as they happen.'),
-    ).toBeVisible();
-    await expect(page.getByText('Need Permissions!')).toHaveCount(0);
-    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
-    await page.getByText('Go to Settings').click();
-    await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
-    expect(await hook(page, 'systemSettings', 'opened')).toBe(1);
+      await expect(page.getByText("Don't miss a beat!")).toBeVisible();
+      await expect(
+        page.getByText('Enable notifications to catch all the important updates as they happen.'),
+      ).toBeVisible();
+      await expect(page.getByText('Need Permissions!')).toHaveCount(0);
+      expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
+      await page.getByText('Go to Settings').click();
+      await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toContainText(
+        "Allow notifications for this site in your browser's site settings.",
+      );
+      expect(await hook(page, 'systemSettings', 'opened')).toBe(0);
 
-    // No token without the permission: no registration, only the unique id.
-    await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
-    expect(requests('/api/update_device')).toEqual([]);
-  });
+      // No token without the permission: no registration, only the unique id.
+      await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
+      expect(requests('/api/update_device')).toEqual([]);
+    });
+  }
 
   test('a fresh profile registers the device once, and a reload sends nothing again', async ({
     page,
