@@ -1,34 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
-import { expect, openApp, test } from './fixtures';
-
-/** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
-function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([s, n, a]) => {
-      const table = (window as unknown as { __zenkaraTest: Record<string, Record<string, never>> })
-        .__zenkaraTest;
-      return (table[s]![n] as unknown as (...x: unknown[]) => unknown)(...a);
-    },
-    [service, name, args] as const,
-  ) as Promise<T>;
-}
-
-/** Sets a store field through the store's own setter in the page. */
-function setStore(page: Page, store: string, setter: string, value: unknown) {
-  return page.evaluate(
-    ([s, f, v]) => {
-      const stores = (
-        window as unknown as {
-          __zenkaraTest: { stores: Record<string, { getState(): Record<string, unknown> }> };
-        }
-      ).__zenkaraTest.stores;
-      (stores[s]!.getState()[f] as (x: unknown) => void)(v);
-    },
-    [store, setter, value] as const,
-  );
-}
+import { expect, hook, openApp, test } from './fixtures';
+import { setStoreField } from './storeHooks';
 
 type Route = { name: string; params: Record<string, unknown> | null } | null;
 const currentRoute = (page: Page) => hook<Route>(page, 'navigation', 'currentRoute');
@@ -395,16 +369,16 @@ test.describe('language, theme and screen views', () => {
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
     await expect(bar).toHaveCSS('background-color', 'rgb(250, 250, 249)');
 
-    await setStore(page, 'language', 'setLanguageId', '3');
+    await setStoreField(page, 'language', 'setLanguageId', '3');
     await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
-    await setStore(page, 'theme', 'setTheme', true);
+    await setStoreField(page, 'theme', 'setTheme', true);
     await expect(bar).toHaveCSS('background-color', 'rgb(62, 62, 58)');
 
     // Another server language keeps the texts and leaves only three tabs.
-    await setStore(page, 'language', 'setLanguageId', '7');
+    await setStoreField(page, 'language', 'setLanguageId', '7');
     await expect.poll(() => tabIds(page)).toEqual(['tab-Home', 'tab-Viral', 'tab-Menu']);
     await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
-    await setStore(page, 'language', 'setLanguageId', '1');
+    await setStoreField(page, 'language', 'setLanguageId', '1');
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
   });
 
