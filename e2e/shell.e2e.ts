@@ -239,7 +239,14 @@ test.describe('selection screens', () => {
     await openApp(page, '/location');
     await expect(page.getByTestId('location-change-section')).toBeVisible();
     await page.getByTestId('location-search-input').click();
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get('search') === 'Gun',
+    );
     await page.keyboard.type('Gun', { delay: 60 });
+    // A pause between two keys on a busy machine starts a search for "G" or "Gu" first, whose
+    // list has Guntur lower down: the tap waits for the list of the whole text.
+    await answered;
+    await expect(page.getByTestId('location-row-name')).toHaveText(['Guntur']);
     await page.getByTestId('location-row-name').getByText('Guntur').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
