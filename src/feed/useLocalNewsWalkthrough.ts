@@ -30,9 +30,14 @@ export function useLocalNewsWalkthrough(): void {
   const languageId = useLanguageStore((state) => state.languageId);
   const { start, onStop } = useWalkthrough();
   const tried = useRef(false);
+  // The flag is app-wide: a settling left over from an earlier Home counts for nothing here.
+  // The toggle clears it before every move, so each settling of this mount's bar comes after
+  // a clear one.
+  const movedSinceMount = useRef(false);
 
   useEffect(() => {
-    if (!isTabAnimationCompleted || tried.current) return;
+    if (!isTabAnimationCompleted) movedSinceMount.current = true;
+    if (!isTabAnimationCompleted || !movedSinceMount.current || tried.current) return;
     if (!isBarOpen(useTopTabBarStore.getState().tabBarHeight)) return;
     // A settling before the chain armed the step uses up this mount's try too.
     tried.current = true;
