@@ -14,8 +14,9 @@ export async function withTestInit(page: Page, init: Init): Promise<void> {
 }
 
 /**
- * A profile on which a language was chosen before (the app opens on the main navigation), with
- * further persisted store records by name.
+ * A profile on which a language was chosen before (the app opens on the main navigation) and
+ * Home's swipe-up hint was seen (it lies over every tab until dismissed), with further persisted
+ * store records by name, which replace those.
  */
 export async function onboarded(
   page: Page,
@@ -27,7 +28,11 @@ export async function onboarded(
       // Only on the first load: a reload must find what the app stored itself.
       if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
       localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = { 'language-storage': { languageId: id }, ...records };
+      const all = {
+        'language-storage': { languageId: id },
+        'tutorial-storage': { shouldShowMenuBarOverlay: false },
+        ...records,
+      };
       for (const [name, state] of Object.entries(all)) {
         localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
       }

@@ -63,6 +63,13 @@ test.describe('start-up and onboarding', () => {
     requests,
   }) => {
     await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
+    // Home's swipe-up hint, which lies above dialogs, is not what this test is about.
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'mmkv.default\\tutorial-storage',
+        JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
+      ),
+    );
     await openApp(page);
     await completeOnboarding(page);
 
@@ -80,7 +87,11 @@ test.describe('start-up and onboarding', () => {
       page.getByText('Enable notifications to catch all the important updates as they happen.'),
     ).toBeVisible();
     await expect(page.getByText('Need Permissions!')).toHaveCount(0);
-    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
+    // Home's first-run place asks once more for a location refused at the prompt, whenever its
+    // check finds the refusal; the notification prompt comes once, after the location dialog.
+    const prompts = await hook<string[]>(page, 'permissions', 'prompts');
+    expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
+    expect(prompts[0]).toBe('location');
     await page.getByText('Go to Settings').click();
     await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
     expect(await hook(page, 'systemSettings', 'opened')).toBe(1);

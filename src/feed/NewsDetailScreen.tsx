@@ -35,7 +35,7 @@ export function NewsDetailScreen({ route }: RootStackScreenProps<'NewsDetails'>)
           fullHeight
           horizontalVisibleRange={newsCard.HORIZONTAL_CARDS_VISIBLE_RANGE}
         />
-        <View style={styles.back}>
+        <View style={styles.back} testID="news-detail-back">
           <BackButton primary />
         </View>
       </View>

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { NewsPost } from '@/core/api/types';
 import { SwipeableFeed } from '@/feed/SwipeableFeed';
 
@@ -22,5 +24,13 @@ export type BuzzStackProps = {
  * it never shows the Home feed's swipe-up hint or its location section.
  */
 export function BuzzStack(props: BuzzStackProps) {
-  return <SwipeableFeed {...props} />;
+  return (
+    <View style={styles.fill} testID="buzz-stack">
+      <SwipeableFeed {...props} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
