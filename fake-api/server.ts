@@ -1,6 +1,10 @@
 import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+
+/** A file part of a multipart body, with its bytes. */
+export type UploadedFile = { filename: string; contentType: string | null; content: Buffer };
 
 /** One parsed request as a route handler sees it. */
 export type FakeRequest = {
@@ -11,11 +15,20 @@ export type FakeRequest = {
   headers: IncomingMessage['headers'];
   /** Form, multipart (fields and files by name) or JSON body; {} when there is none. */
   body: Record<string, unknown>;
+  /** The file parts of a multipart body by name; {} for any other body. */
+  files: Record<string, UploadedFile>;
   rawBody: string;
   authorization: string | undefined;
 };
 
-export type FakeAnswer = { status?: number; json?: unknown; text?: string; delayMs?: number };
+export type FakeAnswer = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  /** A file's bytes, served with byte ranges like the fixture media. */
+  bytes?: { content: Buffer; contentType: string };
+  delayMs?: number;
+};
 export type RouteHandler = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /** What a test can switch on for one endpoint path. */
@@ -266,7 +279,8 @@ export class FakeApi {
       if (!rawBody) return;
       const contentType = req.headers['content-type'] ?? null;
       const query = Object.fromEntries(searchParams.entries());
-      const body = parseBody(rawBody, contentType);
+      const files: Record<string, UploadedFile> = {};
+      const body = parseBody(rawBody, contentType, files);
       const authorization = headerText(req.headers.authorization);
       this.record({
         method,
@@ -288,11 +302,12 @@ export class FakeApi {
         params: match.params,
         headers: req.headers,
         body,
+        files,
         rawBody: rawBody.toString('utf8'),
         authorization,
       };
       const scenario = this.scenarios.get(match.route.pattern) ?? this.scenarios.get(pathname);
-      await this.answer(res, request, match.route.handler, scenario);
+      await this.answer(req, res, request, match.route.handler, scenario);
       return;
     }
 
@@ -369,6 +384,7 @@ export class FakeApi {
   }
 
   private async answer(
+    incoming: IncomingMessage,
     res: ServerResponse,
     req: FakeRequest,
     handler: RouteHandler,
@@ -398,6 +414,13 @@ export class FakeApi {
     if (answer.delayMs) await sleep(answer.delayMs);
     if (scenario?.kind === 'missingFields') {
       sendJson(res, answer.status ?? 200, {});
+      return;
+    }
+    if (answer.bytes) {
+      const { content, contentType } = answer.bytes;
+      serveRanges(incoming, res, content.length, contentType, 'no-cache', (from, to) =>
+        Readable.from([content.subarray(from, to + 1)]),
+      );
       return;
     }
     if (answer.text !== undefined) {
@@ -585,7 +608,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(JSON.stringify(body));
 }
 
-function parseBody(raw: Buffer, contentType: string | null): Record<string, unknown> {
+function parseBody(
+  raw: Buffer,
+  contentType: string | null,
+  files: Record<string, UploadedFile>,
+): Record<string, unknown> {
   if (raw.length === 0 || !contentType) return {};
   if (contentType.startsWith('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw.toString('utf8')).entries());
@@ -601,13 +628,17 @@ function parseBody(raw: Buffer, contentType: string | null): Record<string, unkn
   if (contentType.startsWith('multipart/form-data')) {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
     const token = boundary?.[1] ?? boundary?.[2];
-    return token ? parseMultipart(raw, token) : {};
+    return token ? parseMultipart(raw, token, files) : {};
   }
   return {};
 }
 
-/** Fields as text; files as {filename, contentType, size}. */
-function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> {
+/** Fields as text; files as {filename, contentType, size}, and with their bytes in `files`. */
+function parseMultipart(
+  raw: Buffer,
+  boundary: string,
+  files: Record<string, UploadedFile>,
+): Record<string, unknown> {
   const result: Record<string, unknown> = {};
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
@@ -622,11 +653,11 @@ function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> 
       const name = /name="([^"]*)"/.exec(head)?.[1];
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (name !== undefined) {
-        result[name] =
-          filename !== undefined
-            ? { filename, contentType: type ?? null, size: content.length }
-            : content.toString('utf8');
+      if (name !== undefined && filename !== undefined) {
+        result[name] = { filename, contentType: type ?? null, size: content.length };
+        files[name] = { filename, contentType: type ?? null, content: Buffer.from(content) };
+      } else if (name !== undefined) {
+        result[name] = content.toString('utf8');
       }
     }
     start = next;
@@ -636,9 +667,22 @@ function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> 
 
 /** Static files with byte ranges, which the video element asks for. */
 function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const size = statSync(file).size;
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+  serveRanges(req, res, statSync(file).size, type, cache, (start, end) =>
+    createReadStream(file, { start, end }),
+  );
+}
+
+/** Answers the whole content, or the byte range asked for; `open` gives bytes from..to. */
+function serveRanges(
+  req: IncomingMessage,
+  res: ServerResponse,
+  size: number,
+  type: string,
+  cache: string,
+  open: (from: number, to: number) => Readable,
+): void {
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && (range[1] !== '' || range[2] !== '')) {
     let from = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
@@ -658,7 +702,7 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string): voi
       'Cache-Control': cache,
     });
     if (req.method === 'HEAD') res.end();
-    else stream(createReadStream(file, { start: from, end: to }), res);
+    else stream(open(from, to), res);
     return;
   }
   res.writeHead(200, {
@@ -667,12 +711,12 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string): voi
     'Accept-Ranges': 'bytes',
     'Cache-Control': cache,
   });
-  if (req.method === 'HEAD') res.end();
-  else stream(createReadStream(file), res);
+  if (req.method === 'HEAD' || size === 0) res.end();
+  else stream(open(0, size - 1), res);
 }
 
 /** Pipes a file; a read error (file gone mid-answer) drops the answer instead of the server. */
-function stream(source: ReturnType<typeof createReadStream>, res: ServerResponse): void {
+function stream(source: Readable, res: ServerResponse): void {
   source.on('error', () => res.destroy());
   source.pipe(res);
 }

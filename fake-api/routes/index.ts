@@ -3,7 +3,9 @@ import { registerAccountRoutes } from './account';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
 import { registerMediaRoutes } from './media';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerReporterRoutes } from './reporter';
+import { registerReporterPostsRoutes } from './reporterPosts';
 import { registerShellRoutes } from './shell';
 import { registerYoutubeRoutes } from './youtube';
 
@@ -14,5 +16,7 @@ export function registerAllRoutes(api: FakeApi): void {
   registerMediaRoutes(api);
   registerYoutubeRoutes(api);
   registerAccountRoutes(api);
+  registerOnboardingRoutes(api);
   registerReporterRoutes(api);
+  registerReporterPostsRoutes(api);
 }

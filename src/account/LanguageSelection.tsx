@@ -1,43 +1,105 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
-import type { AppNavigation } from '@/core/navigation/types';
 import { languageConstants } from '@/core/constants';
+import type { AppNavigation } from '@/core/navigation/types';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
-import { Button } from '@/ui/Button';
+import { Icon } from '@/ui/Icon';
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { StatusBanner } from '@/ui/StatusBanner';
+import { ThemedText } from '@/ui/ThemedText';
+import { colors } from '@/ui/theme/colors';
+import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { borderRadius, icon, spacing } from '@/ui/theme/tokens';
 
-const LANGUAGES = [
-  { id: languageConstants.ENGLISH, name: 'English' },
-  { id: languageConstants.TELUGU, name: 'తెలుగు' },
-];
+import { FLOATING_APPLY_SPACE, FloatingApplyButton } from './FloatingApplyButton';
+import { LanguageList } from './LanguageList';
+import { NotificationRight } from './NotificationRight';
+import { useFailureToast } from './useFailureToast';
+import { useLanguages } from './useLanguages';
+import { useStoredSelection } from './useStoredSelection';
 
-/** Choosing the news language; Apply stores it and opens Home. */
+/**
+ * Changing the news language: the server's languages, one picked at a time, stored only by
+ * Apply, which also clears the chosen category and a pending post and opens Home.
+ */
 export function LanguageSelection() {
+  const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
-  const stored = useLanguageStore((state) => state.languageId);
-  const [picked, setPicked] = useState(stored);
+  const { scale } = useResponsiveScaling();
+  const storedId = useLanguageStore((state) => state.languageId);
+  const [selectedId, setSelectedId] = useStoredSelection(storedId);
+  const { data, isLoading, isError, error } = useLanguages();
+
+  useFailureToast(isError, error, (message) => message || t('common.somethingWrong'));
 
   const apply = () => {
-    if (!picked) return;
-    useLanguageStore.getState().setLanguageId(picked);
+    if (!selectedId) return;
+    useLanguageStore.getState().setLanguageId(selectedId);
     useCategoryStore.getState().setCategoryId('');
     usePostCodeStore.getState().resetPostCode();
     navigation.navigate('BottomTab', { screen: 'Home' });
   };
 
   return (
-    <ScreenPlaceholder title="Language" backButton>
-      {LANGUAGES.map((language) => (
-        <Button
-          key={language.id}
-          label={picked === language.id ? `✓ ${language.name}` : language.name}
-          touchableOpacityProps={{ onPress: () => setPicked(language.id) }}
-        />
-      ))}
-      <Button label="Apply" touchableOpacityProps={{ onPress: apply }} />
-    </ScreenPlaceholder>
+    <SafeAreaContainer fullHeight>
+      <View style={styles.column} testID="language-selection">
+        <ScreenHeader title={t('menu.changeLanguage')} backButton />
+        {isError ? (
+          <StatusBanner
+            visible
+            title={t('language.loadError')}
+            description={t('language.loadErrorDescription')}
+            IconElement={<Icon iconSet="MaterialIcons" name="error-outline" size={icon.sizeXl} />}
+          />
+        ) : (
+          <View style={styles.fill}>
+            <View style={styles.banner}>
+              <ThemedText
+                spacing="tight"
+                style={[
+                  styles.bannerText,
+                  languageLabelsStyle(storedId),
+                  { fontSize: scale(selectedId === languageConstants.ENGLISH ? 17 : 15) },
+                ]}
+                testID="language-selection-message"
+              >
+                {t('language.selectionMessage')}
+              </ThemedText>
+              <NotificationRight size={icon.sizeXs} style={styles.white} />
+            </View>
+            <LanguageList
+              languages={data?.languages}
+              isLoading={isLoading}
+              selectedId={selectedId}
+              onLanguageChange={setSelectedId}
+              bottomSpace={FLOATING_APPLY_SPACE}
+            />
+            <FloatingApplyButton onApply={apply} />
+          </View>
+        )}
+      </View>
+    </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: spacing.space12 },
+  fill: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.space12,
+    padding: spacing.space16,
+    marginBottom: spacing.space12,
+    borderRadius: borderRadius.sm,
+    backgroundColor: colors.primary,
+  },
+  bannerText: { flex: 1, color: colors.textWhite },
+  white: { color: colors.textWhite },
+});

@@ -1,24 +1,25 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
-import { useNotificationStore } from '@/core/stores/useNotificationStore';
-import { useThemeStore } from '@/core/stores/useThemeStore';
-import { Button } from '@/ui/Button';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-/** The settings list: push notifications and dark mode. */
+import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { spacing } from '@/ui/theme/tokens';
+
+import { SettingsMenu } from './SettingsMenu';
+
+/** The settings screen: header, then the settings list. */
 export function Settings() {
-  const notificationsEnabled = useNotificationStore((state) => state.notificationsEnabled);
-  const toggleNotifications = useNotificationStore((state) => state.toggleNotifications);
-  const isDarkMode = useThemeStore((state) => state.isDarkMode);
-  const toggleTheme = useThemeStore((state) => state.toggleTheme);
+  const { t } = useTranslation();
   return (
-    <ScreenPlaceholder title="Settings" backButton>
-      <Button
-        label={`Push notifications: ${notificationsEnabled ? 'on' : 'off'}`}
-        touchableOpacityProps={{ onPress: toggleNotifications }}
-      />
-      <Button
-        label={`Dark mode: ${isDarkMode === null ? 'system' : isDarkMode ? 'on' : 'off'}`}
-        touchableOpacityProps={{ onPress: toggleTheme }}
-      />
-    </ScreenPlaceholder>
+    <SafeAreaContainer fullHeight>
+      <View style={styles.column} testID="settings-screen">
+        <ScreenHeader title={t('menu.settings')} backButton />
+        <SettingsMenu />
+      </View>
+    </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: spacing.space12 },
+});

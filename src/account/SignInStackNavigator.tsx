@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SignInStackParamList, SignInStackScreenProps } from '@/core/navigation/types';
 import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
-
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 

@@ -4,4 +4,5 @@
 export { OtpVerificationScreen } from './OtpVerificationScreen';
 export { ReferralForm } from './ReferralForm';
 export { SignInScreen } from './SignInScreen';
+export { PostArticleForm } from '@/reporter/PostArticleForm';
 export { UPIWithdrawalRequest } from '@/reporter/UPIWithdrawalRequest';

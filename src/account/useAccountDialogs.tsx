@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { clearUserScopedQueries } from '@/core/api/userScopedQueries';
-import { languageConstants } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -13,17 +12,11 @@ import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import type { ModalProps } from '@/ui/overlays/types';
-import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { icon } from '@/ui/theme/tokens';
 
-import { lazyComponent } from './lazyComponent';
+import { referralDialog } from './referralDialog';
 import { isSuccess } from './serverAnswers';
 import { useDeleteAccount } from './useDeleteAccount';
-
-const ReferralForm = lazyComponent(
-  () => import('./lazyForms').then((m) => m.ReferralForm),
-  <LoadingSpinner size={icon.size6Xl} />,
-);
 
 /** The Menu's three account dialogs: redeem a code, log out, delete the account. */
 export function useAccountDialogs() {
@@ -50,18 +43,17 @@ export function useAccountDialogs() {
   };
 
   const redeemCode = () =>
-    modal.showModal({
-      visible: true,
-      fullWidth: true,
-      title: t('menu.redeemCode'),
-      description: t('menu.redeemCodeDescription'),
-      Icon: <Icon iconSet="MaterialIcons" name="redeem" size={icon.size2Xl} />,
-      modalContainerStyle: {
-        height: scale(languageId === languageConstants.ENGLISH ? 290 : 320),
-        bottom: 100,
-      },
-      children: <ReferralForm />,
-    });
+    modal.showModal(
+      referralDialog(
+        {
+          title: t('menu.redeemCode'),
+          description: t('menu.redeemCodeDescription'),
+          Icon: <Icon iconSet="MaterialIcons" name="redeem" size={icon.size2Xl} />,
+        },
+        languageId,
+        scale,
+      ),
+    );
 
   const logout = () =>
     modal.showModal({

@@ -1,8 +1,10 @@
 import { registerTestHook } from '@/core/platform/testHooks';
 import { getStoredReferralData } from '@/core/referral/referralStorage';
+import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
+import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 
@@ -27,5 +29,7 @@ export function registerShellTestHooks(): void {
     notifications: useNotificationStore,
     onboarding: useOnboardingStore,
     tutorial: useTutorialStore,
+    category: useCategoryStore,
+    postCode: usePostCodeStore,
   });
 }

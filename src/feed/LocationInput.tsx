@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BorderlessButton } from 'react-native-gesture-handler';
 
 import type { AppNavigation } from '@/core/navigation/types';
 import type { LocationRecord } from '@/core/stores/types';
@@ -11,10 +10,10 @@ import { useDebouncedValue } from '@/core/utils/useDebouncedValue';
 import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
-import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { SearchFieldEnd } from '@/ui/SearchFieldEnd';
+import { SearchResultRow } from '@/ui/SearchResultRow';
 import { ThemedText } from '@/ui/ThemedText';
-import { ThemedView } from '@/ui/ThemedView';
 import { icon, spacing } from '@/ui/theme/tokens';
 
 import { placeDetails } from './locationRecords';
@@ -29,35 +28,25 @@ export const SEARCH_DEBOUNCE_MS = 500;
 const LOCAL_NEWS_QUERY_KEY = ['latestNews', true] as const;
 
 const NO_PLACES: LocationRecord[] = [];
-const CLEAR_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+const ROW_GLYPH = { iconSet: 'FontAwesome6', name: 'location-arrow' } as const;
 
 function LocationRow({ place, onPick }: { place: LocationRecord; onPick: () => void }) {
   const { scale } = useResponsiveScaling();
   return (
-    <ThemedView
-      button
-      onPress={onPick}
-      disallowInterruption
-      style={styles.row}
-      testID="location-row"
-      accessibilityRole="button"
-    >
-      <Icon iconSet="FontAwesome6" name="location-arrow" size={icon.sizeXs} />
-      <View style={styles.rowText}>
-        <ThemedText
-          fontWeight="medium"
-          style={{ fontSize: scale(13) }}
-          numberOfLines={1}
-          testID="location-row-name"
-        >
-          {place.place_name}
-        </ThemedText>
-        <ThemedText secondary style={{ fontSize: scale(12.5) }} numberOfLines={1}>
-          {placeDetails(place)}
-        </ThemedText>
-      </View>
-      <Icon iconSet="Feather" name="chevron-right" size={icon.sizeXs} />
-    </ThemedView>
+    <SearchResultRow glyph={ROW_GLYPH} onPress={onPick} testID="location-row">
+      <ThemedText
+        fontWeight="medium"
+        style={{ fontSize: scale(13) }}
+        numberOfLines={1}
+        testID="location-row-name"
+      >
+        {place.place_name}
+      </ThemedText>
+      <ThemedText secondary style={{ fontSize: scale(12.5) }} numberOfLines={1}>
+        {placeDetails(place)}
+      </ThemedText>
+    </SearchResultRow>
   );
 }
 
@@ -155,19 +144,11 @@ export function LocationInput() {
         containerStyle={styles.field}
         IconLeft={<Icon iconSet="Ionicons" name="location-outline" size={icon.sizeXs} />}
         IconRight={
-          search.isLoading ? (
-            <LoadingSpinner size={icon.size2Xl} />
-          ) : (
-            <BorderlessButton
-              onPress={clear}
-              hitSlop={CLEAR_HIT_SLOP}
-              testID="location-search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-            >
-              <Icon iconSet="Entypo" name="cross" size={icon.sizeSm} />
-            </BorderlessButton>
-          )
+          <SearchFieldEnd
+            loading={search.isLoading}
+            onClear={clear}
+            testID="location-search-clear"
+          />
         }
       />
       <View style={[styles.fill, { marginTop: spacing.space10 }]}>
@@ -188,14 +169,4 @@ export function LocationInput() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: { paddingHorizontal: spacing.space10, gap: spacing.space8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.space10,
-    paddingHorizontal: spacing.space14,
-    paddingVertical: spacing.space10,
-    borderRadius: 0,
-    backgroundColor: 'transparent',
-  },
-  rowText: { flex: 1 },
 });

@@ -1,12 +1,11 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
-
+import { PostArticleScreen } from './PostArticleScreen';
 import { ReporterOnly } from './ReporterOnly';
 
-/** The post form for an article. */
+/** The screen of route "PostArticle": an article post with one picture, in reporter mode. */
 export function PostArticle() {
   return (
     <ReporterOnly>
-      <ScreenPlaceholder title="Post article" backButton />
+      <PostArticleScreen />
     </ReporterOnly>
   );
 }

@@ -1,12 +1,11 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
-
+import { PostArticleScreen } from './PostArticleScreen';
 import { ReporterOnly } from './ReporterOnly';
 
-/** The post form for a video. */
+/** The screen of route "PostVideo": the same form, for a video post, in reporter mode. */
 export function PostVideo() {
   return (
     <ReporterOnly>
-      <ScreenPlaceholder title="Post video" backButton />
+      <PostArticleScreen isVideoPost />
     </ReporterOnly>
   );
 }

@@ -16,7 +16,7 @@ import {
 } from './testing/reporterHarness';
 
 // The form's chunk loads on first use in the app; Jest has no chunks, so it is there at once.
-jest.mock('@/account/lazyComponent', () => ({
+jest.mock('@/ui/lazyComponent', () => ({
   lazyComponent: () => jest.requireActual('./UPIWithdrawalRequest').UPIWithdrawalRequest,
 }));
 

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '@/account/lazyComponent';
 import { useUser } from '@/account/useUser';
 import type { AppNavigation } from '@/core/navigation/types';
 import { Icon } from '@/ui/Icon';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useModal } from '@/ui/overlays/ModalProvider';

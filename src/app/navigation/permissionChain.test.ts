@@ -1,3 +1,5 @@
+import { freshInstall, launch } from '../../../test/mocks/device';
+
 import { runPermissionChain, type PermissionChainDeps } from './permissionChain';
 
 type Status = 'granted' | 'denied' | 'undetermined';
@@ -56,9 +58,9 @@ describe('runPermissionChain', () => {
 
   it.each([
     [
-      'location granted, notifications granted',
+      'location granted, notifications granted before (the push setting is left alone)',
       { location: { status: 'granted', canAskAgain: true }, notificationsGranted: true },
-      ['read location', 'read notifications', 'token', 'store tok', 'switch true'],
+      ['read location', 'read notifications', 'token', 'store tok'],
     ],
     [
       'location allowed at the prompt, notifications allowed at the prompt',
@@ -92,7 +94,7 @@ describe('runPermissionChain', () => {
     [
       'location refused for good (no dialog)',
       { location: { status: 'denied', canAskAgain: false }, notificationsGranted: true },
-      ['read location', 'ask location', 'read notifications', 'token', 'store tok', 'switch true'],
+      ['read location', 'ask location', 'read notifications', 'token', 'store tok'],
     ],
     [
       'a failing token',
@@ -121,4 +123,60 @@ describe('runPermissionChain', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(log).toEqual(['read location', 'ask location']);
   });
+});
+
+describe('the push setting across two launches', () => {
+  type Permission = 'granted' | 'undetermined' | 'refused';
+
+  // One launch: the notification store loaded afresh from the device's files, then the chain.
+  async function launchWith(permission: Permission) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const store = launch(
+      () =>
+        (
+          require('@/core/stores/useNotificationStore') as typeof import('@/core/stores/useNotificationStore')
+        ).useNotificationStore,
+    );
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const state = store.getState();
+    await runPermissionChain({
+      location: {
+        getForegroundPermission: async () => ({ status: 'granted', canAskAgain: true }),
+        requestForegroundPermission: async () => ({ status: 'granted', canAskAgain: true }),
+      },
+      notifications: {
+        isPermissionGranted: async () => permission === 'granted',
+        requestPermission: async () => permission === 'undetermined',
+      },
+      push: { getToken: async () => 'push-token' },
+      showDialog: async () => undefined,
+      setPushToken: state.setPushToken,
+      setNotificationsEnabled: state.setNotificationsEnabled,
+      onTokenError: () => undefined,
+    });
+    return store;
+  }
+
+  beforeEach(() => freshInstall());
+
+  it.each`
+    first             | second            | afterSecond
+    ${'undetermined'} | ${'granted'}      | ${false}
+    ${'granted'}      | ${'granted'}      | ${false}
+    ${'refused'}      | ${'refused'}      | ${false}
+    ${'refused'}      | ${'undetermined'} | ${true}
+  `(
+    'switched off after a $first launch, a $second launch leaves it $afterSecond',
+    async ({ first, second, afterSecond }) => {
+      const one = await launchWith(first);
+      expect(one.getState().notificationsEnabled).toBe(true);
+      one.getState().toggleNotifications();
+
+      const two = await launchWith(second);
+      expect(two.getState().notificationsEnabled).toBe(afterSecond);
+      expect(two.getState().pushToken).toBe(
+        first === 'refused' && second === 'refused' ? null : 'push-token',
+      );
+    },
+  );
 });

@@ -18,7 +18,9 @@ export type PermissionChainDeps = {
 
 /**
  * Asks for location, then notification permission, then stores the push token. Each step
- * waits for the one before; a failed read or request ends the chain for this launch.
+ * waits for the one before; a failed read or request ends the chain for this launch. The push
+ * setting is turned on only when this launch's prompt granted the permission: a permission
+ * granted before leaves the reader's own choice in Settings as it is.
  */
 export async function runPermissionChain(deps: PermissionChainDeps): Promise<void> {
   try {
@@ -34,9 +36,13 @@ export async function runPermissionChain(deps: PermissionChainDeps): Promise<voi
     return;
   }
 
+  let newlyGranted = false;
   try {
     let granted = await deps.notifications.isPermissionGranted();
-    if (!granted) granted = await deps.notifications.requestPermission();
+    if (!granted) {
+      granted = await deps.notifications.requestPermission();
+      newlyGranted = granted;
+    }
     if (!granted) {
       void deps.showDialog('notifications');
       return;
@@ -49,7 +55,7 @@ export async function runPermissionChain(deps: PermissionChainDeps): Promise<voi
   try {
     const token = await deps.push.getToken();
     deps.setPushToken(token);
-    deps.setNotificationsEnabled(true);
+    if (newlyGranted) deps.setNotificationsEnabled(true);
   } catch (error) {
     console.error('Error getting push token:', errorSummary(error));
     deps.onTokenError();

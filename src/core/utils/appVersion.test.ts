@@ -1,5 +1,9 @@
-function loadWith(nativeApplicationVersion: string | null) {
+function loadWith(nativeApplicationVersion: string | null, configVersion?: string) {
   jest.doMock('expo-application', () => ({ nativeApplicationVersion }));
+  jest.doMock('expo-constants', () => ({
+    __esModule: true,
+    default: { expoConfig: configVersion === undefined ? null : { version: configVersion } },
+  }));
   let version: string | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,10 +14,14 @@ function loadWith(nativeApplicationVersion: string | null) {
 
 describe('appVersion', () => {
   it.each`
-    reported   | expected
-    ${'1.4.2'} | ${'1.4.2'}
-    ${null}    | ${undefined}
-  `('is $expected when the platform reports $reported', ({ reported, expected }) => {
-    expect(loadWith(reported)).toBe(expected);
-  });
+    reported   | config       | expected
+    ${'1.4.2'} | ${'1.0.0'}   | ${'1.4.2'}
+    ${null}    | ${'1.0.0'}   | ${'1.0.0'}
+    ${null}    | ${undefined} | ${undefined}
+  `(
+    'is $expected when the platform reports $reported and the config says $config',
+    ({ reported, config, expected }) => {
+      expect(loadWith(reported, config)).toBe(expected);
+    },
+  );
 });

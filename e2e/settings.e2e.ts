@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { currentRoute } from './accountFixtures';
+import { onboarded } from './appState';
+import { expect, openApp, test } from './fixtures';
+
+const ON = 'rgb(172, 33, 35)'; // the switch's track in the primary colour
+const LIGHT_TEXT = 'rgb(41, 41, 39)';
+const DARK_TEXT = 'rgb(226, 225, 218)';
+
+const pushSwitch = (page: Page) => page.getByTestId('settings-screen').getByRole('switch').nth(0);
+const darkSwitch = (page: Page) => page.getByTestId('settings-screen').getByRole('switch').nth(1);
+const title = (page: Page) => page.getByTestId('screen-header').getByText('Settings');
+const stored = (page: Page, name: string) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(`mmkv.default\\${key}`) ?? '{}').state,
+    name,
+  );
+
+async function openSettings(page: Page) {
+  await page.getByTestId('tab-Menu').click();
+  await page
+    .getByTestId('menu-list')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+test('dark mode starts from the system scheme; a press stores the other, which a reload and the system keep', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await onboarded(page, '1');
+  await openApp(page);
+  await openSettings(page);
+  await expect(darkSwitch(page)).toHaveCSS('background-color', ON);
+  await expect(title(page)).toHaveCSS('color', DARK_TEXT);
+
+  await darkSwitch(page).click();
+  await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
+  await expect(darkSwitch(page)).not.toHaveCSS('background-color', ON);
+  expect(await stored(page, 'theme-storage')).toEqual({ isDarkMode: false });
+
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+  await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
+  await expect(darkSwitch(page)).not.toHaveCSS('background-color', ON);
+
+  // A stored choice no longer follows the system.
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
+
+  await darkSwitch(page).click();
+  await expect(title(page)).toHaveCSS('color', DARK_TEXT);
+  expect(await stored(page, 'theme-storage')).toEqual({ isDarkMode: true });
+});
+
+test('a light system scheme shows dark mode off, and one press turns the app dark', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await onboarded(page, '1');
+  await openApp(page);
+  await openSettings(page);
+  await expect(darkSwitch(page)).not.toHaveCSS('background-color', ON);
+  await darkSwitch(page).click();
+  await expect(title(page)).toHaveCSS('color', DARK_TEXT);
+  await expect(darkSwitch(page)).toHaveCSS('background-color', ON);
+});
+
+test('the push switch turned off stays off across a reload, and the server is not told 1 again', async ({
+  page,
+  requests,
+}) => {
+  await onboarded(page, '1');
+  await openApp(page);
+  // This launch's prompt granted notifications: the first registration says on.
+  await expect.poll(() => requests('/api/update_device').length).toBe(1);
+  expect(requests('/api/update_device')[0]?.body.notificationStatus).toBe('1');
+
+  await openSettings(page);
+  await expect(pushSwitch(page)).toHaveCSS('background-color', ON);
+  await pushSwitch(page).click();
+  await expect(pushSwitch(page)).not.toHaveCSS('background-color', ON);
+  await expect.poll(() => requests('/api/update_device').length).toBe(2);
+  expect(requests('/api/update_device')[1]?.body.notificationStatus).toBe('0');
+
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(pushSwitch(page)).not.toHaveCSS('background-color', ON);
+  expect(await stored(page, 'notification-storage')).toMatchObject({ notificationsEnabled: false });
+  expect(requests('/api/update_device')).toHaveLength(2);
+});
+
+test('Clear Cache finds no cache directory on the web; the version line stands under the list', async ({
+  page,
+  consoleErrors,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await onboarded(page, '1');
+  await openApp(page);
+  await openSettings(page);
+  await expect(page.getByTestId('app-version')).toHaveText('App Version:1.0.0');
+  await expect(page.getByTestId('settings-screen').getByTestId('banner-ad')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Clear Cache', exact: true }).click();
+  await expect(page.getByTestId('toast')).toContainText('Cache directory not found');
+  expect(warnings).toContain('Cache directory is null');
+  // Nothing else is cleared: the stored language is still there.
+  expect(await stored(page, 'language-storage')).toEqual({ languageId: '1' });
+
+  const entries = await page
+    .getByTestId('settings-screen')
+    .getByText(/^(Push Notifications|Dark Mode|Clear Cache)$/)
+    .allTextContents();
+  expect(entries).toEqual(['Push Notifications', 'Dark Mode', 'Clear Cache']);
+  const versionTop = (await page.getByTestId('app-version').boundingBox())!.y;
+  const clearBottom = await page
+    .getByText('Clear Cache', { exact: true })
+    .boundingBox()
+    .then((box) => box!.y + box!.height);
+  expect(versionTop).toBeGreaterThan(clearBottom);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+
+import { languageConstants } from '@/core/constants';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import type { ModalProps } from '@/ui/overlays/types';
+import { icon } from '@/ui/theme/tokens';
+
+const ReferralForm = lazyComponent(
+  () => import('./lazyForms').then((m) => m.ReferralForm),
+  <LoadingSpinner size={icon.size6Xl} />,
+);
+
+type ReferralDialogContent = { title: string; description: string; Icon: ReactElement };
+
+/**
+ * The dialog that holds the referral form in place of its buttons: full width, taller outside
+ * English, raised by 100 so the keyboard leaves the field in sight.
+ */
+export function referralDialog(
+  content: ReferralDialogContent,
+  languageId: string,
+  scale: (size: number) => number,
+): ModalProps {
+  return {
+    visible: true,
+    fullWidth: true,
+    ...content,
+    modalContainerStyle: {
+      height: scale(languageId === languageConstants.ENGLISH ? 290 : 320),
+      bottom: 100,
+    },
+    children: <ReferralForm />,
+  };
+}

@@ -1,0 +1,16 @@
+import type { Reply } from './accountHarness';
+
+/** The server's languages as the screens' tests get them: two interface languages and two more. */
+export const testLanguages = [
+  { id: '1', language_code: 'En', name: 'English', name_in_en: 'English' },
+  { id: '3', language_code: 'తె', name: 'తెలుగు', name_in_en: 'Telugu' },
+  { id: '2', language_code: 'हि', name: 'हिन्दी', name_in_en: 'Hindi' },
+  { id: '11', language_code: 'ಕ', name: 'ಕನ್ನಡ', name_in_en: 'Kannada' },
+];
+
+export const languagesReply = (languages: object[] = testLanguages): Reply => ({
+  body: { status: 'success', languages },
+});
+
+/** A request that got no answer, as the client rejects it. */
+export const offline: Reply = { fail: { message: 'Network Error', code: 'ERR_NETWORK' } };

@@ -1,0 +1,26 @@
+import type { MediaLibraryService } from './mediaLibrary';
+import { lastSegment, pickFromLibrary, reportedSize } from './pickFromLibrary';
+
+// The browser hands over the picked File and a blob: address whose last segment is a random
+// id: the File itself is sent, under its own name and type.
+export const mediaLibrary: MediaLibraryService = {
+  async pick(kind) {
+    const picked = await pickFromLibrary(kind);
+    if (picked.canceled) return picked;
+    if (!picked.asset) return { canceled: false, item: null };
+    const { uri, mimeType, fileName, file } = picked.asset;
+    return {
+      canceled: false,
+      item: {
+        uri,
+        fileSize: reportedSize(picked.asset) ?? file?.size,
+        part: {
+          uri,
+          name: file?.name || fileName || lastSegment(uri),
+          type: mimeType || file?.type || '',
+          file: file ?? null,
+        },
+      },
+    };
+  },
+};

@@ -1,0 +1,303 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { RequestError } from '@/core/api/requestClient';
+import {
+  CANCELED,
+  pickedFile,
+  resetMediaLibrary,
+  willPick,
+} from '@/core/platform/testing/mediaLibraryDouble';
+import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { MediaUploader } from './MediaUploader';
+import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
+import {
+  answerApi,
+  heldAnswer,
+  recordToasts,
+  renderPosting,
+  wait,
+  type Reply,
+  type Sent,
+} from './testing/postingHarness';
+
+jest.mock('@/core/platform/mediaLibrary', () =>
+  jest.requireActual('@/core/platform/testing/mediaLibraryDouble'),
+);
+
+const TOKEN = 'tok 17/ä';
+const earlier: PostMedia = { uri: 'file:///cache/earlier.jpg', fileSize: 900, imageId: 5 };
+
+function Form({
+  isVideo = false,
+  initial = null,
+}: {
+  isVideo?: boolean;
+  initial?: PostMedia | null;
+}) {
+  const [postBanner, setPostBanner] = useState<PostMedia | null>(initial);
+  return (
+    <>
+      <MediaUploader
+        isVideo={isVideo}
+        postBanner={postBanner}
+        setFieldValue={async (_field, value) => setPostBanner(value)}
+      />
+      <Text testID="banner">{JSON.stringify(postBanner)}</Text>
+    </>
+  );
+}
+
+let showToast: jest.Mock;
+let sent: Sent[];
+let uploadReply: (request: Sent) => Reply;
+
+const banner = (): PostMedia | null => JSON.parse(screen.getByTestId('banner').props.children);
+const uploads = () => sent.filter((request) => request.url.startsWith('/api/upload_'));
+
+async function pressPick() {
+  fireEvent.press(screen.getByTestId('media-pick'));
+  await wait();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMediaLibrary();
+  showToast = recordToasts();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => useAuthStore.setState({ token: TOKEN }));
+  uploadReply = () => ({ data: { status: 'success', post_image_id: 41 } });
+  sent = answerApi({
+    '/api/upload_image': (request) => uploadReply(request),
+    '/api/upload_video': (request) => uploadReply(request),
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the size check', () => {
+  it.each([
+    { isVideo: false, size: IMAGE_SIZE_LIMIT, uploads: 1 },
+    { isVideo: false, size: IMAGE_SIZE_LIMIT + 1, uploads: 0 },
+    { isVideo: false, size: 0, uploads: 0 },
+    { isVideo: false, size: undefined, uploads: 0 },
+    { isVideo: true, size: VIDEO_SIZE_LIMIT, uploads: 1 },
+    { isVideo: true, size: VIDEO_SIZE_LIMIT + 1, uploads: 0 },
+  ])(
+    'a file of $size bytes (video $isVideo): $uploads upload',
+    async ({ isVideo, size, uploads: count }) => {
+      uploadReply = () => ({
+        data: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
+      });
+      renderPosting(<Form isVideo={isVideo} />);
+      willPick(pickedFile(size));
+      await pressPick();
+      expect(uploads()).toHaveLength(count);
+      if (count === 0) {
+        expect(showToast).toHaveBeenCalledWith(
+          isVideo ? 'Video must be under 20MB' : 'Image must be under 5MB',
+          'error',
+        );
+      } else {
+        expect(uploads()[0]!.headers).toMatchObject({ Authorization: TOKEN });
+        expect(uploads()[0]!.body).toBeInstanceOf(FormData);
+      }
+    },
+  );
+});
+
+describe('what is kept', () => {
+  it.each([
+    {
+      name: 'a cancelled pick',
+      pick: CANCELED,
+      message: ['Image selection was canceled', 'warning'],
+    },
+    {
+      name: 'a file over the limit',
+      pick: pickedFile(IMAGE_SIZE_LIMIT + 1),
+      message: ['Image must be under 5MB', 'error'],
+    },
+  ])('keeps the earlier upload after $name', async ({ pick, message }) => {
+    renderPosting(<Form initial={earlier} />);
+    willPick(pick);
+    await pressPick();
+    expect(showToast).toHaveBeenCalledWith(...message);
+    expect(banner()).toEqual(earlier);
+    expect(screen.getByTestId('media-preview')).toBeTruthy();
+  });
+
+  it('lets go of the earlier upload once a new one starts, and shows the spinner meanwhile', async () => {
+    const held = heldAnswer();
+    uploadReply = () => held.promise;
+    renderPosting(<Form initial={earlier} />);
+    willPick(pickedFile(3000, { name: 'new.png', type: 'image/png' }));
+    await pressPick();
+    expect(banner()).toBeNull();
+    expect(screen.queryByTestId('media-remove')).toBeNull();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(async () => held.answer({ status: 'success', post_image_id: '77' }));
+    await wait();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(banner()).toEqual({
+      uri: 'file:///cache/ImagePicker/new.png',
+      fileSize: 3000,
+      imageId: '77',
+    });
+  });
+
+  it('Remove empties the field and sends nothing', async () => {
+    renderPosting(<Form initial={earlier} />);
+    fireEvent.press(screen.getByTestId('media-remove'));
+    await wait();
+    expect(banner()).toBeNull();
+    expect(screen.queryByTestId('media-preview')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+});
+
+it('counts only the latest pick: a slow first upload answered after the second is ignored', async () => {
+  const first = heldAnswer();
+  const second = heldAnswer();
+  const replies = [first.promise, second.promise];
+  uploadReply = () => replies.shift()!;
+  renderPosting(<Form />);
+  willPick(pickedFile(100, { name: 'first.jpg' }), pickedFile(200, { name: 'second.jpg' }));
+  await pressPick();
+  await pressPick();
+  await act(async () => second.answer({ status: 'success', post_image_id: 2 }));
+  await wait();
+  await act(async () => first.answer({ status: 'success', post_image_id: 1 }));
+  await wait();
+  expect(banner()).toEqual({
+    uri: 'file:///cache/ImagePicker/second.jpg',
+    fileSize: 200,
+    imageId: 2,
+  });
+
+  // A failure of an earlier upload is no failure of the latest either.
+  const third = heldAnswer();
+  const fourth = heldAnswer();
+  replies.push(third.promise, fourth.promise);
+  willPick(pickedFile(300, { name: 'third.jpg' }), pickedFile(400, { name: 'fourth.jpg' }));
+  await pressPick();
+  await pressPick();
+  await act(async () => fourth.answer({ status: 'success', post_image_id: 4 }));
+  await act(async () => third.fail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+  await wait();
+  expect(showToast).not.toHaveBeenCalled();
+  expect(banner()).toMatchObject({ imageId: 4 });
+});
+
+const serverError: RequestError = {
+  message: 'Request failed with status code 500',
+  code: 'ERR_BAD_RESPONSE',
+  response: { status: 500, data: { status: 'failed', message: 'Internal server error' } },
+};
+
+describe('upload answers', () => {
+  it.each<{ name: string; isVideo: boolean; reply: Reply; media?: PostMedia; message?: string }>([
+    {
+      name: 'a picture id',
+      isVideo: false,
+      reply: { data: { status: 'success', post_image_id: 0 } },
+      media: { uri: 'file:///cache/ImagePicker/photo.jpg', fileSize: 10, imageId: 0 },
+    },
+    {
+      name: 'no picture id',
+      isVideo: false,
+      reply: { data: { status: 'success' } },
+      message: 'Image upload failed',
+    },
+    {
+      name: 'a failed picture',
+      isVideo: false,
+      reply: { data: { status: 'failed', post_image_id: 3 } },
+      message: 'Image upload failed',
+    },
+    {
+      name: 'a 500 for a picture',
+      isVideo: false,
+      reply: { error: serverError },
+      message: 'Request failed with status code 500',
+    },
+    {
+      name: 'a video address',
+      isVideo: true,
+      reply: { data: { status: 'success', data: { video_url: 'http://api/uploads/v.mp4' } } },
+      media: { uri: 'http://api/uploads/v.mp4', fileSize: 10, imageId: 0 },
+    },
+    {
+      name: 'no video address',
+      isVideo: true,
+      reply: { data: { status: 'success', data: null } },
+      message: 'Video upload failed.',
+    },
+    {
+      name: 'an unsupported video',
+      isVideo: true,
+      reply: {
+        data: { status: 'failed', message: { file: 'Video does not have a valid mime type.' } },
+      },
+      message: 'Upload Failed: Unsupported video format.',
+    },
+    {
+      name: 'a failed video without a reason',
+      isVideo: true,
+      reply: { data: { status: 'failed' } },
+      message: 'Video upload failed.',
+    },
+    {
+      name: 'no network',
+      isVideo: true,
+      reply: { error: { message: '', code: 'ERR_NETWORK' } },
+      message: 'Video upload failed',
+    },
+  ])('$name', async ({ isVideo, reply, media, message }) => {
+    uploadReply = () => reply;
+    renderPosting(<Form isVideo={isVideo} />);
+    willPick(pickedFile(10));
+    await pressPick();
+    expect(banner()).toEqual(media ?? null);
+    if (message) {
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
+      // Logged by message, code and status only.
+      expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain(
+        'Internal server error',
+      );
+    } else {
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.getByTestId('media-preview')).toBeTruthy();
+    }
+  });
+
+  it('goes out at once while offline, and its failure shows then', async () => {
+    uploadReply = () => ({ error: { message: 'Network Error', code: 'ERR_NETWORK' } });
+    onlineManager.setOnline(false);
+    try {
+      renderPosting(<Form />);
+      willPick(pickedFile(10));
+      await pressPick();
+      expect(uploads()).toHaveLength(1);
+      expect(showToast).toHaveBeenCalledWith('Network Error', 'error');
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('a pick the platform cannot read keeps the earlier upload', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderPosting(<Form isVideo initial={earlier} />);
+    willPick(new Error('Unsupported file type: text/plain. Only images and videos are supported.'));
+    await pressPick();
+    expect(showToast).toHaveBeenCalledWith('Video upload failed', 'error');
+    expect(banner()).toEqual(earlier);
+  });
+});

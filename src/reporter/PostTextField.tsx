@@ -1,0 +1,71 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { languageConstants } from '@/core/constants';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
+import { Input, type InputProps } from '@/ui/Input';
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { ThemedText } from '@/ui/ThemedText';
+import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/tokens';
+
+export type PostTextFieldProps = {
+  value: string;
+  handleChange: (text: string) => void;
+  handleBlur: () => void;
+  isEditable: boolean;
+  error: boolean;
+  errorMsg?: string;
+};
+
+type Props = PostTextFieldProps &
+  Pick<InputProps, 'placeholder' | 'maxLength' | 'multiline' | 'testID'> & {
+    label: string;
+    containerStyle?: StyleProp<ViewStyle>;
+    style?: StyleProp<TextStyle>;
+  };
+
+/** A labelled text field of the post form, with its message under it once touched. */
+export function PostTextField({
+  label,
+  value,
+  handleChange,
+  handleBlur,
+  isEditable,
+  error,
+  errorMsg,
+  containerStyle,
+  style,
+  ...inputProps
+}: Props) {
+  const languageId = useLanguageStore((s) => s.languageId);
+  const { scale } = useResponsiveScaling();
+  const english = languageId === languageConstants.ENGLISH;
+  const labelStyle = english
+    ? { fontSize: scale(14) }
+    : [languageLabelsStyle(languageId), { fontSize: scale(13) }];
+  // The field has no face of its own: Telugu placeholders and text take the label face.
+  const face = languageLabelsStyle(languageId).fontFamily;
+  return (
+    <View style={styles.column}>
+      <ThemedText fontWeight="medium" spacing="tight" style={labelStyle}>
+        {label}
+      </ThemedText>
+      <Input
+        {...inputProps}
+        value={value}
+        onChangeText={handleChange}
+        onBlur={handleBlur}
+        readOnly={!isEditable}
+        error={error}
+        errorMsg={errorMsg}
+        containerStyle={[styles.box, containerStyle]}
+        style={[face ? { fontFamily: face } : null, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.space8 },
+  box: { paddingHorizontal: spacing.space14 },
+});

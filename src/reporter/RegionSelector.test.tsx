@@ -1,0 +1,306 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { RequestError } from '@/core/api/requestClient';
+
+import type { RegionField } from './regionLevels';
+import type { DistrictRecord, MandalRecord, StateRecord } from './regionRecords';
+import { DistrictSelector, MandalSelector, StateSelector } from './RegionSelector';
+import {
+  answerApi,
+  heldAnswer,
+  recordToasts,
+  renderPosting,
+  resetRegionStores,
+  wait,
+  type Reply,
+  type Sent,
+} from './testing/postingHarness';
+import { useDistrictSelectionStore } from './useDistrictSelectionStore';
+import { useMandalSelectionStore } from './useMandalSelectionStore';
+import { useStateSelectionStore } from './useStateSelectionStore';
+
+const telangana: StateRecord = { id: 36, state: 'Telangana' };
+const andhra: StateRecord = { id: 0, state: 'Andhra Pradesh' };
+const warangal: DistrictRecord = { id: '7', province: 'Warangal' };
+const hanamkonda: MandalRecord = { id: 70, mandal: 'Hanamkonda' };
+
+type Values = {
+  state: StateRecord | null;
+  district: DistrictRecord | null;
+  mandal: MandalRecord | null;
+};
+
+/** The three selectors as the post form places them, over form values the test can read. */
+function Form({ disabled = false }: { disabled?: boolean }) {
+  const [values, setValues] = useState<Values>({ state: null, district: null, mandal: null });
+  const setFieldValue = async (field: RegionField, value: unknown) =>
+    setValues((current) => ({ ...current, [field]: value }));
+  const common = { disabled, setFieldValue };
+  return (
+    <>
+      <StateSelector stateName={values.state?.state} {...common} />
+      <DistrictSelector
+        stateName={values.state?.state}
+        districtName={values.district?.province}
+        {...common}
+      />
+      <MandalSelector
+        districtName={values.district?.province}
+        mandalName={values.mandal?.mandal}
+        {...common}
+      />
+      <Text testID="values">{JSON.stringify(values)}</Text>
+    </>
+  );
+}
+
+let showToast: jest.Mock;
+let sent: Sent[];
+let replies: Record<string, (request: Sent) => Reply>;
+
+const searches = (url: string) =>
+  sent.filter((request) => request.url === url).map((request) => request.params);
+const formValues = (): Values => JSON.parse(screen.getByTestId('values').props.children);
+const rowNames = (field: RegionField) =>
+  screen
+    .queryAllByTestId(`region-row-${field}`)
+    .flatMap((row) =>
+      row
+        .findAll((node) => typeof node.props.children === 'string' && node.type === Text)
+        .map((node) => node.props.children),
+    );
+const tap = (field: RegionField) => fireEvent.press(screen.getByTestId(`region-field-${field}`));
+const type = (field: RegionField, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`region-search-${field}`), text);
+
+async function pick(field: RegionField, name: string) {
+  fireEvent.press(screen.getByText(name));
+  await wait();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  showToast = recordToasts();
+  resetRegionStores();
+  replies = {
+    '/api/get-states': ({ params }) => {
+      const search = (params as { search?: string }).search ?? '';
+      return { data: [telangana, andhra].filter((s) => s.state.startsWith(search)) };
+    },
+    '/api/get-province': () => ({ data: [warangal] }),
+    '/api/get-mandal': () => ({ data: [hanamkonda] }),
+  };
+  sent = answerApi(new Proxy({}, { get: (_target, path: string) => replies[path] }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening a picker', () => {
+  it('lists the whole level before anything is typed', async () => {
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    expect(screen.getByText('Select State')).toBeTruthy();
+    expect(searches('/api/get-states')).toEqual([{}]);
+    expect(rowNames('state')).toEqual(['Telangana', 'Andhra Pradesh']);
+    await pick('state', 'Telangana');
+    tap('district');
+    await wait();
+    expect(searches('/api/get-province')).toEqual([{ state: '36' }]);
+    expect(rowNames('district')).toEqual(['Warangal']);
+  });
+
+  it.each([
+    { field: 'district' as const, message: 'Please select a state!' },
+    { field: 'mandal' as const, message: 'Please select a district!' },
+  ])(
+    'a tap on the $field field without its parent says $message and opens nothing',
+    async ({ field, message }) => {
+      renderPosting(<Form />);
+      tap(field);
+      await wait();
+      expect(showToast).toHaveBeenCalledWith(message, 'info');
+      expect(screen.queryByTestId('modal-card')).toBeNull();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('ignores taps while disabled', async () => {
+    renderPosting(<Form disabled />);
+    tap('state');
+    await wait();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+});
+
+describe('searching', () => {
+  it('asks only for the whole text, 500 ms after the last keystroke, once', async () => {
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    type('state', 'T');
+    await wait(200);
+    type('state', 'Te');
+    await wait(200);
+    type('state', 'Tel');
+    await wait(499);
+    expect(searches('/api/get-states')).toEqual([{}]);
+    await wait(1);
+    expect(searches('/api/get-states')).toEqual([{}, { search: 'Tel' }]);
+    expect(rowNames('state')).toEqual(['Telangana']);
+    expect(useStateSelectionStore.getState().stateResults).toEqual([telangana]);
+
+    // A text asked before: its kept answer shows at once, and it is asked for once more.
+    type('state', '');
+    await wait(500);
+    type('state', 'Tel');
+    await wait(500);
+    expect(searches('/api/get-states')).toEqual([{}, { search: 'Tel' }, {}, { search: 'Tel' }]);
+  });
+
+  it('shows the whole level again for an emptied field, and hides the list after the cross', async () => {
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    type('state', 'And');
+    await wait(500);
+    expect(rowNames('state')).toEqual(['Andhra Pradesh']);
+    type('state', '');
+    await wait(0);
+    await wait(500);
+    expect(rowNames('state')).toEqual(['Telangana', 'Andhra Pradesh']);
+
+    fireEvent.press(screen.getByTestId('region-search-clear-state'));
+    await wait(500);
+    expect(rowNames('state')).toEqual([]);
+    type('state', 'T');
+    await wait(500);
+    expect(rowNames('state')).toEqual(['Telangana']);
+  });
+
+  it('shows the empty text once an empty or unlisted answer is there, not while it is awaited', async () => {
+    const held = heldAnswer();
+    replies['/api/get-states'] = ({ params }) =>
+      (params as { search?: string }).search === 'Zz'
+        ? held.promise
+        : { data: { status: 'failed' } };
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    // Not a list: nothing to pick.
+    expect(screen.getByText('No states found!')).toBeTruthy();
+    // Nor are rows without an id or a name.
+    act(() =>
+      useStateSelectionStore.setState({
+        stateResults: [{ id: '', state: 'Kerala' }, { id: 9, state: '' }, { id: 9 }, null],
+      }),
+    );
+    expect(screen.getByText('No states found!')).toBeTruthy();
+    type('state', 'Zz');
+    await wait(500);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    act(() => useStateSelectionStore.setState({ stateResults: [] }));
+    expect(screen.queryByText('No states found!')).toBeNull();
+    await act(async () => held.answer([]));
+    await wait();
+    expect(screen.getByText('No states found!')).toBeTruthy();
+  });
+
+  it.each<[string, RequestError, string]>([
+    [
+      'its message',
+      { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
+      'Request failed with status code 500',
+    ],
+    [
+      '"An error occurred!" without one',
+      { message: '', code: 'ERR_NETWORK' },
+      'An error occurred!',
+    ],
+  ])('shows a failed search with %s and keeps the last list', async (_name, error, message) => {
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    replies['/api/get-states'] = () => ({ error });
+    type('state', 'Tel');
+    await wait(500);
+    expect(showToast).toHaveBeenCalledWith(message, 'error');
+    expect(rowNames('state')).toEqual(['Telangana', 'Andhra Pradesh']);
+  });
+});
+
+describe('picking', () => {
+  it('writes the same record to the store and the form, then closes the dialog', async () => {
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    await pick('state', 'Andhra Pradesh');
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(useStateSelectionStore.getState().state).toBe(
+      formValues().state && useStateSelectionStore.getState().state,
+    );
+    expect(useStateSelectionStore.getState().state).toEqual(andhra);
+    expect(formValues().state).toEqual(andhra);
+    // Its id 0 is an id: the districts are asked for with it.
+    tap('district');
+    await wait();
+    expect(searches('/api/get-province')).toEqual([{ state: '0' }]);
+  });
+
+  it('Cancel closes without a pick, and the earlier pick stays', async () => {
+    renderPosting(<Form />);
+    tap('state');
+    await wait();
+    await pick('state', 'Telangana');
+    tap('state');
+    await wait();
+    fireEvent.press(screen.getByText('Cancel'));
+    await wait();
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    expect(formValues().state).toEqual(telangana);
+    expect(useStateSelectionStore.getState().state).toEqual(telangana);
+  });
+
+  it('clears the levels below when another state or district is picked, not for the same one', async () => {
+    renderPosting(<Form />);
+    const pickAll = async () => {
+      for (const [field, name] of [
+        ['state', 'Telangana'],
+        ['district', 'Warangal'],
+        ['mandal', 'Hanamkonda'],
+      ] as const) {
+        tap(field);
+        await wait();
+        await pick(field, name);
+      }
+    };
+    await pickAll();
+    expect(formValues()).toEqual({ state: telangana, district: warangal, mandal: hanamkonda });
+
+    tap('state');
+    await wait();
+    await pick('state', 'Telangana');
+    expect(formValues()).toEqual({ state: telangana, district: warangal, mandal: hanamkonda });
+
+    replies['/api/get-province'] = () => ({ data: [warangal, { id: 8, province: 'Karimnagar' }] });
+    tap('district');
+    await wait();
+    await pick('district', 'Karimnagar');
+    expect(formValues().mandal).toBeNull();
+    expect(useMandalSelectionStore.getState().mandal).toBeNull();
+
+    tap('state');
+    await wait();
+    await pick('state', 'Andhra Pradesh');
+    expect(formValues()).toEqual({ state: andhra, district: null, mandal: null });
+    expect(useDistrictSelectionStore.getState().district).toBeNull();
+    expect(useMandalSelectionStore.getState().mandal).toBeNull();
+    // The lists stay for the next opening.
+    expect(useMandalSelectionStore.getState().mandalResults).toEqual([hanamkonda]);
+  });
+});

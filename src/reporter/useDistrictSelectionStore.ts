@@ -1,0 +1,20 @@
+import { create } from 'zustand';
+
+import type { DistrictRecord } from './regionRecords';
+
+type DistrictSelectionState = {
+  /** The picked district; null until a pick, and again once the post form closes. */
+  district: DistrictRecord | null;
+  /** The last answer of the district search, as it came (a list of records, or anything else). */
+  districtResults: unknown;
+  setDistrict: (district: DistrictRecord | null) => void;
+  setDistrictResults: (districtResults: unknown) => void;
+};
+
+/** The district picker's pick and last list; in memory only. */
+export const useDistrictSelectionStore = create<DistrictSelectionState>()((set) => ({
+  district: null,
+  districtResults: [],
+  setDistrict: (district) => set({ district }),
+  setDistrictResults: (districtResults) => set({ districtResults }),
+}));
