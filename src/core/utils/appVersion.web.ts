@@ -1,6 +1,4 @@
 import Constants from 'expo-constants';
 
-// Browsers report no installed version; the web build is exactly the version of the app
-// config it was built from.
-/** Installed version: the app config's version the web build was made from. */
+/** Installed version: browsers report none, so the app config's version the build was made from. */
 export const appVersion: string | undefined = Constants.expoConfig?.version ?? undefined;
