@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { setFeedSettings } from '../fake-api/routes/feed';
+import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
 import { onboarded, withTestInit } from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
@@ -318,4 +320,40 @@ test('a magazine opens one card full height in the detail screen, whose back but
   await back.click();
   await expect(detail).toHaveCount(0);
   await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
+});
+
+test('the detail card runs the card walkthrough without its Refresh step when no feed card took it', async ({
+  page,
+  api,
+}) => {
+  // Empty Home and buzz feeds have no first card to take the walkthrough.
+  setFeedSettings(api, { length: 0 });
+  setBuzzSettings(api, { length: 0 });
+  await onboarded(page, '1', {
+    'tutorial-storage': { ...SEEN_HINT, shouldStartNewsCardActionsCopilotTutorial: true },
+  });
+  await openApp(page);
+  await expect(page.getByText('No News Available!')).toBeVisible();
+  await page.getByTestId('tab-Viral').click();
+  await page.getByRole('tab').nth(1).click();
+  await page.getByText('Zenkara Weekly: the year in review').click();
+  await expect(page.getByTestId('news-detail')).toBeVisible();
+  await expect(
+    page.getByText('Tap to read community discussions or add your own comment.'),
+  ).toBeVisible();
+  await expect(page.getByText('Tap to refresh and see the latest news updates.')).toHaveCount(0);
+  await page.getByText('Next', { exact: true }).click();
+  await expect(
+    page.getByText('Tap to share this news story with friends on social media.'),
+  ).toBeVisible();
+  await page.getByText('Finish', { exact: true }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
+        return (JSON.parse(raw) as { state: Record<string, boolean> }).state
+          .shouldStartNewsCardActionsCopilotTutorial;
+      }),
+    )
+    .toBe(false);
 });
