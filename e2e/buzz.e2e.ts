@@ -12,7 +12,7 @@ const BUZZ = '/api/buzz';
 const stack = (page: Page) => page.getByTestId('buzz-stack');
 
 async function openBuzz(page: Page) {
-  await onboarded(page, '1', { 'tutorial-storage': { shouldShowMenuBarOverlay: false } });
+  await onboarded(page, '1');
   await openApp(page);
   await page.getByTestId('tab-Viral').click();
   await expect(cells(stack(page)).first()).toBeAttached();

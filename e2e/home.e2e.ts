@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
-import { onboarded, withTestInit } from './appState';
+import { onboarded, SEEN_COACH_MARKS, withTestInit } from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
 
@@ -15,7 +15,6 @@ const FEED = '/api/latest-news-v2';
 const SET_LOCATION = '/api/set-location';
 // Known to the web build's geocoder (src/core/platform/webGeocoder.ts) and to the fake server.
 const AMEERPET = { latitude: 17.4375, longitude: 78.4482 };
-const SEEN_HINT = { shouldShowMenuBarOverlay: false };
 const LOCAL_NEWS_STEP = 'మీ ప్రాంతం వార్తలను చదవడానికి క్లిక్ చేయండి';
 const HANAMKONDA = {
   location: {
@@ -58,7 +57,7 @@ test.describe('the first-run place', () => {
     requests,
     consoleErrors,
   }) => {
-    await onboarded(page, '3', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '3');
     await openApp(page);
     await expect(cells(page).first()).toBeAttached();
     expect(requests(SET_LOCATION)).toHaveLength(1);
@@ -81,7 +80,7 @@ test.describe('the first-run place', () => {
   }) => {
     api.setScenario(SET_LOCATION, { kind: 'hang' });
     await page.clock.install();
-    await onboarded(page, '3', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '3');
     await openApp(page);
     await expect.poll(() => requests(SET_LOCATION).length).toBe(1);
     await expect(shimmer(page)).toBeVisible();
@@ -98,7 +97,7 @@ test('without location permission no address is asked for, and the picker explai
   requests,
 }) => {
   await withTestInit(page, { permissions: { location: 'blocked' } });
-  await onboarded(page, '3', { 'tutorial-storage': SEEN_HINT });
+  await onboarded(page, '3');
   await openHome(page);
   // The launch's own prompt was refused for good: the root stack says where to allow it.
   await page.getByText('Need Permissions!').waitFor();
@@ -117,7 +116,7 @@ test.describe('the top tab bar and the hints', () => {
   test('a card tap shows and hides the bar; a swipe and a change of tab hide it; English has none', async ({
     page,
   }) => {
-    await onboarded(page, '3', { 'tutorial-storage': SEEN_HINT, 'location-storage': HANAMKONDA });
+    await onboarded(page, '3', { 'location-storage': HANAMKONDA });
     await openHome(page);
     expect(await barHeight(page)).toBe(0);
     await tapCard(page);
@@ -138,7 +137,7 @@ test.describe('the top tab bar and the hints', () => {
   });
 
   test('English: a tap shows no bar and only the Headlines feed', async ({ page, requests }) => {
-    await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT, 'location-storage': HANAMKONDA });
+    await onboarded(page, '1', { 'location-storage': HANAMKONDA });
     await openHome(page);
     await tapCard(page);
     await page.waitForTimeout(600);
@@ -149,7 +148,9 @@ test.describe('the top tab bar and the hints', () => {
   test('the swipe-up hint over Headlines comes back until dismissed, and its dismissal starts the card walkthrough', async ({
     page,
   }) => {
-    await onboarded(page, '1', { 'tutorial-storage': { shouldShowMenuBarOverlay: true } });
+    await onboarded(page, '1', {
+      'tutorial-storage': { ...SEEN_COACH_MARKS, shouldShowMenuBarOverlay: true },
+    });
     await openHome(page);
     const hint = page.getByText('Swipe up to fetch more news.');
     await expect(hint).toBeVisible();
@@ -164,7 +165,7 @@ test.describe('the top tab bar and the hints', () => {
     page,
   }) => {
     await onboarded(page, '3', {
-      'tutorial-storage': { ...SEEN_HINT, shouldStartNewsCardTabCopilotTutorial: true },
+      'tutorial-storage': { ...SEEN_COACH_MARKS, shouldStartNewsCardTabCopilotTutorial: true },
       'location-storage': HANAMKONDA,
     });
     await openHome(page);
@@ -190,7 +191,7 @@ test.describe('prompts', () => {
   }) => {
     setAppVersions(api, { android: '1.0.0', ios: '1.2.0' });
     await page.clock.install();
-    await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '1');
     await openHome(page);
     const prompt = page.getByText('New Version Available');
     // The page has run a few seconds of its own by now.
@@ -216,7 +217,7 @@ test.describe('prompts', () => {
     requests,
   }) => {
     await page.clock.install();
-    await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '1');
     await openHome(page);
     await page.clock.fastForward(61_000);
     await expect.poll(() => requests('/api/version').length).toBe(1);
@@ -234,7 +235,7 @@ test.describe('prompts', () => {
   test('the back button on Home asks before leaving; pressed again it closes the question', async ({
     page,
   }) => {
-    await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '1');
     await openHome(page);
     const press = () => hook<boolean>(page, 'backButton', 'press');
     const question = page.getByText('Do you want to exit the app?');
@@ -262,7 +263,7 @@ test.describe('a post asked for first', () => {
     page,
     requests,
   }) => {
-    await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '1');
     await openHome(page, '/p/NLG8K4');
     await expect(page.getByTestId('news-card-1004-0')).toBeAttached();
     await page.getByTestId('feed-cell-0').getByTestId('card-action-refresh').click();
@@ -288,7 +289,7 @@ test.describe('a post asked for first', () => {
     await withTestInit(page, {
       initialNotification: { id: 'VJA3M8', data: { post_code: 'VJA3M8' } },
     });
-    await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT });
+    await onboarded(page, '1');
     await openHome(page);
     await expect(page.getByTestId('news-card-1002-0')).toBeAttached();
     expect(requests('/api/get-notification-news/VJA3M8')).toHaveLength(1);
@@ -303,7 +304,7 @@ test.describe('a post asked for first', () => {
 test('a magazine opens one card full height in the detail screen, whose back button leads back', async ({
   page,
 }) => {
-  await onboarded(page, '1', { 'tutorial-storage': SEEN_HINT });
+  await onboarded(page, '1');
   await openHome(page);
   await page.getByTestId('tab-Viral').click();
   await page.getByRole('tab').nth(1).click();
@@ -330,7 +331,7 @@ test('the detail card runs the card walkthrough without its Refresh step when no
   setFeedSettings(api, { length: 0 });
   setBuzzSettings(api, { length: 0 });
   await onboarded(page, '1', {
-    'tutorial-storage': { ...SEEN_HINT, shouldStartNewsCardActionsCopilotTutorial: true },
+    'tutorial-storage': { ...SEEN_COACH_MARKS, shouldStartNewsCardActionsCopilotTutorial: true },
   });
   await openApp(page);
   await expect(page.getByText('No News Available!')).toBeVisible();
