@@ -53,6 +53,19 @@ export async function onboarded(
   );
 }
 
+/** A stored place (the "location-storage" record): Hanamkonda, one of the fake server's. */
+export const storedHanamkonda = {
+  location: {
+    id: '503',
+    place_name: 'Hanamkonda',
+    province: 'Hanumakonda',
+    state: 'Telangana',
+    postal_code: '506001',
+  },
+  locationResults: [],
+  resultsFromPicker: false,
+};
+
 /** The invitation of the fake server's reader 42, as an install referral brings it. */
 export const invitation = {
   utm_source: 'in_app_share',

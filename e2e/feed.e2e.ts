@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
+import { storedHanamkonda } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
 import { expect, openApp, test } from './fixtures';
 
@@ -339,19 +340,7 @@ test.describe('notified posts and Local News', () => {
     page,
     requests,
   }) => {
-    await onboarded(page, '3', {
-      'location-storage': {
-        location: {
-          id: '503',
-          place_name: 'Hanamkonda',
-          province: 'Hanumakonda',
-          state: 'Telangana',
-          postal_code: '506001',
-        },
-        locationResults: [],
-        resultsFromPicker: false,
-      },
-    });
+    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
     await openFeed(page);
     expect(requests(FEED)[0]!.query).toMatchObject({ user_loc_id: '503', lang_id: '3' });
     expect(requests(FEED)[0]!.query.loc_id).toBeUndefined();

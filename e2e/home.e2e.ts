@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
-import { onboarded, SEEN_COACH_MARKS, withTestInit } from './appState';
+import { onboarded, SEEN_COACH_MARKS, storedHanamkonda, withTestInit } from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
 
@@ -16,17 +16,6 @@ const SET_LOCATION = '/api/set-location';
 // Known to the web build's geocoder (src/core/platform/webGeocoder.ts) and to the fake server.
 const AMEERPET = { latitude: 17.4375, longitude: 78.4482 };
 const LOCAL_NEWS_STEP = 'మీ ప్రాంతం వార్తలను చదవడానికి క్లిక్ చేయండి';
-const HANAMKONDA = {
-  location: {
-    id: '503',
-    place_name: 'Hanamkonda',
-    province: 'Hanumakonda',
-    state: 'Telangana',
-    postal_code: '506001',
-  },
-  locationResults: [],
-  resultsFromPicker: false,
-};
 
 const homeFeed = (page: Page) => page.getByTestId('swipeable-feed').first();
 const shimmer = (page: Page) => page.getByTestId('news-card-shimmer');
@@ -116,7 +105,7 @@ test.describe('the top tab bar and the hints', () => {
   test('a card tap shows and hides the bar; a swipe and a change of tab hide it; English has none', async ({
     page,
   }) => {
-    await onboarded(page, '3', { 'location-storage': HANAMKONDA });
+    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
     await openHome(page);
     expect(await barHeight(page)).toBe(0);
     await tapCard(page);
@@ -137,7 +126,7 @@ test.describe('the top tab bar and the hints', () => {
   });
 
   test('English: a tap shows no bar and only the Headlines feed', async ({ page, requests }) => {
-    await onboarded(page, '1', { 'location-storage': HANAMKONDA });
+    await onboarded(page, '1', { 'location-storage': storedHanamkonda });
     await openHome(page);
     await tapCard(page);
     await page.waitForTimeout(600);
@@ -166,7 +155,7 @@ test.describe('the top tab bar and the hints', () => {
   }) => {
     await onboarded(page, '3', {
       'tutorial-storage': { ...SEEN_COACH_MARKS, shouldStartNewsCardTabCopilotTutorial: true },
-      'location-storage': HANAMKONDA,
+      'location-storage': storedHanamkonda,
     });
     await openHome(page);
     await page.waitForTimeout(500);
