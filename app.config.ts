@@ -73,6 +73,13 @@ const config: ExpoConfig = {
     // The system navigation bar lies over the app see-through, with no contrast scrim.
     ['expo-navigation-bar', { enforceContrast: false }],
     ['react-native-google-mobile-ads', bannerAds],
+    'expo-build-properties',
+    // The one app a gallery shares to directly: Android must be allowed to look for its package,
+    // iOS for its URL scheme; a captured card goes out as base64.
+    [
+      'react-native-share',
+      { android: ['com.whatsapp'], ios: ['whatsapp'], enableBase64ShareAndroid: true },
+    ],
   ],
   extra: { displayName: 'Zenkara' },
 };

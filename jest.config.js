@@ -9,7 +9,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee|moti|react-native-svg|react-native-copilot|@gorhom|@tanstack|zustand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee|moti|react-native-svg|react-native-copilot|@gorhom|@tanstack|zustand|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
   clearMocks: true,
 };

@@ -1,13 +1,19 @@
 // The Headlines card stack in the web build at 390 × 844, swiped upward with flicks sent through
 // the DevTools protocol (their own time stamps, so every flick is equally quick):
 // - dropped frames: animation-frame intervals over 25 ms while 20 swipes run, at 1× and at 4×
-//   CPU throttle (Emulation.setCPUThrottlingRate), over the 1,000-post feed;
+//   CPU throttle (Emulation.setCPUThrottlingRate), over a 1,000-post feed of news posts only
+//   (the plain feed) and over one that mixes every card type (posts with pictures and videos,
+//   galleries, the ad slot and web pages);
 // - React commits per swipe over those 20 swipes (page requests on the way included);
 // - cells in the DOM for feeds of 10 and of 1,000 posts, a few swipes in;
-// - the JS heap after 200 swipes against after 20, each read after a forced collection.
+// - the JS heap after 200 swipes against after 20, each read after a forced collection;
+// - one card share: the capture of the card (html2canvas in the web build) and the time from
+//   the Share press to the share sheet, medians of 5 shares of the first card.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
+import { FEED_POST_TYPES, type PostType } from '../fake-api/fixtures/posts';
 import { setFeedSettings } from '../fake-api/routes/feed';
+import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
 const SWIPE_SETTLE_MS = 450;
@@ -18,7 +24,7 @@ const FRAME_BUDGET_MS = 25;
 const PAGE_SETUP = `
   localStorage.setItem('mmkv.default\\\\hasSelectedLanguage', 'true');
   localStorage.setItem('mmkv.default\\\\language-storage', JSON.stringify({ state: { languageId: '1' }, version: 0 }));
-  localStorage.setItem('mmkv.default\\\\tutorial-storage', JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }));
+  localStorage.setItem('mmkv.default\\\\tutorial-storage', JSON.stringify({ state: { shouldShowMenuBarOverlay: false, shouldShowCarousalOverlay: false, shouldShowCarousalVideoOverlay: false }, version: 0 }));
   window.__feedBench = { commits: 0, frames: [], recording: false };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -40,8 +46,17 @@ const PAGE_SETUP = `
 
 type Session = { page: Page; cdp: CDPSession; close: () => Promise<void> };
 
-async function openFeed(ctx: BenchContext, length: number): Promise<Session> {
-  setFeedSettings(ctx.api, { length, perPage: 30 });
+/** The plain feed: news posts only. */
+const PLAIN: readonly PostType[] = ['post'];
+/** Every card type the feed draws. */
+const MIXED: readonly PostType[] = FEED_POST_TYPES;
+
+async function openFeed(
+  ctx: BenchContext,
+  length: number,
+  types: readonly PostType[] = PLAIN,
+): Promise<Session> {
+  setFeedSettings(ctx.api, { length, perPage: 30, types });
   const browser = await chromium.launch({
     executablePath: ctx.chromiumPath,
     args: ['--disable-gpu'],
@@ -109,8 +124,8 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 }
 
 /** Share of frame intervals over the budget, and React commits per swipe, over 20 swipes. */
-async function smoothness(ctx: BenchContext, throttle: number) {
-  const session = await openFeed(ctx, 1000);
+async function smoothness(ctx: BenchContext, throttle: number, types: readonly PostType[]) {
+  const session = await openFeed(ctx, 1000, types);
   try {
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await session.page.evaluate(
@@ -134,20 +149,62 @@ async function smoothness(ctx: BenchContext, throttle: number) {
   }
 }
 
+/** Before the capture: the actions' fade-out, then 300 ms after the banner is drawn. */
+const SHARE_WAITS = 300;
+
+/** `count` shares of the first card, one after the other; the share link is cached after the first. */
+async function cardShares(ctx: BenchContext, count: number) {
+  const session = await openFeed(ctx, 30);
+  const { page } = session;
+  const total: number[] = [];
+  try {
+    const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
+    for (let i = 0; i < count; i++) {
+      await share.waitFor({ state: 'visible' });
+      const started = Date.now();
+      await share.click();
+      await page.waitForFunction(
+        (n) =>
+          (
+            window as unknown as { __zenkaraTest: { share: { recorded: () => unknown[] } } }
+          ).__zenkaraTest.share.recorded().length > n,
+        i,
+      );
+      total.push(Date.now() - started);
+    }
+    const captures = (await page.evaluate('__zenkaraTest.viewCapture.durations()')) as number[];
+    return { captures, total };
+  } finally {
+    await session.close();
+  }
+}
+
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const figures: BenchFigures = {};
   try {
-    for (const throttle of [1, 4]) {
-      const result = await smoothness(ctx, throttle);
-      figures[`feed: dropped frames (>25 ms) over 20 swipes, ${throttle}× CPU`] =
-        `${result.droppedShare.toFixed(1)} % (${result.dropped} of ${result.frames} frames; ` +
-        `on card ${result.settled} after the 20)` +
-        (throttle === 4 ? ' (target ≤ 1 %)' : '');
-      if (throttle === 1) {
-        figures['feed: React commits per swipe'] =
-          `${result.commitsPerSwipe.toFixed(2)} (target ≤ 2)`;
+    for (const [name, types] of [
+      ['feed', PLAIN],
+      ['mixed feed', MIXED],
+    ] as const) {
+      for (const throttle of [1, 4]) {
+        const result = await smoothness(ctx, throttle, types);
+        figures[`${name}: dropped frames (>25 ms) over 20 swipes, ${throttle}× CPU`] =
+          `${result.droppedShare.toFixed(1)} % (${result.dropped} of ${result.frames} frames; ` +
+          `on card ${result.settled} after the 20)` +
+          (throttle === 4 ? ' (target ≤ 1 %)' : '');
+        if (throttle === 1) {
+          figures[`${name}: React commits per swipe`] =
+            `${result.commitsPerSwipe.toFixed(2)} (target ≤ 2)`;
+        }
       }
     }
+
+    const shared = await cardShares(ctx, 5);
+    figures['card share: capture of the card, median of 5 (ms)'] = Math.round(
+      median(shared.captures),
+    );
+    figures['card share: Share press to share sheet, median of 5 (ms)'] =
+      `${Math.round(median(shared.total))} (of which ${SHARE_WAITS} ms is the wait before the capture)`;
 
     for (const length of [10, 1000]) {
       const session = await openFeed(ctx, length);

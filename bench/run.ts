@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../fake-api/main';
+import { median } from './median';
 import type { FakeApi } from '../fake-api/server';
 
 export type BenchContext = {
@@ -23,6 +24,8 @@ export type BenchFigures = Record<string, string | number>;
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_ONLY=feed` runs bench/feed.bench.ts alone, without the page and bundle figures. */
+const ONLY = process.env.BENCH_ONLY;
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -33,12 +36,6 @@ function findChromium(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function filesUnder(dir: string): string[] {
@@ -116,9 +113,9 @@ async function main() {
   };
   const figures: BenchFigures = {};
   try {
-    Object.assign(figures, await firstScreen(ctx));
+    if (!ONLY) Object.assign(figures, await firstScreen(ctx));
     const modules = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.bench.ts'))
+      .filter((name) => name.endsWith('.bench.ts') && (!ONLY || name === `${ONLY}.bench.ts`))
       .sort();
     for (const name of modules) {
       const module = (await import(path.join(__dirname, name))) as {
@@ -133,8 +130,10 @@ async function main() {
   } finally {
     await api.stop();
   }
-  console.log('Building the Android bundle...');
-  Object.assign(figures, androidBundle());
+  if (!ONLY) {
+    console.log('Building the Android bundle...');
+    Object.assign(figures, androidBundle());
+  }
   const width = Math.max(...Object.keys(figures).map((key) => key.length));
   for (const [key, value] of Object.entries(figures)) console.log(`${key.padEnd(width)}  ${value}`);
 }

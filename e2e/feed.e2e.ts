@@ -21,7 +21,12 @@ async function onboarded(page: Page, languageId: string, stored: Stored = {}): P
       localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
       const all = {
         'language-storage': { languageId: id },
-        'tutorial-storage': { shouldShowMenuBarOverlay: false },
+        // The gallery cards' first-use coach marks would take the first touch of a swipe.
+        'tutorial-storage': {
+          shouldShowMenuBarOverlay: false,
+          shouldShowCarousalOverlay: false,
+          shouldShowCarousalVideoOverlay: false,
+        },
         ...records,
       };
       for (const [name, state] of Object.entries(all)) {
@@ -221,28 +226,28 @@ test.describe('the card actions', () => {
     await settlesOn(page, 0);
   });
 
-  test('Share fetches the post link, shows it while sharing, and a failure says so', async ({
+  test('Share fetches the post link, shares the card, and a failure says so', async ({
     page,
     requests,
     api,
   }) => {
     await onboarded(page, '1');
     await openFeed(page);
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { __strips: string[] }).__strips = seen;
-      new MutationObserver(() => {
-        const strip = document.querySelector('[data-testid="share-link-strip"]');
-        if (strip?.textContent) seen.push(strip.textContent);
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
     const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
     await share.click();
     await expect.poll(() => requests('/api/get-news-link/1001').length).toBe(1);
     expect(requests('/api/get-news-link/1001')[0]!.authorization).toBeNull();
+    const recorded = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __zenkaraTest: { share: { recorded: () => { title: string }[] } };
+          }
+        ).__zenkaraTest.share.recorded(),
+      );
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __strips: string[] }).__strips[0]))
-      .toBe('https://zenkara.app/news/1001?ref=WGL7Q2');
+      .poll(async () => (await recorded()).map((entry) => entry.title))
+      .toEqual(['Warangal textile park adds two weaving units, 600 jobs expected']);
     // The share over, the actions are back.
     await expect(share).toBeVisible();
 
@@ -253,6 +258,7 @@ test.describe('the card actions', () => {
     });
     await expect(share).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await recorded()).toHaveLength(1);
   });
 
   test('the first card runs the card-actions walkthrough, whose end arms the bottom tabs', async ({

@@ -291,6 +291,26 @@ describe('FakeApi', () => {
       }
     });
 
+    it.each(['post-1001.jpg', 'gallery-1013.pdf', 'sample.mp4'])(
+      'lets the app at an allowed origin read %s (a capture or a download of it)',
+      async (name) => {
+        const answer = await call('HEAD', `/fixtures/media/${name}`, {
+          headers: { Origin: 'http://localhost:8081' },
+        });
+        expect(answer.status).toBe(200);
+        expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+      },
+    );
+
+    it.each([
+      ['Lohit-Telugu.ttf', '*'],
+      ['post-1001.jpg', undefined],
+    ])('lets a sandboxed sample page (origin "null") load %s: %s', async (name, allowed) => {
+      const answer = await call('HEAD', `/fixtures/media/${name}`, { headers: { Origin: 'null' } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    });
+
     describe('fixture media ranges', () => {
       const name = 'post-1001.jpg';
       const file = readFileSync(path.join(FIXTURE_MEDIA_DIR, name));

@@ -316,6 +316,9 @@ export class FakeApi {
       if (decodedPath.startsWith('/fixtures/media/')) {
         const file = fileUnder(FIXTURE_MEDIA_DIR, decodedPath.slice('/fixtures/media/'.length));
         if (file) {
+          // A sample web page runs in a sandboxed frame, whose origin is "null": it may still
+          // load the fixtures' font.
+          if (file.endsWith('.ttf')) res.setHeader('Access-Control-Allow-Origin', '*');
           serveFile(req, res, file);
           return;
         }

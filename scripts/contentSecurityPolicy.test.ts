@@ -35,7 +35,7 @@ describe('the web build Content-Security-Policy', () => {
         'blob:',
         'data:',
       ],
-      'frame-src': ["'self'", 'https://www.youtube.com'],
+      'frame-src': ["'self'", 'https://www.youtube.com', 'https://api.zenkara.app'],
       'img-src': ["'self'", 'https://api.zenkara.app', 'https://img.youtube.com', 'data:', 'blob:'],
       'media-src': ["'self'", 'https://api.zenkara.app', 'blob:'],
       'style-src': ["'self'", "'unsafe-inline'"],

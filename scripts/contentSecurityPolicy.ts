@@ -17,7 +17,8 @@ function originOf(address: string): string | null {
 /**
  * The web build's Content-Security-Policy: scripts only from the app's own origin and the
  * YouTube player script's; requests to the API server and the admin portal (the referral
- * webhook); frames of YouTube's player; pictures and media from the API server, YouTube's
+ * webhook); frames of YouTube's player and of the API server, which serves the pages of web-page
+ * cards; pictures and media from the API server, YouTube's
  * thumbnails and the blob:/data: addresses of picked files. Styles may be inline, which is how
  * the web renderer of React Native draws. The browser-test build also lets requests reach any
  * loopback port, where the tests start the admin portal.
@@ -44,7 +45,12 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ],
     [
       'frame-src',
-      sources("'self'", originOf(settings.youtube.origin), originOf(settings.youtube.scriptUrl)),
+      sources(
+        "'self'",
+        originOf(settings.youtube.origin),
+        originOf(settings.youtube.scriptUrl),
+        api,
+      ),
     ],
     ['img-src', sources("'self'", api, originOf(settings.youtube.imageHost), 'data:', 'blob:')],
     ['media-src', sources("'self'", api, 'blob:')],

@@ -1,7 +1,14 @@
 import { failed, ok, postPage } from '../envelope';
 import { commentsFor, type FixtureComment } from '../fixtures/comments';
 import { locations } from '../fixtures/locations';
-import { formatLocal, postByCode, posts, postsFor, type FixturePost } from '../fixtures/posts';
+import {
+  formatLocal,
+  postByCode,
+  posts,
+  postsFor,
+  type FixturePost,
+  type PostType,
+} from '../fixtures/posts';
 import type { FakeApi, FakeRequest } from '../server';
 
 /** How the feed answers, set by tests and benchmarks in the same process. */
@@ -12,6 +19,8 @@ export type FeedSettings = {
   perPage?: number;
   /** Pages of the latest news answered with a server error. */
   failPages?: number[];
+  /** Only posts of these types (every type the feed carries by default). */
+  types?: readonly PostType[];
 };
 
 const DEFAULT_PER_PAGE = 10;
@@ -83,7 +92,7 @@ function latestNews(state: FeedState, req: FakeRequest) {
   if (state.settings.failPages?.includes(page)) {
     return { status: 500, json: { status: 'failed', message: 'Internal server error' } };
   }
-  let feed = postsFor(lang);
+  let feed = postsFor(lang, state.settings.types);
   if (req.query.loc_id !== undefined) feed = localPosts(feed, req.query.loc_id);
   if (req.query.category_id) {
     feed = feed.filter((post) => post.category_id === req.query.category_id);

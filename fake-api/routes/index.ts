@@ -1,5 +1,6 @@
 import type { FakeApi } from '../server';
 import { registerAccountRoutes } from './account';
+import { registerCardRoutes } from './cards';
 import { registerFeedRoutes } from './feed';
 import { registerLocationRoutes } from './location';
 import { registerMediaRoutes } from './media';
@@ -12,6 +13,7 @@ import { registerYoutubeRoutes } from './youtube';
 export function registerAllRoutes(api: FakeApi): void {
   registerShellRoutes(api);
   registerFeedRoutes(api);
+  registerCardRoutes(api);
   registerLocationRoutes(api);
   registerMediaRoutes(api);
   registerYoutubeRoutes(api);

@@ -1,20 +1,22 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Extrapolation,
-  interpolate,
-  LayoutAnimationConfig,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { LayoutAnimationConfig, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsPost } from '@/core/api/types';
+import { postType } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { VideoPlayerProvider } from '@/player/VideoPlayerProvider';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import { ThemedView } from '@/ui/ThemedView';
 
-import { MinimalCardBody } from './MinimalCardBody';
+import { BreakingNewsCard } from './breakingNews/BreakingNewsCard';
+import { deckPose, leaveDistance } from './card/cardTransform';
+import { NewsCardMedia } from './card/NewsCardMedia';
+import { NewsCardText } from './card/NewsCardText';
+import { NewsCardWebView } from './card/NewsCardWebView';
+import { ImageCarousel } from './gallery/ImageCarousel';
+import { NewsCardMetaInfo } from './NewsCardMetaInfo';
 import type { ShareImageProps } from './shareImageProps';
 
 export type NewsCardProps = {
@@ -28,19 +30,87 @@ export type NewsCardProps = {
   fullHeight?: boolean;
   /** Wins over the other height settings. */
   height?: number;
+  /** How many gallery images are mounted at once. */
   horizontalVisibleRange?: number;
   /** The Home feed tab of the card's feed: 0 Headlines, 1 Local News. */
   tabIndex?: number;
-  /** UI-thread action of a single tap on the card's body. */
+  /** UI-thread action of a single tap on the card's media and text. */
   onSingleTap?: () => void;
 };
 
-/** Extra rise of a leaving card beyond its own height and the top inset. */
-const LEAVE_MARGIN = 20;
+type BodyProps = Required<Pick<NewsCardProps, 'post' | 'index' | 'isLocationBased'>> &
+  Pick<
+    NewsCardProps,
+    | 'activeIndexAnimated'
+    | 'isFromDetailsScreen'
+    | 'fullHeight'
+    | 'horizontalVisibleRange'
+    | 'tabIndex'
+    | 'onSingleTap'
+  > & { height: number; shareImageProps: ShareImageProps };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The body the post's type asks for; a type the card does not draw gives an empty card. */
+function NewsCardBody({ post, index, height, shareImageProps, ...card }: BodyProps) {
+  switch (post.post_type) {
+    case postType.POST:
+      return (
+        <>
+          <NewsCardMedia
+            post={post}
+            index={index}
+            height={height}
+            activeIndexAnimated={card.activeIndexAnimated}
+            tabIndex={card.tabIndex}
+            shareImageProps={shareImageProps}
+            onSingleTap={card.onSingleTap}
+          />
+          <NewsCardText
+            post={post}
+            onSingleTap={card.onSingleTap}
+            isFromDetailsScreen={card.isFromDetailsScreen}
+            shareImageProps={shareImageProps}
+          />
+          <NewsCardMetaInfo
+            post={post}
+            created_at={post.created_at}
+            isLocationBased={card.isLocationBased}
+            isFromDetailsScreen={card.isFromDetailsScreen}
+            shareImageProps={shareImageProps}
+            index={index}
+          />
+        </>
+      );
+    case postType.GALLERY:
+      return (
+        <ImageCarousel
+          post={post}
+          index={index}
+          activeIndexAnimated={card.activeIndexAnimated}
+          fullHeight={card.fullHeight}
+          isFromDetailsScreen={card.isFromDetailsScreen}
+          horizontalVisibleRange={card.horizontalVisibleRange}
+          videoUrl={text(post.video_url).trim()}
+          optionalUrl={text(post.optional_url).trim()}
+          imageGallery={Array.isArray(post.image_gallery) ? post.image_gallery : []}
+          shareImageProps={shareImageProps}
+          fullGalleryPdfUrl={Array.isArray(post.files) ? text(post.files[0]).trim() : ''}
+          tabIndex={card.tabIndex}
+        />
+      );
+    case postType.ADVERT:
+      return <BreakingNewsCard height={height} />;
+    case postType.HTML:
+      return <NewsCardWebView url={text(post.optional_url)} />;
+    default:
+      return null;
+  }
+}
 
 /**
  * One card of a stack: it sizes itself, moves like the top card of a deck under the feed's
- * drawn position, and owns its sharing look.
+ * drawn position, gives its body a player of its own and owns its sharing look.
  */
 export const NewsCard = memo(function NewsCard({
   post,
@@ -50,6 +120,8 @@ export const NewsCard = memo(function NewsCard({
   isFromDetailsScreen = false,
   fullHeight = false,
   height,
+  horizontalVisibleRange,
+  tabIndex,
   onSingleTap,
 }: NewsCardProps) {
   const window = useWindowDimensions();
@@ -65,26 +137,19 @@ export const NewsCard = memo(function NewsCard({
     [sharePressed],
   );
 
-  const leaveDistance = cardHeight + top + LEAVE_MARGIN;
+  const distance = leaveDistance(cardHeight, top);
   const deck = useAnimatedStyle(() => {
     if (!activeIndexAnimated) return {};
-    const a = activeIndexAnimated.value;
+    const pose = deckPose(activeIndexAnimated.value, index, distance);
     return {
       transform: [
         { perspective: 1000 },
-        {
-          translateY: interpolate(
-            a,
-            [index - 1, index, index + 1],
-            [0, 0, -leaveDistance],
-            Extrapolation.EXTEND,
-          ),
-        },
-        { scaleY: interpolate(a, [index - 1, index], [0.85, 1], Extrapolation.CLAMP) },
-        { scaleX: interpolate(a, [index - 1, index], [0.9, 1], Extrapolation.CLAMP) },
+        { translateY: pose.translateY },
+        { scaleY: pose.scaleY },
+        { scaleX: pose.scaleX },
       ],
     };
-  }, [activeIndexAnimated, index, leaveDistance]);
+  }, [activeIndexAnimated, index, distance]);
 
   return (
     <ThemedView
@@ -102,15 +167,21 @@ export const NewsCard = memo(function NewsCard({
           are kept for changes while it stays. */}
       <LayoutAnimationConfig skipEntering skipExiting>
         <View style={styles.body}>
-          <MinimalCardBody
-            post={post}
-            index={index}
-            height={cardHeight}
-            isLocationBased={isLocationBased}
-            isFromDetailsScreen={isFromDetailsScreen}
-            shareImageProps={shareImageProps}
-            onSingleTap={onSingleTap}
-          />
+          <VideoPlayerProvider>
+            <NewsCardBody
+              post={post}
+              index={index}
+              height={cardHeight}
+              activeIndexAnimated={activeIndexAnimated}
+              isLocationBased={isLocationBased}
+              isFromDetailsScreen={isFromDetailsScreen}
+              fullHeight={fullHeight}
+              horizontalVisibleRange={horizontalVisibleRange}
+              tabIndex={tabIndex}
+              onSingleTap={onSingleTap}
+              shareImageProps={shareImageProps}
+            />
+          </VideoPlayerProvider>
         </View>
       </LayoutAnimationConfig>
     </ThemedView>

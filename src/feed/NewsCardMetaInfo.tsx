@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
@@ -7,7 +7,7 @@ import { GestureDetector, type GestureType } from 'react-native-gesture-handler'
 import type { NewsPost } from '@/core/api/types';
 import { formatTimestamp } from '@/core/utils/formatTimestamp';
 import { Icon } from '@/ui/Icon';
-import { useLoading } from '@/ui/overlays/LoadingProvider';
+import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { icon, spacing } from '@/ui/theme/tokens';
@@ -45,31 +45,15 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
 }: NewsCardMetaInfoProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { showLoading, hideLoading } = useLoading();
   const { showToast } = useToast();
   const { sharePressed, setSharePressed } = shareImageProps;
   const { isFetching, refetch } = useGetNewsLink(post.id);
   // A failed share brings the actions back afresh, every flag of theirs clear.
   const [actionsRound, setActionsRound] = useState(0);
 
-  // The loading overlay follows the link request; a row hides only the overlay it showed, so a
-  // card drawn while another card's request runs leaves that card's overlay alone.
-  const showedLoading = useRef(false);
-  useEffect(() => {
-    if (isFetching) {
-      showedLoading.current = true;
-      showLoading();
-    } else if (showedLoading.current) {
-      showedLoading.current = false;
-      hideLoading();
-    }
-  }, [isFetching, showLoading, hideLoading]);
-  useEffect(
-    () => () => {
-      if (showedLoading.current) hideLoading();
-    },
-    [hideLoading],
-  );
+  // The overlay follows the link request; a card drawn while another card's request runs leaves
+  // that card's overlay alone.
+  useLoadingWhile(isFetching);
 
   const onShare = useCallback(async () => {
     const result = await refetch();

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView as LibraryWebView, type WebViewProps as LibraryProps } from 'react-native-webview';
 
 import { settings } from '@/core/config/settings';
+import { isWebUrl } from '@/core/utils/openBrowserAsync';
 
 import type { WebViewHandle, WebViewProps, WebViewSource } from './webView';
 
@@ -77,4 +78,8 @@ export function WebView({
 export function resolveWebUrl(url: string): string {
   if (ABSOLUTE_URL.test(url) || !settings.apiUrl) return url;
   return settings.apiUrl.replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
+}
+
+export function canLoadAddress(url: string): boolean {
+  return isWebUrl(url);
 }

@@ -36,3 +36,10 @@ export declare const WebView: ComponentType<WebViewProps>;
 
 /** An address a page may load, made absolute (a path is read against the app's own server). */
 export declare function resolveWebUrl(url: string): string;
+
+/**
+ * Whether a web view may load this absolute address: any http(s) page on a phone; in the web
+ * build only pages the Content-Security-Policy lets a frame show (the app's and the API
+ * server's origins), since any other would draw the browser's refusal.
+ */
+export declare function canLoadAddress(url: string): boolean;

@@ -1,4 +1,4 @@
-import { isFromFrame, withBridge } from './webView.web';
+import { canLoadAddress, isFromFrame, withBridge } from './webView.web';
 
 const page = {
   html: '<html><head></head><body></body></html>',
@@ -31,5 +31,26 @@ describe('web view messages on the web build', () => {
   it('cannot be broken out of by a hostile base address or app origin', () => {
     const html = withBridge(page.html, '"><script>alert(1)</script>', '</script><script>alert(2)');
     expect(html).not.toContain('<script>alert');
+  });
+});
+
+describe('which addresses a web view frames in the web build', () => {
+  const ownOrigin = 'http://localhost:8081';
+  beforeAll(() => {
+    Object.defineProperty(window, 'location', {
+      value: new URL(`${ownOrigin}/`),
+      configurable: true,
+    });
+  });
+
+  it.each([
+    [`${ownOrigin}/fixtures/media/page.html`, true],
+    ['http://localhost:8082/fixtures/media/page.html', false],
+    ['https://news.example/page', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['', false],
+  ])('%j: %s', (url, framed) => {
+    expect(canLoadAddress(url)).toBe(framed);
   });
 });

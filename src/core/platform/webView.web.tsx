@@ -1,6 +1,9 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { settings } from '@/core/config/settings';
+import { isWebUrl } from '@/core/utils/openBrowserAsync';
+
 import type { WebViewHandle, WebViewProps, WebViewSource } from './webView';
 
 /** Key of the message that carries a script from the app into a page of our own. */
@@ -121,6 +124,19 @@ function sandboxForAddress(uri: string): string {
       : 'allow-scripts allow-same-origin allow-popups allow-forms';
   } catch {
     return '';
+  }
+}
+
+export function canLoadAddress(url: string): boolean {
+  if (!isWebUrl(url)) return false;
+  try {
+    const origin = new URL(url).origin;
+    return (
+      origin === window.location.origin ||
+      (isWebUrl(settings.apiUrl) && origin === new URL(settings.apiUrl).origin)
+    );
+  } catch {
+    return false;
   }
 }
 

@@ -1,0 +1,27 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { FileCacheService } from './fileCache';
+
+let made = 0;
+
+export const fileCache: FileCacheService = {
+  async makeShareFolder() {
+    made += 1;
+    const folder = new Directory(Paths.cache, `share-${Date.now()}-${made}`);
+    // Not idempotent: a folder that is already there is someone else's.
+    folder.create({ intermediates: true, idempotent: false });
+    return folder.uri;
+  },
+  async download(url, folder, fileName) {
+    const copy = await File.downloadFileAsync(url, new File(new Directory(folder), fileName));
+    return copy.uri;
+  },
+  async deleteFolder(folder) {
+    try {
+      const directory = new Directory(folder);
+      if (directory.exists) directory.delete();
+    } catch (error) {
+      console.warn('[Share]: could not delete a cache folder', error);
+    }
+  },
+};

@@ -1,0 +1,130 @@
+import { Image, type ImageProps } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { NewsPost } from '@/core/api/types';
+import { blurhash } from '@/core/constants';
+import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
+import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { usePauseVideo } from '@/player/usePauseVideo';
+import { VideoPlayer } from '@/player/VideoPlayer';
+import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
+import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+
+import type { ShareImageProps } from '../shareImageProps';
+import { useGetNewsLink } from '../useGetNewsLink';
+import { useSingleTapGesture } from '../useSingleTapGesture';
+import { MediaPills } from './MediaPills';
+import { NewsCardShareBanner } from './NewsCardShareBanner';
+import { PostAddedBy } from './PostAddedBy';
+
+/** Share of the card's height that its picture or video takes. */
+export const MEDIA_HEIGHT_SHARE = 0.45;
+
+export type NewsCardMediaProps = {
+  post: NewsPost;
+  index: number;
+  height: number;
+  activeIndexAnimated?: SharedValue<number>;
+  tabIndex?: number;
+  shareImageProps: ShareImageProps;
+  onSingleTap?: () => void;
+  viewProps?: ViewProps;
+  imageProps?: Partial<ImageProps>;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A news post's picture or video with its pills; while the card shares, the still picture with
+ * the brand banner, whose display starts the capture.
+ */
+export const NewsCardMedia = memo(function NewsCardMedia({
+  post,
+  index,
+  height,
+  activeIndexAnimated,
+  tabIndex,
+  shareImageProps,
+  onSingleTap,
+  viewProps,
+  imageProps,
+}: NewsCardMediaProps) {
+  const { isTab } = useResponsiveScaling();
+  const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
+  const activeTabIndex = useFeedTabStore((state) => state.activeTabIndex);
+  const { isVideoPlaying, setPaused } = useVideoPlayerContext();
+  const { newsCardRef, sharePressed, setSharePressed } = shareImageProps;
+  const link = useGetNewsLink(post.id).data?.link;
+  const tap = useSingleTapGesture(onSingleTap);
+
+  const imageUrl = text(post.image_url);
+  const videoUrl = text(post.video_url).trim();
+  const hasVideo = videoUrl !== '';
+  usePauseVideo({
+    hasVideo,
+    isVideoPlaying,
+    setPaused,
+    activeIndexAnimated,
+    currentIndex: index,
+    currentTabIndex: activeTabIndex,
+    tabIndex,
+  });
+
+  const endShare = useCallback(() => setSharePressed(false), [setSharePressed]);
+  const showsBanner = sharePressed && !!link;
+  const place = text(post.mandal_name) || text(post.province_names);
+  const author = text(post.post_added_by).trim();
+
+  return (
+    <GestureDetector gesture={tap}>
+      <View
+        collapsable={false}
+        {...viewProps}
+        style={[styles.area, { height: height * MEDIA_HEIGHT_SHARE }, viewProps?.style]}
+        testID="news-card-media"
+      >
+        {sharePressed || !hasVideo ? (
+          // Touches go to the card: a mouse drag on a web picture would start a drag-and-drop.
+          <View style={styles.picture}>
+            <Image
+              key={String(isFullScreen)}
+              source={imageUrl || undefined}
+              placeholder={{ blurhash }}
+              contentFit={isTab ? 'fill' : 'cover'}
+              transition={sharePressed ? 0 : 500}
+              style={styles.fill}
+              testID="news-card-image"
+              {...imageProps}
+            />
+          </View>
+        ) : (
+          <VideoPlayer thumbnailUrl={imageUrl} videoSource={videoUrl} viewType="texture" />
+        )}
+        {showsBanner ? (
+          <NewsCardShareBanner
+            newsCardRef={newsCardRef}
+            title={text(post.title)}
+            link={link}
+            onShareSuccess={endShare}
+          />
+        ) : (
+          <>
+            {!hasVideo && author !== '' && <PostAddedBy userName={author} />}
+            {(!hasVideo || !isVideoPlaying) && (
+              <MediaPills postCode={text(post.post_code)} place={place} />
+            )}
+          </>
+        )}
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { width: '100%', zIndex: 1000, backgroundColor: '#000000', overflow: 'hidden' },
+  picture: { flex: 1, pointerEvents: 'none' },
+  fill: { flex: 1 },
+});
