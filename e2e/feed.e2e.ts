@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
-import { storedHanamkonda } from './appState';
+import { onboarded, storedHanamkonda } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
 import { expect, openApp, test } from './fixtures';
 
@@ -10,32 +10,6 @@ const LINK = '/api/get-news-link/:postId';
 const COMMENTS = '/api/get_comments';
 const ADD_COMMENT = '/api/add-post-comment';
 const HEIGHT = 844;
-
-type Stored = Record<string, object>;
-
-/** A profile that chose `languageId` before, with the swipe-up hint already seen. */
-async function onboarded(page: Page, languageId: string, stored: Stored = {}): Promise<void> {
-  await page.addInitScript(
-    ([id, records]) => {
-      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = {
-        'language-storage': { languageId: id },
-        // The gallery cards' first-use coach marks would take the first touch of a swipe.
-        'tutorial-storage': {
-          shouldShowMenuBarOverlay: false,
-          shouldShowCarousalOverlay: false,
-          shouldShowCarousalVideoOverlay: false,
-        },
-        ...records,
-      };
-      for (const [name, state] of Object.entries(all)) {
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      }
-    },
-    [languageId, stored] as const,
-  );
-}
 
 async function openFeed(page: Page, address = '/') {
   await openApp(page, address);
