@@ -347,3 +347,25 @@ test('the detail card runs the card walkthrough without its Refresh step when no
     )
     .toBe(false);
 });
+
+test('a breaking-news row opens its post full height in the detail screen; back returns to the same card', async ({
+  page,
+}) => {
+  await onboarded(page, '1');
+  await openHome(page);
+  for (let i = 1; i <= 4; i++) {
+    await flickUp(page);
+    await settlesOn(page, i);
+  }
+  await page.getByTestId('feed-cell-4').getByTestId('breaking-news-row-1001').click();
+  const detail = page.getByTestId('news-detail');
+  const card = detail.getByTestId('news-card-1001-0');
+  await expect(card).toBeVisible();
+  expect((await card.boundingBox())?.height).toBe(844);
+  // The detail card has no Refresh: it belongs to no feed.
+  await expect(detail.getByTestId('card-action-refresh')).toHaveCount(0);
+  await expect(detail.getByTestId('card-action-share')).toBeVisible();
+  await detail.getByTestId('news-detail-back').click();
+  await expect(detail).toHaveCount(0);
+  await settlesOn(page, 4);
+});
