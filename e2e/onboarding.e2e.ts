@@ -204,7 +204,12 @@ test.describe('Change Language', () => {
           .map((entry) => entry.query),
       )
       .toContainEqual(expect.objectContaining({ lang_id: '1', page: '1' }));
-    for (const entry of requests('/api/latest-news-v2').slice(feedBefore)) {
+    // Home stays mounted under Menu: the store edits above may still reach the server as Telugu
+    // requests of their own once counting has begun.
+    const english = requests('/api/latest-news-v2')
+      .slice(feedBefore)
+      .filter((entry) => entry.query.lang_id === '1');
+    for (const entry of english) {
       expect(entry.query.category_id).toBeUndefined();
       expect(entry.query.post_code).toBeUndefined();
     }
