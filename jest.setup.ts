@@ -12,6 +12,7 @@ for (const build of ['commonjs', 'module']) {
 }
 
 require('react-native-reanimated').setUpTests();
+require('./test/unrefQueryTimers').unrefQueryTimers();
 
 // MMKV's import graph loads nitro modules, which throw outside a native host; MMKV itself
 // switches to its own in-memory mock under Jest.

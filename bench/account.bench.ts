@@ -4,6 +4,7 @@
 // drawn (that code fetched and run). Each run is a fresh browser profile.
 import { chromium } from 'playwright-core';
 
+import { onboardedProfile } from './onboardedProfile';
 import type { BenchContext, BenchFigures } from './run';
 
 // Not imported from run.ts, which starts the whole run when it loads.
@@ -26,13 +27,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
     for (let i = 0; i < Math.max(1, ctx.runs); i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-        localStorage.setItem(
-          'mmkv.default\\language-storage',
-          JSON.stringify({ state: { languageId: '1' }, version: 0 }),
-        );
-      });
+      await onboardedProfile(page);
       await page.goto(`${ctx.baseUrl}/`);
       await page.getByTestId('tab-Menu').click();
       await page.getByTestId('profile-sign-in').waitFor({ state: 'visible' });

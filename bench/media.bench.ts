@@ -6,6 +6,7 @@
 // the page, that is the frame that paints it.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import { onboardedProfile } from './onboardedProfile';
 import type { BenchContext, BenchFigures } from './run';
 
 // Not imported from run.ts, whose loading starts the whole benchmark.
@@ -25,13 +26,7 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
     isMobile: true,
   });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-    localStorage.setItem(
-      'mmkv.default\\language-storage',
-      JSON.stringify({ state: { languageId: '1' }, version: 0 }),
-    );
-  });
+  await onboardedProfile(page);
   return { page, cdp: await context.newCDPSession(page) };
 }
 

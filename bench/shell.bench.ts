@@ -3,6 +3,8 @@
 // language. Each run is a fresh browser profile.
 import { chromium } from 'playwright-core';
 
+import { onboardedProfile } from './onboardedProfile';
+
 type Context = { baseUrl: string; chromiumPath?: string; runs?: number };
 
 function median(values: number[]): number {
@@ -23,13 +25,7 @@ export async function run(ctx: Context): Promise<Record<string, string | number>
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-        localStorage.setItem(
-          'mmkv.default\\language-storage',
-          JSON.stringify({ state: { languageId: '1' }, version: 0 }),
-        );
-      });
+      await onboardedProfile(page);
       await page.goto(`${ctx.baseUrl}/`);
       await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
       const drawn = await page.evaluate(() => performance.now());

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { currentRoute } from './accountFixtures';
 import { onboarded } from './appState';
@@ -10,6 +10,13 @@ const DARK_TEXT = 'rgb(226, 225, 218)';
 
 const pushSwitch = (page: Page) => page.getByTestId('settings-screen').getByRole('switch').nth(0);
 const darkSwitch = (page: Page) => page.getByTestId('settings-screen').getByRole('switch').nth(1);
+/** A switch reads as on or off to a screen reader, and its track shows the same. */
+async function expectSwitch(control: Locator, on: boolean) {
+  await expect(control).toHaveAttribute('aria-checked', String(on));
+  const track = control.getByTestId('switch-knob').locator('..');
+  if (on) await expect(track).toHaveCSS('background-color', ON);
+  else await expect(track).not.toHaveCSS('background-color', ON);
+}
 const title = (page: Page) => page.getByTestId('screen-header').getByText('Settings');
 const stored = (page: Page, name: string) =>
   page.evaluate(
@@ -33,18 +40,18 @@ test('dark mode starts from the system scheme; a press stores the other, which a
   await onboarded(page, '1');
   await openApp(page);
   await openSettings(page);
-  await expect(darkSwitch(page)).toHaveCSS('background-color', ON);
+  await expectSwitch(darkSwitch(page), true);
   await expect(title(page)).toHaveCSS('color', DARK_TEXT);
 
   await darkSwitch(page).click();
   await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
-  await expect(darkSwitch(page)).not.toHaveCSS('background-color', ON);
+  await expectSwitch(darkSwitch(page), false);
   expect(await stored(page, 'theme-storage')).toEqual({ isDarkMode: false });
 
   await page.reload();
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
   await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
-  await expect(darkSwitch(page)).not.toHaveCSS('background-color', ON);
+  await expectSwitch(darkSwitch(page), false);
 
   // A stored choice no longer follows the system.
   await page.emulateMedia({ colorScheme: 'light' });
@@ -63,10 +70,10 @@ test('a light system scheme shows dark mode off, and one press turns the app dar
   await onboarded(page, '1');
   await openApp(page);
   await openSettings(page);
-  await expect(darkSwitch(page)).not.toHaveCSS('background-color', ON);
+  await expectSwitch(darkSwitch(page), false);
   await darkSwitch(page).click();
   await expect(title(page)).toHaveCSS('color', DARK_TEXT);
-  await expect(darkSwitch(page)).toHaveCSS('background-color', ON);
+  await expectSwitch(darkSwitch(page), true);
 });
 
 test('the push switch turned off stays off across a reload, and the server is not told 1 again', async ({
@@ -80,9 +87,9 @@ test('the push switch turned off stays off across a reload, and the server is no
   expect(requests('/api/update_device')[0]?.body.notificationStatus).toBe('1');
 
   await openSettings(page);
-  await expect(pushSwitch(page)).toHaveCSS('background-color', ON);
+  await expectSwitch(pushSwitch(page), true);
   await pushSwitch(page).click();
-  await expect(pushSwitch(page)).not.toHaveCSS('background-color', ON);
+  await expectSwitch(pushSwitch(page), false);
   await expect.poll(() => requests('/api/update_device').length).toBe(2);
   expect(requests('/api/update_device')[1]?.body.notificationStatus).toBe('0');
 
@@ -90,7 +97,7 @@ test('the push switch turned off stays off across a reload, and the server is no
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.waitForTimeout(1000);
-  await expect(pushSwitch(page)).not.toHaveCSS('background-color', ON);
+  await expectSwitch(pushSwitch(page), false);
   expect(await stored(page, 'notification-storage')).toMatchObject({ notificationsEnabled: false });
   expect(requests('/api/update_device')).toHaveLength(2);
 });

@@ -1,34 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
-import { expect, openApp, test } from './fixtures';
-
-/** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
-function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([s, n, a]) => {
-      const table = (window as unknown as { __zenkaraTest: Record<string, Record<string, never>> })
-        .__zenkaraTest;
-      return (table[s]![n] as unknown as (...x: unknown[]) => unknown)(...a);
-    },
-    [service, name, args] as const,
-  ) as Promise<T>;
-}
-
-/** Sets a store field through the store's own setter in the page. */
-function setStore(page: Page, store: string, setter: string, value: unknown) {
-  return page.evaluate(
-    ([s, f, v]) => {
-      const stores = (
-        window as unknown as {
-          __zenkaraTest: { stores: Record<string, { getState(): Record<string, unknown> }> };
-        }
-      ).__zenkaraTest.stores;
-      (stores[s]!.getState()[f] as (x: unknown) => void)(v);
-    },
-    [store, setter, value] as const,
-  );
-}
+import { expect, hook, openApp, test } from './fixtures';
+import { setStoreField } from './storeHooks';
 
 type Route = { name: string; params: Record<string, unknown> | null } | null;
 const currentRoute = (page: Page) => hook<Route>(page, 'navigation', 'currentRoute');
@@ -58,48 +32,60 @@ test.describe('start-up and onboarding', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('after onboarding the location and then the notification dialog come up', async ({
-    page,
-    requests,
-  }) => {
-    await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
-    // Home's swipe-up hint, which lies above dialogs, is not what this test is about.
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'mmkv.default\\tutorial-storage',
-        JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
-      ),
-    );
-    await openApp(page);
-    await completeOnboarding(page);
+  for (const locationButton of ['Cancel', 'Go to Settings']) {
+    test(`after onboarding the location dialog (${locationButton}) and then the notification dialog come up`, async ({
+      page,
+      requests,
+    }) => {
+      await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
+      // Home's swipe-up hint, which lies above dialogs, is not what this test is about.
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem(
+          'mmkv.default\\tutorial-storage',
+          JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
+        );
+      });
+      await openApp(page);
+      await completeOnboarding(page);
 
-    await expect(page.getByText('Need Permissions!')).toBeVisible();
-    await expect(
-      page.getByText(
-        'This app requires access to your location to get local news. You can grant it in settings.',
-      ),
-    ).toBeVisible();
-    expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
-    await page.getByText('Cancel', { exact: true }).click();
+      await expect(page.getByText('Need Permissions!')).toBeVisible();
+      await expect(
+        page.getByText(
+          'This app requires access to your location to get local news. You can grant it in settings.',
+        ),
+      ).toBeVisible();
+      expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
+      await page.getByText(locationButton, { exact: true }).click();
+      // A page cannot open the browser's settings: the reader is told where they are.
+      if (locationButton === 'Go to Settings') {
+        await expect(page.getByTestId('toast')).toContainText(
+          "Allow location for this site in your browser's site settings.",
+        );
+      }
 
-    await expect(page.getByText("Don't miss a beat!")).toBeVisible();
-    await expect(
-      page.getByText('Enable notifications to catch all the important updates as they happen.'),
-    ).toBeVisible();
-    await expect(page.getByText('Need Permissions!')).toHaveCount(0);
-    // Home's first-run place asks once more for a location refused at the prompt, whenever its
-    // check finds the refusal; the notification prompt comes once, after the location dialog.
-    const prompts = await hook<string[]>(page, 'permissions', 'prompts');
-    expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
-    expect(prompts[0]).toBe('location');
-    await page.getByText('Go to Settings').click();
-    await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
-    expect(await hook(page, 'systemSettings', 'opened')).toBe(1);
+      await expect(page.getByText("Don't miss a beat!")).toBeVisible();
+      await expect(
+        page.getByText('Enable notifications to catch all the important updates as they happen.'),
+      ).toBeVisible();
+      await expect(page.getByText('Need Permissions!')).toHaveCount(0);
+      // Home's first-run place asks once more for a location refused at the prompt, whenever its
+      // check finds the refusal; the notification prompt comes once, after the location dialog.
+      const prompts = await hook<string[]>(page, 'permissions', 'prompts');
+      expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
+      expect(prompts[0]).toBe('location');
+      await page.getByText('Go to Settings').click();
+      await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toContainText(
+        "Allow notifications for this site in your browser's site settings.",
+      );
+      expect(await hook(page, 'systemSettings', 'opened')).toBe(0);
 
-    // No token without the permission: no registration, only the unique id.
-    await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
-    expect(requests('/api/update_device')).toEqual([]);
-  });
+      // No token without the permission: no registration, only the unique id.
+      await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
+      expect(requests('/api/update_device')).toEqual([]);
+    });
+  }
 
   test('a fresh profile registers the device once, and a reload sends nothing again', async ({
     page,
@@ -265,7 +251,14 @@ test.describe('selection screens', () => {
     await openApp(page, '/location');
     await expect(page.getByTestId('location-change-section')).toBeVisible();
     await page.getByTestId('location-search-input').click();
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get('search') === 'Gun',
+    );
     await page.keyboard.type('Gun', { delay: 60 });
+    // A pause between two keys on a busy machine starts a search for "G" or "Gu" first, whose
+    // list has Guntur lower down: the tap waits for the list of the whole text.
+    await answered;
+    await expect(page.getByTestId('location-row-name')).toHaveText(['Guntur']);
     await page.getByTestId('location-row-name').getByText('Guntur').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
@@ -299,6 +292,13 @@ test.describe('tab bar and walkthrough', () => {
         const box = (await page.getByTestId(`tab-${id}`).boundingBox())!;
         expect(box.width).toBeCloseTo(share, 0);
       }
+      // A screen reader finds them as the tabs of one list, the shown one selected.
+      const bar = page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') });
+      await expect(bar.getByRole('tab')).toHaveCount(ids.length);
+      const home = labels[ids.indexOf('Home')]!;
+      await expect(bar.getByRole('tab', { selected: true })).toContainText(home);
+      await bar.getByRole('tab', { name: labels.at(-1) }).click();
+      await expect(bar.getByRole('tab', { selected: true })).toContainText(labels.at(-1)!);
     });
   }
 
@@ -388,16 +388,16 @@ test.describe('language, theme and screen views', () => {
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
     await expect(bar).toHaveCSS('background-color', 'rgb(250, 250, 249)');
 
-    await setStore(page, 'language', 'setLanguageId', '3');
+    await setStoreField(page, 'language', 'setLanguageId', '3');
     await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
-    await setStore(page, 'theme', 'setTheme', true);
+    await setStoreField(page, 'theme', 'setTheme', true);
     await expect(bar).toHaveCSS('background-color', 'rgb(62, 62, 58)');
 
     // Another server language keeps the texts and leaves only three tabs.
-    await setStore(page, 'language', 'setLanguageId', '7');
+    await setStoreField(page, 'language', 'setLanguageId', '7');
     await expect.poll(() => tabIds(page)).toEqual(['tab-Home', 'tab-Viral', 'tab-Menu']);
     await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
-    await setStore(page, 'language', 'setLanguageId', '1');
+    await setStoreField(page, 'language', 'setLanguageId', '1');
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
   });
 

@@ -153,10 +153,8 @@ describe('CategorySelection', () => {
     expect(screen.getAllByText('An error occurred while loading categories!')).toHaveLength(1);
     expect(screen.queryAllByTestId(/^category-chip-/)).toEqual([]);
     expect(screen.queryByTestId('apply-button')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith(
-      'Error loading categories:',
-      (reply as { fail: { message: string } }).fail.message,
-    );
+    const { message, code } = (reply as { fail: { message: string; code: string } }).fail;
+    expect(console.error).toHaveBeenCalledWith('Error loading categories:', `${message} (${code})`);
   });
 
   it('an answer without a list shows no chips, and Apply with a stored category still opens Home', async () => {

@@ -8,9 +8,9 @@ import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBanner } from '@/ui/StatusBanner';
 import { icon, spacing } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { CategoryChangeSelection } from './CategoryChangeSelection';
-import { useFailureToast } from './useFailureToast';
 
 /** Narrowing the news feeds to one category of news posts. */
 export function CategorySelection() {

@@ -16,10 +16,10 @@ import { StatusBanner } from '@/ui/StatusBanner';
 import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { icon, spacing } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { LanguageList } from './LanguageList';
 import { ReferralSection } from './ReferralSection';
-import { useFailureToast } from './useFailureToast';
 import { useLanguages } from './useLanguages';
 
 const background = require('../../assets/images/bg-hyd.png');

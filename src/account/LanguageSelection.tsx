@@ -16,11 +16,11 @@ import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { borderRadius, icon, spacing } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { FLOATING_APPLY_SPACE, FloatingApplyButton } from './FloatingApplyButton';
 import { LanguageList } from './LanguageList';
 import { NotificationRight } from './NotificationRight';
-import { useFailureToast } from './useFailureToast';
 import { useLanguages } from './useLanguages';
 import { useStoredSelection } from './useStoredSelection';
 

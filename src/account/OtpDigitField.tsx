@@ -65,6 +65,5 @@ export function OtpDigitField({
 const styles = StyleSheet.create({
   cell: { width: 50, alignItems: 'center' },
   box: { width: 50, height: 65 },
-  // A web text field keeps its default width in a row unless it may shrink.
-  text: { fontSize: 22, textAlign: 'center', minWidth: 0, width: '100%' },
+  text: { fontSize: 22 },
 });

@@ -65,7 +65,7 @@ async function showTabs(languageId: string) {
 
 function isFocused(id: string): boolean {
   return (
-    within(screen.getByTestId(id)).getByRole('button').props.accessibilityState?.selected === true
+    within(screen.getByTestId(id)).getByRole('tab').props.accessibilityState?.selected === true
   );
 }
 

@@ -82,6 +82,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       exiting={FadeOut}
       onLayout={onLayout}
       testID="tab-bar"
+      role="tablist"
       style={[styles.row, { paddingBottom: insets.bottom, paddingHorizontal: fiveTabs ? 16 : 55 }]}
     >
       {state.routes.map((route, index) => {

@@ -71,8 +71,8 @@ export const TabBarButton = memo(function TabBarButton({
         onPress,
         onLongPress,
         style: styles.touchable,
-        accessibilityRole: 'button',
-        accessibilityState: isFocused ? { selected: true } : {},
+        accessibilityRole: 'tab',
+        accessibilityState: { selected: isFocused },
         accessibilityLabel: options.tabBarAccessibilityLabel,
         testID: options.tabBarButtonTestID,
       }}

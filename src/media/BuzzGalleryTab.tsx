@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import { spacing, TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { pagedPosts } from './answers';
 import { BuzzStack } from './BuzzStack';
 import { useContentScope } from './contentScope';
 import { FullScreenShimmerOverlay } from './FullScreenShimmerOverlay';
 import { buzzKey, useBuzz } from './useBuzz';
-import { useErrorToast } from './useErrorToast';
 
 /** The buzz tab's placeholder: the space under the bar, 8 below it. */
 export function ViralTabPlaceholder() {
@@ -31,7 +31,7 @@ export function BuzzGalleryTab() {
   const nextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
   const retryKey = useMemo(() => buzzKey(langId), [langId]);
 
-  useErrorToast(isError, error, 'An error occurred while buzz posts!');
+  useFailureToast(isError, error, 'An error occurred while buzz posts!');
 
   // A fetch of every loaded page anew rebuilds the stack from its first card; a next page not.
   if (isLoading || isRefetching) return <ViralTabPlaceholder />;

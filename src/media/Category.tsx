@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NewsPost } from '@/core/api/types';
 import { spacing } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { pagedPosts } from './answers';
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryItemList } from './CategoryItemList';
-import { useErrorToast } from './useErrorToast';
 import { useNewsByCategory } from './useNewsByCategory';
 
 export type CategoryProps = {
@@ -70,7 +70,7 @@ export const Category = memo(function Category({
     [onCategoryItemPress, categoryId],
   );
 
-  useErrorToast(
+  useFailureToast(
     isError,
     error,
     isLive ? 'An error occurred while loading live news!' : 'An error occurred while loading news!',

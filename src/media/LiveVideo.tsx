@@ -5,10 +5,10 @@ import { generateYTThumbnail } from '@/core/utils/youtube';
 import { VideoPlayer } from '@/player/VideoPlayer';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { Shimmer } from '@/ui/Shimmer';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { isRecordValue, textOf } from './answers';
 import { PosterOnly } from './PosterOnly';
-import { useErrorToast } from './useErrorToast';
 import { useLiveVideoByCategory } from './useLiveVideoByCategory';
 
 /** The live stream of the live category above the live rows, behind its poster. */
@@ -19,7 +19,7 @@ export function LiveVideo({ categoryId }: { categoryId: string }) {
   const { isTab, getOrientation } = useResponsiveScaling();
   const landscapeTablet = isTab && getOrientation() === 'landscape';
 
-  useErrorToast(isError, error, 'An error occurred while loading video posts!');
+  useFailureToast(isError, error, 'An error occurred while loading video posts!');
 
   const boxHeight = (landscapeTablet && !isFullScreen ? 0.5 : 0.4) * height;
   if (isLoading) {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
+
 import { pagedPosts } from './answers';
 import { ViralTabPlaceholder } from './BuzzGalleryTab';
 import { useContentScope } from './contentScope';
 import { MagazinesList } from './MagazinesList';
-import { useErrorToast } from './useErrorToast';
 import { magazinesKey, useMagazines } from './useMagazines';
 
 /** The digital magazines of the reader's language. */
@@ -23,7 +24,7 @@ export function MagazineLibraryTab() {
   } = useMagazines();
   const magazines = useMemo(() => pagedPosts(data?.pages, (page) => page.sliderPosts), [data]);
 
-  useErrorToast(isError, error, 'An error occurred while fetching magazines!');
+  useFailureToast(isError, error, 'An error occurred while fetching magazines!');
 
   if (isLoading) return <ViralTabPlaceholder />;
   return (

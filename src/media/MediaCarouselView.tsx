@@ -8,11 +8,11 @@ import { generateYTThumbnail, isYouTubeUrl } from '@/core/utils/youtube';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { Shimmer } from '@/ui/Shimmer';
 import { spacing } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { postsIn, textOf } from './answers';
 import { AutoplayCarousel } from './AutoplayCarousel';
 import type { NewsCategory } from './useCategories';
-import { useErrorToast } from './useErrorToast';
 import { useLiveListByCategory } from './useLiveListByCategory';
 import { useNewsTodayByCategory } from './useNewsTodayByCategory';
 
@@ -52,7 +52,7 @@ export function MediaCarouselView({ carouselCategory, isLive = false }: MediaCar
     [isLive, live.data, today.data],
   );
 
-  useErrorToast(isError, error, 'An error occurred while loading video posts!');
+  useFailureToast(isError, error, 'An error occurred while loading video posts!');
 
   const onPress = useCallback(
     (item: NewsPost) => navigation.navigate('MediaPlayer', { categoryId, item, isLive }),

@@ -5,10 +5,10 @@ import type { RequestError } from '@/core/api/requestClient';
 import { BannerAd } from '@/ui/ads/BannerAd';
 import { ENTERTAINMENT_AD_UNIT_ID, VIDEO_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { ThemedView } from '@/ui/ThemedView';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { CategoryList } from './CategoryList';
 import type { NewsCategory } from './useCategories';
-import { useErrorToast } from './useErrorToast';
 
 export type MediaContentProps = {
   carouselCategory?: NewsCategory;
@@ -27,7 +27,7 @@ export function MediaContent({
   error,
 }: MediaContentProps) {
   const { t } = useTranslation();
-  useErrorToast(isError, error, t('category.loadErrorToast'));
+  useFailureToast(isError, error, t('category.loadErrorToast'));
   return (
     <ThemedView style={styles.surface} testID={isLive ? 'live-content' : 'entertainment-content'}>
       <View style={styles.list}>

@@ -8,19 +8,20 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { POST_MENU_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { MenuListView } from '@/ui/menu/MenuListView';
 import type { MenuOption } from '@/ui/menu/types';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { CustomMenu } from './CustomMenu';
 import { useConfigMessages } from './useConfigMessages';
-import { useFailureToast } from './useFailureToast';
 import { useReporterMode } from './useReporterMode';
 
 /** The Post tab's menu: the two terms pages, and in reporter mode the reporter's screens. */
 export function PostMenuOptions() {
   const { t } = useTranslation();
-  const { error } = useConfigMessages();
+  const { isError, error } = useConfigMessages();
   const { isReporterMode, isLoading } = useReporterMode();
 
   useFailureToast(
+    isError,
     error,
     (message) => message || 'An error occurred while fetching config messages!',
     'Config messages error:',

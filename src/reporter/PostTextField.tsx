@@ -43,7 +43,7 @@ export function PostTextField({
   const labelStyle = english
     ? { fontSize: scale(14) }
     : [languageLabelsStyle(languageId), { fontSize: scale(13) }];
-  // The field has no face of its own: Telugu placeholders and text take the label face.
+  // Telugu placeholders and text take the label face: the interface face's Telugu reads small.
   const face = languageLabelsStyle(languageId).fontFamily;
   return (
     <View style={styles.column}>
@@ -58,7 +58,7 @@ export function PostTextField({
         readOnly={!isEditable}
         error={error}
         errorMsg={errorMsg}
-        containerStyle={[styles.box, containerStyle]}
+        containerStyle={containerStyle}
         style={[face ? { fontFamily: face } : null, style]}
       />
     </View>
@@ -67,5 +67,4 @@ export function PostTextField({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.space8 },
-  box: { paddingHorizontal: spacing.space14 },
 });

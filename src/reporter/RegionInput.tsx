@@ -85,7 +85,7 @@ export function RegionInput({ level, onSelect }: Props) {
 
   const parentId = level.useParentId();
   const search = level.useSearch(parentId, searchQuery);
-  const results = level.useResults();
+  const results = level.useResults(parentId);
   const { data, dataUpdatedAt, refetch, isError, error, errorUpdatedAt } = search;
   // A row needs a name to be read and picked (the pick's name is what the form shows).
   const rows = useMemo(
@@ -103,10 +103,10 @@ export function RegionInput({ level, onSelect }: Props) {
     void refetch({ cancelRefetch: false });
   }, [searchQuery, picked, cleared, parentId, refetch]);
 
-  // Every answer that is there, a kept one included, becomes the level's list.
+  // Every answer that is there, a kept one included, becomes the level's list, for its parent.
   useEffect(() => {
-    if (data !== undefined) level.setResults(data);
-  }, [data, dataUpdatedAt, level]);
+    if (data !== undefined) level.setResults(data, parentId);
+  }, [data, dataUpdatedAt, level, parentId]);
 
   // A failure of an earlier opening, kept by the cache, is not this search's.
   const [errorAtOpening] = useState(errorUpdatedAt);
@@ -146,7 +146,7 @@ export function RegionInput({ level, onSelect }: Props) {
     [level, pick],
   );
 
-  // The field has no face of its own: Telugu placeholders and text take the label face.
+  // Telugu placeholders and text take the label face: the interface face's Telugu reads small.
   const face = texts.fixedEnglishInput ? undefined : languageLabelsStyle(languageId).fontFamily;
 
   return (
@@ -196,5 +196,6 @@ export function MandalInput(props: RegionInputProps<MandalRecord>) {
 const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.space16 },
   fill: { flex: 1 },
-  field: { paddingHorizontal: spacing.space10, gap: spacing.space8 },
+  // As the place search's field: a little closer to the ends, beside its glyphs.
+  field: { paddingHorizontal: spacing.space10 },
 });

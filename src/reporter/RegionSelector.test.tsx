@@ -303,4 +303,55 @@ describe('picking', () => {
     // The lists stay for the next opening.
     expect(useMandalSelectionStore.getState().mandalResults).toEqual([hanamkonda]);
   });
+
+  it("offers a lower level only its own parent's places, never the list of the one before", async () => {
+    const guntur: DistrictRecord = { id: 12, province: 'Guntur' };
+    const tenali: MandalRecord = { id: 121, mandal: 'Tenali' };
+    const heldDistricts = heldAnswer();
+    const heldMandals = heldAnswer();
+    replies['/api/get-province'] = ({ params }) =>
+      (params as { state: string }).state === '36' ? { data: [warangal] } : heldDistricts.promise;
+    replies['/api/get-mandal'] = ({ params }) =>
+      (params as { province_id: string }).province_id === '7'
+        ? { data: [hanamkonda] }
+        : heldMandals.promise;
+    renderPosting(<Form />);
+    for (const [field, name] of [
+      ['state', 'Telangana'],
+      ['district', 'Warangal'],
+      ['mandal', 'Hanamkonda'],
+    ] as const) {
+      tap(field);
+      await wait();
+      await pick(field, name);
+    }
+
+    // Another state: until its districts arrive, no row of Telangana's can be seen or taken.
+    tap('state');
+    await wait();
+    await pick('state', 'Andhra Pradesh');
+    tap('district');
+    await wait();
+    expect(rowNames('district')).toEqual([]);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('No districts found!')).toBeNull();
+    await act(async () => heldDistricts.answer([guntur]));
+    await wait();
+    expect(rowNames('district')).toEqual(['Guntur']);
+    await pick('district', 'Guntur');
+
+    // The same holds one level down, for the mandals of the district picked before.
+    tap('mandal');
+    await wait();
+    expect(rowNames('mandal')).toEqual([]);
+    await act(async () => heldMandals.answer([tenali]));
+    await wait();
+    expect(rowNames('mandal')).toEqual(['Tenali']);
+    await pick('mandal', 'Tenali');
+    expect(formValues()).toEqual({ state: andhra, district: guntur, mandal: tenali });
+
+    // Reopened under the same parent, the last list shows at once, as before.
+    tap('district');
+    expect(rowNames('district')).toEqual(['Guntur']);
+  });
 });

@@ -131,7 +131,6 @@ export function RegionSelector({
           placeholder={texts.fieldPlaceholder}
           error={error}
           errorMsg={errorMsg}
-          containerStyle={styles.field}
           style={face ? { fontFamily: face } : null}
           IconRight={<Icon iconSet="Entypo" name="chevron-down" size={22} />}
         />
@@ -166,5 +165,4 @@ export function MandalSelector({ districtName, mandalName, ...props }: MandalSel
 const styles = StyleSheet.create({
   column: { gap: spacing.space8 },
   dialogColumn: { flex: 1, gap: spacing.space16 },
-  field: { paddingHorizontal: spacing.space14, gap: spacing.space8 },
 });

@@ -4,21 +4,21 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '@/ui/Icon';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { icon } from '@/ui/theme/tokens';
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { RejectedPostItem } from './RejectedPostItem';
 import { REJECTED_VIDEO_DIALOG_HEIGHT, RejectedVideoDialog } from './RejectedVideoDialog';
 import { ReporterStatusList } from './ReporterStatusList';
-import { useFailureToast } from './useFailureToast';
 import { postsOf, useUserPostsByStatus } from './useUserPostsByStatus';
 
 /** The reporter's rejected posts with their loading, failed and empty states. */
 export function RejectedPostsList() {
   const { t } = useTranslation();
   const { showModal, hideModal } = useModal();
-  const { data, error, isFetching, refetch } = useUserPostsByStatus('rejected');
+  const { data, isError, error, isFetching, refetch } = useUserPostsByStatus('rejected');
   const posts = useMemo(() => postsOf(data), [data]);
 
-  useFailureToast(error, t('posts.rejectedPostsError'), 'Rejected posts error:');
+  useFailureToast(isError, error, t('posts.rejectedPostsError'), 'Rejected posts error:');
 
   const playVideo = useCallback(
     (videoUrl: string) =>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { resetToHome } from '@/core/navigation/resetToHome';
@@ -59,7 +59,7 @@ describe('ReporterOnly', () => {
     open();
     await settle();
     expect(screen.getByText('reporter screen')).toBeTruthy();
-    useAuthStore.setState({ isAuthenticated: false, token: null });
+    act(() => useAuthStore.setState({ isAuthenticated: false, token: null }));
     await settle();
     expect(screen.queryByText('reporter screen')).toBeNull();
     expect(resetToHome).toHaveBeenCalledTimes(1);

@@ -1,18 +1,19 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useFailureToast } from '@/ui/overlays/useFailureToast';
+
 import { ReporterStatusList } from './ReporterStatusList';
-import { useFailureToast } from './useFailureToast';
 import { useWithdrawalRequests, withdrawalRecordsOf } from './useWithdrawalRequests';
 import { WithdrawalRequestItem } from './WithdrawalRequestItem';
 
 /** The withdrawal requests with their loading, failed and empty states. */
 export function WithdrawalRequestsList() {
   const { t } = useTranslation();
-  const { data, error, isFetching, refetch } = useWithdrawalRequests();
+  const { data, isError, error, isFetching, refetch } = useWithdrawalRequests();
   const records = useMemo(() => withdrawalRecordsOf(data) ?? [], [data]);
 
-  useFailureToast(error, t('payments.fetchRequestsError'), 'Withdrawal requests error:');
+  useFailureToast(isError, error, t('payments.fetchRequestsError'), 'Withdrawal requests error:');
 
   return (
     <ReporterStatusList

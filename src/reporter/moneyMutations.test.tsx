@@ -60,6 +60,7 @@ describe('the UPI update and the withdrawal', () => {
         ? () => result.current.upi.mutateAsync({ upi_id: 'a@b' })
         : () => result.current.withdraw.mutateAsync();
     await act(() => expect(run()).rejects.toMatchObject({ message }));
+    await settle(); // the failed state reaches the hook inside act
   });
 
   it('fail at once while offline instead of waiting, and keep no UPI id', async () => {

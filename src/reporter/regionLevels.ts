@@ -48,10 +48,14 @@ export type RegionLevel = {
     parentId: string | null,
     searchQuery: string,
   ) => UseQueryResult<unknown, RequestError>;
-  useResults: () => unknown;
+  /**
+   * The level's last list, when it was asked for under `parentId`: a list of another parent's
+   * places is never offered, so a pick never pairs a place with a parent it is not in.
+   */
+  useResults: (parentId: string | null) => unknown;
   getPick: () => RegionRecord | null;
   setPick: (record: RegionRecord | null) => void;
-  setResults: (answer: unknown) => void;
+  setResults: (answer: unknown, parentId: string | null) => void;
   texts: (t: TFunction) => RegionTexts;
   rowIcon: Glyph;
   inputIcon: Glyph;
@@ -68,10 +72,14 @@ export const mandalLevel: RegionLevel = {
   useParentId: () => useDistrictSelectionStore((s) => regionId(s.district)),
   useSearch: (parentId, searchQuery) =>
     useMandalSearchQuery({ selectedProvinceId: parentId ?? '', searchQuery }),
-  useResults: () => useMandalSelectionStore((s) => s.mandalResults),
+  useResults: (parentId) =>
+    useMandalSelectionStore((s) =>
+      s.mandalResultsDistrictId === parentId ? s.mandalResults : undefined,
+    ),
   getPick: () => useMandalSelectionStore.getState().mandal,
   setPick: (record) => useMandalSelectionStore.getState().setMandal(record as MandalRecord | null),
-  setResults: (answer) => useMandalSelectionStore.getState().setMandalResults(answer),
+  setResults: (answer, parentId) =>
+    useMandalSelectionStore.getState().setMandalResults(answer, parentId ?? ''),
   texts: (t) => ({
     label: t('posts.mandal'),
     fieldPlaceholder: t('posts.selectYourMandal'),
@@ -91,11 +99,15 @@ export const districtLevel: RegionLevel = {
   useParentId: () => useStateSelectionStore((s) => regionId(s.state)),
   useSearch: (parentId, searchQuery) =>
     useProvinceSearchQuery({ selectedStateId: parentId ?? '', searchQuery }),
-  useResults: () => useDistrictSelectionStore((s) => s.districtResults),
+  useResults: (parentId) =>
+    useDistrictSelectionStore((s) =>
+      s.districtResultsStateId === parentId ? s.districtResults : undefined,
+    ),
   getPick: () => useDistrictSelectionStore.getState().district,
   setPick: (record) =>
     useDistrictSelectionStore.getState().setDistrict(record as DistrictRecord | null),
-  setResults: (answer) => useDistrictSelectionStore.getState().setDistrictResults(answer),
+  setResults: (answer, parentId) =>
+    useDistrictSelectionStore.getState().setDistrictResults(answer, parentId ?? ''),
   texts: (t) => ({
     label: t('posts.district'),
     fieldPlaceholder: t('posts.selectYourDistrict'),

@@ -13,7 +13,7 @@ import { TextInput } from 'react-native-gesture-handler';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
 import { generalFonts } from '@/ui/theme/fonts';
-import { borderRadius } from '@/ui/theme/tokens';
+import { borderRadius, spacing } from '@/ui/theme/tokens';
 
 import { InputErrorText } from './InputErrorText';
 
@@ -85,18 +85,26 @@ export function Input({
 Input.displayName = 'Input';
 
 const styles = StyleSheet.create({
+  // The text and the end glyphs keep clear of the rounded ends.
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: spacing.space8,
+    paddingHorizontal: spacing.space14,
     borderRadius: borderRadius.sm,
   },
   errorBorder: { borderWidth: 1, borderColor: colors.error.text },
   centred: { justifyContent: 'center' },
   // The interface face, as every other text, and with it the bundled Telugu for typed Telugu
-  // in the web build (a system font there may have none).
+  // in the web build (a system font there may have none). A web text field would also keep the
+  // width of its 20 characters in a narrow row and draw the browser's focus ring; neither is
+  // part of the field on phones.
   field: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     textAlignVertical: 'center',
     fontFamily: generalFonts.regular,
   },

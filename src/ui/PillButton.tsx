@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native-gesture-handler';
+import type { TouchableOpacityProps } from 'react-native-gesture-handler';
 
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 
+import { GestureTouchable } from './GestureTouchable';
 import { PillView, type PillViewProps } from './PillView';
 import { ThemedText, type ThemedTextProps } from './ThemedText';
 
@@ -30,7 +31,7 @@ export function PillButton({
   const iconSize = iconButton && !setsOwnLayout(viewProps?.style) ? styles.iconButton : null;
 
   return (
-    <TouchableOpacity activeOpacity={0.8} {...touchableOpacityProps}>
+    <GestureTouchable activeOpacity={0.8} {...touchableOpacityProps}>
       <PillView {...viewProps} style={[iconSize, viewProps?.style]}>
         {children}
       </PillView>
@@ -39,7 +40,7 @@ export function PillButton({
           {label}
         </ThemedText>
       )}
-    </TouchableOpacity>
+    </GestureTouchable>
   );
 }
 

@@ -45,5 +45,7 @@ export function ScreenHeader({
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1 },
-  title: { textAlign: 'center' },
+  // A title longer than its third wraps inside it (a web text would otherwise widen its cell
+  // to its longest word and push the title off the middle).
+  title: { minWidth: 0, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 // A simulated phone for tests: a fresh installation wipes the key-value files and the keychain;
 // a launch loads modules afresh (as a restart does) while those files stay.
+import { unrefQueryTimers } from '../unrefQueryTimers';
 import { resetSecureStore } from './expoSecureStore';
 import { resetMmkv } from './mmkv';
 
@@ -12,6 +13,7 @@ export function freshInstall(): void {
 export function launch<T>(load: () => T): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
+    unrefQueryTimers();
     loaded = load();
   });
   return loaded as T;

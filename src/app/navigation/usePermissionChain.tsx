@@ -5,13 +5,13 @@ import { location } from '@/core/platform/location';
 import { pushMessaging } from '@/core/platform/pushMessaging';
 import { systemSettings } from '@/core/platform/systemSettings';
 import { useNotificationStore } from '@/core/stores/useNotificationStore';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { Icon } from '@/ui/Icon';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon } from '@/ui/theme/tokens';
 
 import { runPermissionChain, type PermissionDialog } from './permissionChain';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 const DIALOGS = {
   location: {
@@ -19,11 +19,13 @@ const DIALOGS = {
     title: 'Need Permissions!',
     description:
       'This app requires access to your location to get local news. You can grant it in settings.',
+    settingsHint: "Allow location for this site in your browser's site settings.",
   },
   notifications: {
     glyph: 'notifications-off',
     title: "Don't miss a beat!",
     description: 'Enable notifications to catch all the important updates as they happen.',
+    settingsHint: "Allow notifications for this site in your browser's site settings.",
   },
 } as const;
 
@@ -35,7 +37,7 @@ export function usePermissionChain(): void {
   useEffect(() => {
     const showDialog = (dialog: PermissionDialog) =>
       new Promise<void>((resolve) => {
-        const { glyph, title, description } = DIALOGS[dialog];
+        const { glyph, title, description, settingsHint } = DIALOGS[dialog];
         showModal({
           visible: true,
           Icon: <Icon iconSet="MaterialIcons" name={glyph} size={icon.size2Xl} />,
@@ -43,9 +45,14 @@ export function usePermissionChain(): void {
           description,
           primaryButtonLabel: 'Go to Settings',
           onPrimaryButton: () => {
-            void systemSettings.openAppSettings().catch((error: unknown) => {
-              console.error('Error opening settings:', errorSummary(error));
-            });
+            // A page cannot open the browser's settings: the reader is told where they are.
+            if (systemSettings.canOpenAppSettings) {
+              systemSettings.openAppSettings().catch((error: unknown) => {
+                console.error('Error opening settings:', errorSummary(error));
+              });
+            } else {
+              showToast(settingsHint, 'info');
+            }
             hideModal();
             resolve();
           },

@@ -40,7 +40,10 @@ function answerRequests() {
 }
 
 function start() {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  // No five-minute garbage-collection timers to outlive the test.
+  const client = new QueryClient({
+    defaultOptions: { mutations: { retry: false, gcTime: Infinity } },
+  });
   return render(
     <QueryClientProvider client={client}>
       <DeviceUpdater />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@/core/utils/openBrowserAsync';
 
+import { loadIconFonts } from '../../../test/loadIconFonts';
 import { renderWithPlayer } from '../testing/playerHarness';
 import { VideoControls } from './VideoControls';
 
@@ -11,6 +12,7 @@ const FRAME_MS = 20;
 const frame = () => act(() => jest.advanceTimersByTime(FRAME_MS));
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
+beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

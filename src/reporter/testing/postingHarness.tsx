@@ -80,8 +80,16 @@ export function recordToasts(): jest.Mock {
 export function resetRegionStores(): void {
   act(() => {
     useStateSelectionStore.setState({ state: null, stateResults: [] });
-    useDistrictSelectionStore.setState({ district: null, districtResults: [] });
-    useMandalSelectionStore.setState({ mandal: null, mandalResults: [] });
+    useDistrictSelectionStore.setState({
+      district: null,
+      districtResults: [],
+      districtResultsStateId: '',
+    });
+    useMandalSelectionStore.setState({
+      mandal: null,
+      mandalResults: [],
+      mandalResultsDistrictId: '',
+    });
   });
 }
 

@@ -61,7 +61,11 @@ export const networkError: RequestError = { message: 'Network Error', code: 'ERR
 /** A query cache as the app's, without its retry, so failures show at once. */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // No garbage-collection timers (five minutes by default) to outlive the test.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

@@ -1,11 +1,10 @@
 import type { Ref } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Input, type InputProps } from '@/ui/Input';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
-import { spacing } from '@/ui/theme/tokens';
 
 import { useFieldMessage } from './useFieldMessage';
 
@@ -33,15 +32,14 @@ export function FormInput<T extends FieldValues>({
 }: FormInputProps<T>) {
   const languageId = useLanguageStore((state) => state.languageId);
   const { field } = useController({ control, name });
-  // The field has no face of its own: Telugu placeholders and text take the label face.
+  // Telugu placeholders and text take the label face: the interface face's Telugu reads small.
   const face = languageLabelsStyle(languageId).fontFamily;
   const message = useFieldMessage(control, name);
   return (
     <Input
       {...inputProps}
       ref={ref}
-      // The text keeps clear of the rounded ends.
-      containerStyle={[styles.box, containerStyle]}
+      containerStyle={containerStyle}
       style={[face ? { fontFamily: face } : null, style]}
       value={typeof field.value === 'string' ? field.value : ''}
       onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
@@ -54,7 +52,3 @@ export function FormInput<T extends FieldValues>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: spacing.space14 },
-});

@@ -1,8 +1,8 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import { colors } from '@/ui/theme/colors';
 import { borderRadius } from '@/ui/theme/tokens';
 
@@ -42,7 +42,7 @@ export function Switch({ value, onValueChange }: SwitchProps) {
   const knob = value ? colors.textWhite : dark ? colors.bg_gray_2_dark : colors.bg_gray_2_light;
 
   return (
-    <TouchableOpacity
+    <GestureTouchable
       activeOpacity={1}
       onPress={() => onValueChange(!value)}
       accessibilityRole="switch"
@@ -53,7 +53,7 @@ export function Switch({ value, onValueChange }: SwitchProps) {
         testID="switch-knob"
         style={[styles.knob, { left: knobLeft, backgroundColor: knob }]}
       />
-    </TouchableOpacity>
+    </GestureTouchable>
   );
 }
 
