@@ -254,7 +254,9 @@ test.describe('selection screens', () => {
     const answered = page.waitForResponse(
       (response) => new URL(response.url()).searchParams.get('search') === 'Gun',
     );
-    await page.keyboard.type('Gun', { delay: 60 });
+    // The whole text at once: on a busy machine a typed key was now and then lost (the field
+    // held "Gu"), and no search for "Gun" went out.
+    await page.getByTestId('location-search-input').fill('Gun');
     // A pause between two keys on a busy machine starts a search for "G" or "Gu" first, whose
     // list has Guntur lower down: the tap waits for the list of the whole text.
     await answered;
