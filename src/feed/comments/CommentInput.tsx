@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: borderRadius.sm,
   },
   bannerText: { flex: 1, fontSize: 12, opacity: 0.5 },
-  inputBox: { height: 40 },
+  // The text carries its own padding; the box adds none.
+  inputBox: { height: 40, paddingHorizontal: 0 },
   inputText: { fontSize: 12, lineHeight: 16, padding: spacing.space8 },
   send: { width: 56, height: 44, backgroundColor: colors.primary },
   sendGlyph: { color: colors.textWhite },
