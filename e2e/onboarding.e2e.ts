@@ -204,8 +204,8 @@ test.describe('Change Language', () => {
           .map((entry) => entry.query),
       )
       .toContainEqual(expect.objectContaining({ lang_id: '1', page: '1' }));
-    // Home stays mounted under Menu: the store edits above may still reach the server as Telugu
-    // requests of their own once counting has begun.
+    // The category set above may still start a Telugu request of its own as the log is read;
+    // every request in the new language goes without it.
     const english = requests('/api/latest-news-v2')
       .slice(feedBefore)
       .filter((entry) => entry.query.lang_id === '1');

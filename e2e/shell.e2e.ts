@@ -367,7 +367,7 @@ test.describe('tab bar and walkthrough', () => {
       'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
     });
     await openApp(page);
-    await expect(page.getByText('మీ సొంత వార్త లేదా వీడియోను తయారు చేసి పంపడానికి నొక్కండి.')).toBeVisible();
+    await expect(page.getByText('మీ సొంత వార్తను లేదా వీడియోను పోస్ట్ చేయడానికి నొక్కండి.')).toBeVisible();
     await page.getByText('స్కిప్ చేయండి', { exact: true }).click();
     await expect(page.getByText('స్కిప్ చేయండి', { exact: true })).toHaveCount(0);
     await expect
