@@ -14,8 +14,19 @@ export async function withTestInit(page: Page, init: Init): Promise<void> {
 }
 
 /**
- * A profile on which a language was chosen before (the app opens on the main navigation), with
- * further persisted store records by name.
+ * The first-use coach marks of the card stacks, as seen: Home's swipe-up hint (it lies over
+ * every tab until dismissed) and the gallery card's (it takes the first touch of a swipe).
+ */
+export const SEEN_COACH_MARKS = {
+  shouldShowMenuBarOverlay: false,
+  shouldShowCarousalOverlay: false,
+  shouldShowCarousalVideoOverlay: false,
+};
+
+/**
+ * A profile on which a language was chosen before (the app opens on the main navigation) and
+ * the card stacks' coach marks were seen, with further persisted store records by name, which
+ * replace those.
  */
 export async function onboarded(
   page: Page,
@@ -23,18 +34,37 @@ export async function onboarded(
   stored: Record<string, object> = {},
 ): Promise<void> {
   await page.addInitScript(
-    ([id, records]) => {
+    ([id, seen, records]) => {
+      // Init scripts run in every frame; a sandboxed web-page card has no storage of its own.
+      if (window !== window.top) return;
       // Only on the first load: a reload must find what the app stored itself.
       if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
       localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = { 'language-storage': { languageId: id }, ...records };
+      const all = {
+        'language-storage': { languageId: id },
+        'tutorial-storage': seen,
+        ...records,
+      };
       for (const [name, state] of Object.entries(all)) {
         localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
       }
     },
-    [languageId, stored] as const,
+    [languageId, SEEN_COACH_MARKS, stored] as const,
   );
 }
+
+/** A stored place (the "location-storage" record): Hanamkonda, one of the fake server's. */
+export const storedHanamkonda = {
+  location: {
+    id: '503',
+    place_name: 'Hanamkonda',
+    province: 'Hanumakonda',
+    state: 'Telangana',
+    postal_code: '506001',
+  },
+  locationResults: [],
+  resultsFromPicker: false,
+};
 
 /** The invitation of the fake server's reader 42, as an install referral brings it. */
 export const invitation = {

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
+import { onboarded, storedHanamkonda } from './appState';
+import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
 import { expect, openApp, test } from './fixtures';
 
 const FEED = '/api/latest-news-v2';
@@ -8,87 +10,6 @@ const LINK = '/api/get-news-link/:postId';
 const COMMENTS = '/api/get_comments';
 const ADD_COMMENT = '/api/add-post-comment';
 const HEIGHT = 844;
-
-type Stored = Record<string, object>;
-
-/** A profile that chose `languageId` before, with the swipe-up hint already seen. */
-async function onboarded(page: Page, languageId: string, stored: Stored = {}): Promise<void> {
-  await page.addInitScript(
-    ([id, records]) => {
-      if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const all = {
-        'language-storage': { languageId: id },
-        // The gallery cards' first-use coach marks would take the first touch of a swipe.
-        'tutorial-storage': {
-          shouldShowMenuBarOverlay: false,
-          shouldShowCarousalOverlay: false,
-          shouldShowCarousalVideoOverlay: false,
-        },
-        ...records,
-      };
-      for (const [name, state] of Object.entries(all)) {
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      }
-    },
-    [languageId, stored] as const,
-  );
-}
-
-const cells = (page: Page) => page.locator('[data-testid^="feed-cell-"]');
-
-/** The list index of the cell that takes touches: the settled card. */
-async function activeIndex(page: Page): Promise<number | null> {
-  const active = await cells(page).evaluateAll((nodes) =>
-    nodes
-      .filter((node) => getComputedStyle(node).pointerEvents !== 'none')
-      .map((node) => Number(node.getAttribute('data-testid')!.replace('feed-cell-', ''))),
-  );
-  return active.length === 1 ? active[0]! : null;
-}
-
-/** The list indices of the drawn cells, in window order. */
-const windowIndices = (page: Page) =>
-  cells(page).evaluateAll((nodes) =>
-    nodes.map((node) => Number(node.getAttribute('data-testid')!.replace('feed-cell-', ''))),
-  );
-
-/**
- * A vertical drag of `dy` (negative: up) made of `steps` moves `stepMs` apart, then a lift,
- * sent through the DevTools protocol with their own time stamps: the speed the gesture sees is
- * the one asked for, however busy the machine. Slow steps make a drag, quick ones a flick.
- */
-async function drag(page: Page, dy: number, steps: number, stepMs: number, fromY = 480) {
-  const cdp = await page.context().newCDPSession(page);
-  let time = Date.now() / 1000;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: 200,
-      y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: time,
-    });
-  await send('mousePressed', fromY);
-  for (let i = 1; i <= steps; i++) {
-    time += stepMs / 1000;
-    await send('mouseMoved', fromY + (dy * i) / steps);
-  }
-  time += 0.005;
-  await send('mouseReleased', fromY + dy);
-  await cdp.detach();
-}
-
-/** Waits for a settled card after a swipe (the settle takes 300 ms). */
-async function settlesOn(page: Page, index: number) {
-  await expect.poll(() => activeIndex(page)).toBe(index);
-  await page.waitForTimeout(350);
-}
-
-// A quick move well short of a quarter of the height (3000 dp/s): only its speed advances it.
-const flickUp = (page: Page) => drag(page, -150, 5, 10);
 
 async function openFeed(page: Page, address = '/') {
   await openApp(page, address);
@@ -399,19 +320,7 @@ test.describe('notified posts and Local News', () => {
     page,
     requests,
   }) => {
-    await onboarded(page, '3', {
-      'location-storage': {
-        location: {
-          id: '503',
-          place_name: 'Hanamkonda',
-          province: 'Hanumakonda',
-          state: 'Telangana',
-          postal_code: '506001',
-        },
-        locationResults: [],
-        resultsFromPicker: false,
-      },
-    });
+    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
     await openFeed(page);
     expect(requests(FEED)[0]!.query).toMatchObject({ user_loc_id: '503', lang_id: '3' });
     expect(requests(FEED)[0]!.query.loc_id).toBeUndefined();

@@ -16,6 +16,11 @@ async function onboarded(page: Page, languageId = '1'): Promise<void> {
       'mmkv.default\\language-storage',
       JSON.stringify({ state: { languageId: id }, version: 0 }),
     );
+    // Home's swipe-up hint, seen before: it would lie over the tabs.
+    localStorage.setItem(
+      'mmkv.default\\tutorial-storage',
+      JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
+    );
   }, languageId);
 }
 
@@ -421,10 +426,10 @@ test.describe('Viral tab', () => {
     scenario('/api/buzz', null);
     await page.getByText('Retry').click();
     await expect(page.getByTestId('buzz-stack')).toBeVisible();
-    expect(requests('/api/buzz').map((r) => r.rawQuery)).toEqual([
-      'lang_id=3&page=1',
-      'lang_id=3&page=1',
-    ]);
+    // Six posts are fewer than the stack keeps ahead of the reader: page 2 follows at once.
+    await expect
+      .poll(() => requests('/api/buzz').map((r) => r.rawQuery))
+      .toEqual(['lang_id=3&page=1', 'lang_id=3&page=1', 'lang_id=3&page=2']);
   });
 
   test('a failed buzz page shows its toast', async ({ page, scenario }) => {

@@ -38,6 +38,14 @@ test.describe('start-up and onboarding', () => {
       requests,
     }) => {
       await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
+      // Home's swipe-up hint, which lies above dialogs, is not what this test is about.
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem(
+          'mmkv.default\\tutorial-storage',
+          JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
+        );
+      });
       await openApp(page);
       await completeOnboarding(page);
 
@@ -61,7 +69,11 @@ test.describe('start-up and onboarding', () => {
         page.getByText('Enable notifications to catch all the important updates as they happen.'),
       ).toBeVisible();
       await expect(page.getByText('Need Permissions!')).toHaveCount(0);
-      expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
+      // Home's first-run place asks once more for a location refused at the prompt, whenever its
+      // check finds the refusal; the notification prompt comes once, after the location dialog.
+      const prompts = await hook<string[]>(page, 'permissions', 'prompts');
+      expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
+      expect(prompts[0]).toBe('location');
       await page.getByText('Go to Settings').click();
       await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
       await expect(page.getByTestId('toast')).toContainText(
@@ -242,7 +254,9 @@ test.describe('selection screens', () => {
     const answered = page.waitForResponse(
       (response) => new URL(response.url()).searchParams.get('search') === 'Gun',
     );
-    await page.keyboard.type('Gun', { delay: 60 });
+    // The whole text at once: on a busy machine a typed key was now and then lost (the field
+    // held "Gu"), and no search for "Gun" went out.
+    await page.getByTestId('location-search-input').fill('Gun');
     // A pause between two keys on a busy machine starts a search for "G" or "Gu" first, whose
     // list has Guntur lower down: the tap waits for the list of the whole text.
     await answered;

@@ -8,11 +8,21 @@ import {
   mediaPostsFor,
 } from '../fixtures/media';
 import type { FakeApi, FakeRequest } from '../server';
+import { repeatedFeed } from './feed';
 
 /** Posts per page of a category row, of the buzz feed and of the magazines. */
 export const CATEGORY_PAGE_SIZE = 6;
 export const BUZZ_PAGE_SIZE = 6;
 export const MAGAZINES_PAGE_SIZE = 5;
+
+/** How the buzz feed answers, set by tests in the same process until the next reset. */
+export type BuzzSettings = { length?: number; perPage?: number };
+
+const buzzSettings = new WeakMap<FakeApi, BuzzSettings>();
+
+export function setBuzzSettings(api: FakeApi, settings: BuzzSettings): void {
+  buzzSettings.set(api, { ...settings });
+}
 
 const langOf = (req: FakeRequest) => req.query.lang_id || '1';
 const pageOf = (req: FakeRequest) => Number(req.query.page ?? '1');
@@ -62,9 +72,13 @@ export function registerMediaRoutes(api: FakeApi): void {
     };
   });
 
-  api.route('GET', '/api/buzz', (req) => ({
-    json: postPage('Buzz', buzzFor(langOf(req)), pageOf(req), BUZZ_PAGE_SIZE),
-  }));
+  api.onReset(() => buzzSettings.delete(api));
+  api.route('GET', '/api/buzz', (req) => {
+    const { length, perPage = BUZZ_PAGE_SIZE } = buzzSettings.get(api) ?? {};
+    const all = buzzFor(langOf(req));
+    const buzz = length === undefined ? all : repeatedFeed(all, length);
+    return { json: postPage('Buzz', buzz, pageOf(req), perPage) };
+  });
 
   api.route('GET', '/api/magazines', (req) => ({
     json: postPage('Magazines', magazinesFor(langOf(req)), pageOf(req), MAGAZINES_PAGE_SIZE),

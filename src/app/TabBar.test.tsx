@@ -6,7 +6,9 @@ import { requestClient } from '@/core/api/requestClient';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { initI18n, applyLanguageId } from '@/i18n/i18n';
+import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { ToastProvider } from '@/ui/overlays/ToastProvider';
+import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
 import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
 
 import { BottomTabNavigator } from './navigation/BottomTabNavigator';
@@ -48,7 +50,11 @@ async function showTabs(languageId: string) {
     >
       <NavigationContainer>
         <ToastProvider>
-          <BottomTabNavigator />
+          <TutorialOverlayProvider>
+            <ModalProvider>
+              <BottomTabNavigator />
+            </ModalProvider>
+          </TutorialOverlayProvider>
         </ToastProvider>
       </NavigationContainer>
     </QueryClientProvider>,

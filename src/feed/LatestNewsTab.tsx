@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { PostPage } from '@/core/api/types';
-import { localNotifications } from '@/core/platform/localNotifications';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { type FeedTabProps, tabIndexOf } from './LocationBasedNewsTab';
 import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
+import { takeOpeningNotification } from './openingNotification';
 import { isNewsPost, postsOfPages } from './postPages';
 import { SwipeableNewsFeed } from './SwipeableNewsFeed';
 import { useLatestNews } from './useLatestNews';
@@ -25,16 +26,6 @@ export function withNotifiedPost(
   );
 }
 
-/** Takes the post code of the notification that opened the app, once. */
-async function takeOpeningNotification(): Promise<void> {
-  const opening = await localNotifications.getInitialNotification();
-  const code = opening?.data?.post_code;
-  if (code === undefined || code === null || code === '') return;
-  const postCode = String(code);
-  await localNotifications.cancel(postCode).catch(() => undefined);
-  usePostCodeStore.getState().setPostCode(postCode);
-}
-
 /** The Headlines tab: the latest news, with the post of a notification or link first. */
 export const LatestNewsTab = memo(function LatestNewsTab({
   route,
@@ -46,7 +37,10 @@ export const LatestNewsTab = memo(function LatestNewsTab({
   useEffect(() => {
     let live = true;
     takeOpeningNotification()
-      .catch((error: unknown) => console.warn('Opening notification check failed:', String(error)))
+      // Whatever went wrong, the feed starts without the notified post.
+      .catch((error: unknown) =>
+        console.warn('Opening notification check failed:', errorSummary(error)),
+      )
       .finally(() => {
         if (live) setEnabled(true);
       });

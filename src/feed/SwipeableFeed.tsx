@@ -21,6 +21,7 @@ import { NewsCard } from './NewsCard';
 import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
 import { useSingleTapGesture } from './useSingleTapGesture';
+import { useSwipeUpCoachMark } from './useSwipeUpCoachMark';
 
 export type SwipeableFeedProps = {
   items: NewsPost[];
@@ -106,6 +107,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
 
   const tap = enableSingleTap ? onSingleTap : undefined;
   const singleTap = useSingleTapGesture(tap);
+  useSwipeUpCoachMark(tabIndex);
 
   // The next page, from the settled position on the UI thread; a change of the list or its
   // flags alone does not ask again, the next settled swipe does.
@@ -148,6 +150,49 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     [queryClient, invalidateQueryKeyArray],
   );
 
+  // The window's cells are drawn again only when the window or the card settings change, so a
+  // new page or a flag of the list alone leaves the cards as they are.
+  const cells = useMemo(
+    () =>
+      visibleItems.map((item, position) => (
+        <StackedViewCellRenderer
+          key={`${item.id}-${item.index}`}
+          index={position}
+          item={item}
+          activeIndex={activeIndex}
+          testID={`feed-cell-${item.index}`}
+        >
+          {renderItem ? (
+            renderItem(item, activeIndexAnimated)
+          ) : (
+            <NewsCard
+              post={item}
+              index={item.index}
+              activeIndexAnimated={activeIndexAnimated}
+              isLocationBased={isLocationBased}
+              fullHeight={fullHeight}
+              height={height}
+              horizontalVisibleRange={horizontalVisibleRange}
+              tabIndex={tabIndex}
+              onSingleTap={tap}
+            />
+          )}
+        </StackedViewCellRenderer>
+      )),
+    [
+      visibleItems,
+      activeIndex,
+      activeIndexAnimated,
+      renderItem,
+      isLocationBased,
+      fullHeight,
+      height,
+      horizontalVisibleRange,
+      tabIndex,
+      tap,
+    ],
+  );
+
   let content: ReactNode;
   if (isLocationBased && !location) {
     content = (
@@ -160,31 +205,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   } else if (items.length > 0 && items[0]) {
     content = (
       <View style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
-        {visibleItems.map((item, position) => (
-          <StackedViewCellRenderer
-            key={`${item.id}-${item.index}`}
-            index={position}
-            item={item}
-            activeIndex={activeIndex}
-            testID={`feed-cell-${item.index}`}
-          >
-            {renderItem ? (
-              renderItem(item, activeIndexAnimated)
-            ) : (
-              <NewsCard
-                post={item}
-                index={item.index}
-                activeIndexAnimated={activeIndexAnimated}
-                isLocationBased={isLocationBased}
-                fullHeight={fullHeight}
-                height={height}
-                horizontalVisibleRange={horizontalVisibleRange}
-                tabIndex={tabIndex}
-                onSingleTap={tap}
-              />
-            )}
-          </StackedViewCellRenderer>
-        ))}
+        {cells}
       </View>
     );
   } else {

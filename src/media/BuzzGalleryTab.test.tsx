@@ -48,7 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 const placeholderShown = () => screen.queryByTestId('full-screen-shimmer') !== null;
 
 describe('BuzzGalleryTab', () => {
-  it('hands the stack the loaded posts and its paging, and keeps it while a next page loads', async () => {
+  it('hands the stack the loaded posts and its paging; a short list asks for its next page as soon as the stack shows', async () => {
     server.answer(PATH, ({ params }) =>
       params.page === 1 ? page(1, 2, [1, 2]) : page(2, 2, [3, 4]),
     );
@@ -57,27 +57,19 @@ describe('BuzzGalleryTab', () => {
     await settle();
     expect(server.sent[0]!.params).toEqual({ lang_id: '1', page: 1 });
     expect(given).toMatchObject({
-      items: [
-        { id: 1, index: 0 },
-        { id: 2, index: 1 },
-      ],
-      hasNextPage: true,
-      isFetching: false,
       invalidateQueryKeyArray: ['buzz', '1'],
       enableSingleTap: false,
       verticalVisibleRange: 3,
       horizontalVisibleRange: 3,
       emptyTitle: 'No Buzz Posts Available!',
     });
-
-    const release = server.hold(PATH);
-    act(() => given!.fetchNextPage());
+    // Two posts are fewer than the stack keeps ahead of the reader.
     await settle();
+    expect(server.sent.map((request) => request.params.page)).toEqual([1, 2]);
     expect(placeholderShown()).toBe(false);
-    expect(given!.isFetching).toBe(true);
-    await release();
     expect(given!.items.map((post) => post.index)).toEqual([0, 1, 2, 3]);
     expect(given!.hasNextPage).toBe(false);
+    expect(screen.getByTestId('news-card-1-0')).toBeOnTheScreen();
   });
 
   it('a fetch of every loaded page anew shows the placeholder', async () => {

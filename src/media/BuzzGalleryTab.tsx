@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
@@ -27,6 +27,9 @@ export function BuzzGalleryTab() {
     useBuzz();
   const usableHeight = useUsableHeight();
   const items = useMemo(() => pagedPosts(data?.pages, (page) => page.sliderPosts), [data]);
+  // Stable, so the stack is drawn again only when the list or its flags change.
+  const nextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const retryKey = useMemo(() => buzzKey(langId), [langId]);
 
   useFailureToast(isError, error, 'An error occurred while buzz posts!');
 
@@ -35,10 +38,10 @@ export function BuzzGalleryTab() {
   return (
     <BuzzStack
       items={items}
-      fetchNextPage={() => void fetchNextPage()}
+      fetchNextPage={nextPage}
       hasNextPage={hasNextPage}
       isFetching={isFetching}
-      invalidateQueryKeyArray={buzzKey(langId)}
+      invalidateQueryKeyArray={retryKey}
       enableSingleTap={false}
       height={usableHeight - TOP_TAB_BAR_HEIGHT - spacing.space10}
       verticalVisibleRange={3}

@@ -7,7 +7,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 
 import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { LoadingProvider } from '@/ui/overlays/LoadingProvider';
+import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import * as toast from '@/ui/overlays/ToastProvider';
+import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
 import { theme } from '@/ui/theme/navigationThemes';
 
 export type SentRequest = { url: string; params: Record<string, unknown> };
@@ -94,12 +97,23 @@ export function renderWith(harness: Harness, ui: ReactElement) {
   return render(inProviders(harness, ui));
 }
 
+/** A focused screen's navigation that only records where a press leads. */
+function screenNavigation(navigate: jest.Mock) {
+  return { navigate, isFocused: () => true, addListener: () => () => undefined } as never;
+}
+
 /** The tree as the app's providers would hold it; also for `rerender`. */
 export function inProviders(harness: Harness, ui: ReactElement): ReactElement {
   return (
     <QueryClientProvider client={harness.queryClient}>
-      <NavigationContext.Provider value={{ navigate: harness.navigate } as never}>
-        <ThemeProvider value={theme}>{ui}</ThemeProvider>
+      <NavigationContext.Provider value={screenNavigation(harness.navigate)}>
+        <ThemeProvider value={theme}>
+          <TutorialOverlayProvider>
+            <ModalProvider>
+              <LoadingProvider>{ui}</LoadingProvider>
+            </ModalProvider>
+          </TutorialOverlayProvider>
+        </ThemeProvider>
       </NavigationContext.Provider>
     </QueryClientProvider>
   );

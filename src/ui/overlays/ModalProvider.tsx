@@ -7,7 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler } from 'react-native';
+
+import { backButton } from '@/core/platform/backButton';
 
 import { Modal } from './Modal';
 import type { ModalProps } from './types';
@@ -40,11 +41,10 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
     if (!record) return;
     // Registered whenever a record comes up, so the dialog is asked before the handlers that
     // screens registered earlier (the last registered handler answers first).
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.addListener(() => {
       close();
       return true;
     });
-    return () => subscription.remove();
   }, [record, close]);
 
   const api = useMemo<ModalApi>(
