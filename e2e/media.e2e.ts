@@ -43,7 +43,10 @@ const rowIds = (page: Page) =>
     .getByTestId(/^category-row-/)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(13)));
 
-const topTab = (page: Page, index: number) => page.getByRole('tab').nth(index);
+// A top tab of the shown screen by its title: never the bottom tab bar's (there before a lazily
+// loaded screen draws its own), nor one of another screen kept mounted out of sight.
+const topTab = (page: Page, title: string) =>
+  page.locator('[role="tab"]:not([data-testid="tab-bar"] [role="tab"])').filter({ hasText: title });
 
 /**
  * Drags a finger across the page, as a reader swipes; with `holdMs` the finger rests before it
@@ -132,7 +135,7 @@ test.describe('Video tab', () => {
     requests,
   }) => {
     await openTab(page, 'Video');
-    await topTab(page, 1).click();
+    await topTab(page, 'Video').click();
     await expect(page.getByTestId('live-video')).toBeVisible();
     expect(requests('/api/categories').map((r) => r.rawQuery)).toEqual([
       'lang_id=1&post_type=video',
@@ -444,7 +447,7 @@ test.describe('Viral tab', () => {
     requests,
   }) => {
     await openTab(page, 'Viral');
-    await topTab(page, 1).click();
+    await topTab(page, 'Digital Magazines').click();
     await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
     const pages = () => requests('/api/magazines').map((r) => r.rawQuery);
     const list = page.getByTestId('magazines-list');
@@ -477,7 +480,7 @@ test.describe('Viral tab', () => {
   }) => {
     scenario('/api/magazines', { kind: 'error500' });
     await openTab(page, 'Viral');
-    await topTab(page, 1).click();
+    await topTab(page, 'Digital Magazines').click();
     await expect(page.getByText('An error occurred while fetching magazines!')).toBeVisible();
     await expect(page.getByText('No Magazines Found')).toBeVisible();
 
