@@ -53,6 +53,8 @@ describe('findReaderPlace', () => {
     address?: object | null;
     answer?: LocationRecord[] | 'fails';
     current?: boolean;
+    /** The reader picks a place while the server matches the address. */
+    pickedMeanwhile?: boolean;
   };
   it.each<[string, Case, { asked: string[]; stored: LocationRecord[] | null; log?: RegExp }]>([
     [
@@ -86,12 +88,18 @@ describe('findReaderPlace', () => {
       { answer: [ameerpet], current: false },
       { asked: ['address', 'server'], stored: null },
     ],
+    [
+      'a place the reader picked while the server answered: kept',
+      { answer: [ameerpet], pickedMeanwhile: true },
+      { asked: ['address', 'server'], stored: null },
+    ],
   ])('%s', async (_case, given, expected) => {
     const asked: string[] = [];
     let stored: LocationRecord[] | null = null;
     const steps: AutoLocationSteps = {
       checkPermissionStatus: async () => given.granted ?? true,
-      hasLocation: () => given.stored ?? false,
+      hasLocation: () =>
+        given.stored ?? (given.pickedMeanwhile === true && asked.includes('server')),
       fetchAddress: async () => {
         asked.push('address');
         return given.address === undefined ? address : (given.address as never);

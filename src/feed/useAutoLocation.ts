@@ -45,8 +45,9 @@ export async function findReaderPlace(steps: AutoLocationSteps): Promise<void> {
       console.error('Network error setting location:', errorSummary(error));
       return;
     }
-    // A late answer would change both feeds under a reader who has started reading.
-    if (places.length > 0 && steps.isCurrent()) steps.store(places);
+    // A late answer would change both feeds under a reader who has started reading, and a place
+    // the reader picked meanwhile is theirs to keep.
+    if (places.length > 0 && steps.isCurrent() && !steps.hasLocation()) steps.store(places);
   } catch (error) {
     console.error('Error fetching location or address:', errorSummary(error));
   }
