@@ -75,3 +75,13 @@ export function hook<T = unknown>(page: Page, service: string, name: string, ...
     [service, name, args] as const,
   ) as Promise<T>;
 }
+
+/**
+ * A top tab of the shown screen by its title: never the bottom tab bar's (there before a lazily
+ * loaded screen draws its own), nor one of another screen kept mounted out of sight.
+ */
+export function topTab(page: Page, title: string) {
+  return page
+    .locator('[role="tab"]:not([data-testid="tab-bar"] [role="tab"])')
+    .filter({ hasText: title });
+}

@@ -5,7 +5,7 @@ import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
 import { onboarded, SEEN_COACH_MARKS, storedHanamkonda, withTestInit } from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
-import { expect, hook, openApp, test } from './fixtures';
+import { expect, hook, openApp, test, topTab } from './fixtures';
 
 // Home as a reader meets it: the first-run place, the two feed tabs under the bar that a card
 // tap opens, the swipe-up hint and the Local News step, the prompts for a newer release and
@@ -296,7 +296,7 @@ test('a magazine opens one card full height in the detail screen, whose back but
   await onboarded(page, '1');
   await openHome(page);
   await page.getByTestId('tab-Viral').click();
-  await page.getByRole('tab').nth(1).click();
+  await topTab(page, 'Digital Magazines').click();
   await page.getByText('Zenkara Weekly: the year in review').click();
   const detail = page.getByTestId('news-detail');
   await expect(detail).toBeVisible();
@@ -325,7 +325,7 @@ test('the detail card runs the card walkthrough without its Refresh step when no
   await openApp(page);
   await expect(page.getByText('No News Available!')).toBeVisible();
   await page.getByTestId('tab-Viral').click();
-  await page.getByRole('tab').nth(1).click();
+  await topTab(page, 'Digital Magazines').click();
   await page.getByText('Zenkara Weekly: the year in review').click();
   await expect(page.getByTestId('news-detail')).toBeVisible();
   await expect(

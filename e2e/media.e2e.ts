@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, topTab } from './fixtures';
 
 // The Video and Viral tabs against the fake server's fixtures (fake-api/fixtures/media.ts and
 // categories.ts): Entertainment rows 12, 13, 14, 19, 20 and 23; live rows 21, 22 and 26.
@@ -42,11 +42,6 @@ const rowIds = (page: Page) =>
   page
     .getByTestId(/^category-row-/)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(13)));
-
-// A top tab of the shown screen by its title: never the bottom tab bar's (there before a lazily
-// loaded screen draws its own), nor one of another screen kept mounted out of sight.
-const topTab = (page: Page, title: string) =>
-  page.locator('[role="tab"]:not([data-testid="tab-bar"] [role="tab"])').filter({ hasText: title });
 
 /**
  * Drags a finger across the page, as a reader swipes; with `holdMs` the finger rests before it
