@@ -61,8 +61,14 @@ test.describe('sign-in', () => {
     const auth = await session(page, 'auth')();
     expect(auth).toMatchObject({ userName: ' Ravi Kumar ', isAuthenticated: true });
     const token = auth.token!;
-    await expect.poll(() => requests('/api/update_unique_device').slice(before)).toHaveLength(1);
-    expect(requests('/api/update_unique_device').at(-1)!.authorization).toBe(token);
+    // The launch's own registration, without a token, waits for the first card and may land
+    // here on a slow machine; the sign-in sends one with the new token.
+    const signedInRegistrations = () =>
+      requests('/api/update_unique_device')
+        .slice(before)
+        .filter((entry) => entry.authorization !== null);
+    await expect.poll(signedInRegistrations).toHaveLength(1);
+    expect(signedInRegistrations()[0]!.authorization).toBe(token);
     await expect
       .poll(() => requests('/api/get-user').map((entry) => entry.authorization))
       .toContain(token);
