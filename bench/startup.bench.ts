@@ -14,6 +14,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startFakeApi } from '../fake-api/main';
+import { FIRST_CARD_MARK } from '../src/core/startup/firstCard';
 import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 import { firstPicturePaint, installFloorPage, PAINT_OBSERVER } from './startupFloor';
@@ -29,9 +30,11 @@ type Resource = {
   kind: 'js' | 'font' | 'image' | 'api' | 'page' | 'other';
   encoded: number;
   decoded: number;
+  start: number;
   end: number;
 };
-type Start = { paint: number; url: string; resources: Resource[] };
+/** `card`: when the app marked its first card drawn, the moment the work held for it starts. */
+type Start = { paint: number; card: number; url: string; resources: Resource[] };
 
 const profileScript = (languageId: string) => `
   localStorage.setItem('mmkv.default\\\\hasSelectedLanguage', 'true');
@@ -65,14 +68,20 @@ async function start(context: BrowserContext, address: string, throttle: number)
           name: timing.name,
           encoded: timing.encodedBodySize,
           decoded: timing.decodedBodySize,
+          start: timing.startTime,
           end: timing.responseEnd,
         };
       }),
+    );
+    const card = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Infinity,
+      FIRST_CARD_MARK,
     );
     if (throttle === 1) await page.waitForTimeout(SETTLE_MS);
     else await page.waitForTimeout(SETTLE_MS * 2);
     return {
       paint: paint.at,
+      card,
       url: paint.url,
       resources: entries.map((entry) => ({ ...entry, kind: kindOf(entry.name) })),
     };
@@ -108,8 +117,16 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (values: number[]) =>
   `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 
+/**
+ * What the start asked for before its first card: loaded by the card's paint and requested before
+ * the app marked the card drawn. The picture fades in, so its paint can come after the deferred
+ * work has begun loading; that work is not the card's.
+ */
+const beforeCard = (run: Start, r: Resource) =>
+  r.end <= run.paint && r.start <= Math.min(run.card, run.paint);
+
 function before(run: Start, kind: Resource['kind']): Resource[] {
-  return run.resources.filter((r) => r.kind === kind && r.end <= run.paint);
+  return run.resources.filter((r) => r.kind === kind && beforeCard(run, r));
 }
 const sum = (list: Resource[], field: 'encoded' | 'decoded') =>
   list.reduce((total, r) => total + r[field], 0);
@@ -199,7 +216,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
         `${kib(median(fonts.map((l) => sum(l, 'decoded'))))} raw, ` +
         `${kib(median(fonts.map((l) => sum(l, 'encoded'))))} as sent, ` +
         `${median(fonts.map((l) => l.length))} faces (target ≤ 400 KB)`;
-      const all = colds.map((run) => run.resources.filter((r) => r.end <= run.paint));
+      const all = colds.map((run) => run.resources.filter((r) => beforeCard(run, r)));
       figures[`startup: all bytes before the first card, ${language}`] =
         `${kib(median(all.map((l) => sum(l, 'decoded'))))} raw, ` +
         `${kib(median(all.map((l) => sum(l, 'encoded'))))} as sent, ${median(all.map((l) => l.length))} requests`;

@@ -8,6 +8,9 @@ import { errorSummary } from '@/core/utils/errorSummary';
  */
 export const FIRST_CARD_WAIT_MS = 5000;
 
+/** The performance mark set when the first card is drawn (or the wait for it is over). */
+export const FIRST_CARD_MARK = 'first-card';
+
 type Task = () => void;
 
 let drawn = false;
@@ -38,6 +41,8 @@ function runHeld(): void {
 export function markFirstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
+  // A user-timing mark, so what start-up asked for before the card can be told from what followed.
+  globalThis.performance?.mark?.(FIRST_CARD_MARK);
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;
   for (const listener of listeners) listener();
