@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -11,12 +11,10 @@ import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
-import { formatCount } from '@/core/utils/formatCount';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { PillButton } from '@/ui/PillButton';
-import { ThemedText } from '@/ui/ThemedText';
 import { icon } from '@/ui/theme/tokens';
 import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
@@ -24,6 +22,7 @@ import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
 
 import { actionPill, actionPillStyles } from './actionPill';
 import { CommentButton } from './comments/CommentButton';
+import { CountPill } from './CountPill';
 import { latestNewsQueryKey } from './useLatestNews';
 
 // The comments sheet and its bottom-sheet library load when a reader first opens it.
@@ -150,19 +149,13 @@ export const NewsCardActions = memo(function NewsCardActions({
           </WalkthroughStep>
           <WalkthroughStep name="newsCardActions-Share" order={3} text={t('tutorial.tapToShare')}>
             <WalkthroughableView>
-              <PillButton {...actionPill(onSharePress, 'card-action-share')}>
-                <View style={styles.content}>
-                  <ThemedText fontWeight="medium" style={styles.count}>
-                    {formatCount(shareCount)}
-                  </ThemedText>
-                  <Icon
-                    iconSet="MaterialIcons"
-                    name="share"
-                    size={icon.size2Xs}
-                    style={styles.glyph}
-                  />
-                </View>
-              </PillButton>
+              <CountPill
+                onPress={onSharePress}
+                testID="card-action-share"
+                count={shareCount}
+                iconSet="MaterialIcons"
+                iconName="share"
+              />
             </WalkthroughableView>
           </WalkthroughStep>
         </Animated.View>

@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { formatCount } from '@/core/utils/formatCount';
+import { Icon, type IconSetName } from '@/ui/Icon';
+import { PillButton } from '@/ui/PillButton';
+import { ThemedText } from '@/ui/ThemedText';
+import { icon } from '@/ui/theme/tokens';
+
+import { actionPill, actionPillStyles as styles } from './actionPill';
+
+type CountPillProps = {
+  onPress: () => void;
+  testID: string;
+  /** As the card received it. */
+  count?: number | string;
+  iconSet: IconSetName;
+  iconName: string;
+};
+
+/** A pill of a card's action row: a count beside its glyph. */
+export const CountPill = memo(function CountPill({
+  onPress,
+  testID,
+  count,
+  iconSet,
+  iconName,
+}: CountPillProps) {
+  return (
+    <PillButton {...actionPill(onPress, testID)}>
+      <View style={styles.content}>
+        <ThemedText fontWeight="medium" style={styles.count}>
+          {formatCount(count)}
+        </ThemedText>
+        <Icon iconSet={iconSet} name={iconName} size={icon.size2Xs} style={styles.glyph} />
+      </View>
+    </PillButton>
+  );
+});
