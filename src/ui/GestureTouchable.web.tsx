@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native-gesture-handler';
 
+import { touchAreaStyle } from './touchArea';
+
 /**
  * The gesture system's touchable, with its checked or selected state readable in the browser.
  * The web build ignores `accessibilityState`, the touchable hands its views no `aria-*` props,
@@ -11,8 +13,11 @@ export function GestureTouchable({
   accessibilityRole,
   accessibilityLabel,
   accessibilityState,
-  ...props
+  containerStyle,
+  ...rest
 }: TouchableOpacityProps) {
+  // The outer element takes the touches: it gets the touch area, the drawn box stays inside.
+  const props = { ...rest, containerStyle: [touchAreaStyle(rest.hitSlop), containerStyle] };
   const { checked, selected, disabled } = accessibilityState ?? {};
   if (checked === undefined && selected === undefined) {
     return (

@@ -3,6 +3,7 @@ import { BorderlessButton } from 'react-native-gesture-handler';
 import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { icon } from '@/ui/theme/tokens';
+import { touchAreaStyle } from '@/ui/touchArea';
 
 const CLEAR_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -22,6 +23,7 @@ export function SearchFieldEnd({
     <BorderlessButton
       onPress={onClear}
       hitSlop={CLEAR_HIT_SLOP}
+      style={touchAreaStyle(CLEAR_HIT_SLOP)}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Clear"
