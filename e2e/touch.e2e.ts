@@ -264,3 +264,33 @@ test.describe('enlarged touch areas', () => {
     await expect(field).toHaveValue('');
   });
 });
+
+test.describe('a start without a card', () => {
+  /** How many icon-font glyphs the page draws. */
+  const glyphs = (page: Page) =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('div, span')].filter((node) =>
+          /anticon|ionicons|material|entypo|feather|fontawesome|octicons/i.test(
+            getComputedStyle(node).fontFamily,
+          ),
+        ).length,
+    );
+  // Drawn in the frames after the screen, not after the longest wait for a card (5 s).
+  const SOON = { timeout: 2500 };
+
+  test('an empty feed draws its icons with its banner', async ({ page, api }) => {
+    setFeedSettings(api, { length: 0 });
+    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
+    await openApp(page);
+    await expect(page.getByText('No News Available!')).toBeVisible();
+    await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
+  });
+
+  test('a reload on the sign-in screen draws its icons with it', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/sign-in');
+    await expect(page.getByTestId('sign-in-phone')).toBeVisible();
+    await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
+  });
+});
