@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
-import { onboarded, storedHanamkonda } from './appState';
+import { onboarded, storedHanamkonda, withTestInit } from './appState';
 import { activeIndex, cells } from './cardStack';
 import { expect, openApp, test, topTab } from './fixtures';
 
@@ -293,4 +293,19 @@ test.describe('a start without a card', () => {
     await expect(page.getByTestId('sign-in-phone')).toBeVisible();
     await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
   });
+});
+
+test("the browser's refusal of the position is a refusal for good", async ({ page, requests }) => {
+  // No simulated prompt: headless Chromium refuses the site's position.
+  await withTestInit(page, { permissions: {} });
+  await onboarded(page, '1');
+  await openApp(page, '/e2e/location');
+  await page.getByTestId('location-pick-button').tap();
+  const dialog = page.getByTestId('modal-card').filter({ hasText: 'Need Permissions' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('Go to Settings').tap();
+  await expect(
+    page.getByText("Allow location for this site in your browser's site settings"),
+  ).toBeVisible();
+  expect(requests('/api/set-location')).toHaveLength(0);
 });
