@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
-import { onboarded, storedHanamkonda, withTestInit } from './appState';
+import { onboarded, storedHanamkonda } from './appState';
 import { activeIndex, cells } from './cardStack';
 import { expect, openApp, test, topTab } from './fixtures';
 
@@ -138,13 +138,21 @@ test.describe('a touch does one thing', () => {
     await barStayedClosed(page, BODY);
   });
 
-  test('Retry on the empty banner reloads and does not toggle the bar', async ({ page, api }) => {
+  test('Retry on the empty banner reloads and does not toggle the bar', async ({
+    page,
+    api,
+    requests,
+  }) => {
     setFeedSettings(api, { length: 0 });
     await onboarded(page, '3', { 'location-storage': storedHanamkonda });
     await openApp(page);
     const retry = page.getByText('Retry', { exact: true }).first();
     await expect(retry).toBeVisible();
+    const asked = requests('/api/latest-news-v2').length;
     await tapOn(page, retry);
+    // The banner comes back once the reset feed has answered.
+    await expect.poll(() => requests('/api/latest-news-v2').length).toBeGreaterThan(asked);
+    await expect(retry).toBeVisible();
     await barStayedClosed(page, { x: 200, y: 250 });
   });
 
@@ -263,49 +271,4 @@ test.describe('enlarged touch areas', () => {
     await tapAt(page, x, y);
     await expect(field).toHaveValue('');
   });
-});
-
-test.describe('a start without a card', () => {
-  /** How many icon-font glyphs the page draws. */
-  const glyphs = (page: Page) =>
-    page.evaluate(
-      () =>
-        [...document.querySelectorAll('div, span')].filter((node) =>
-          /anticon|ionicons|material|entypo|feather|fontawesome|octicons/i.test(
-            getComputedStyle(node).fontFamily,
-          ),
-        ).length,
-    );
-  // Drawn in the frames after the screen, not after the longest wait for a card (5 s).
-  const SOON = { timeout: 2500 };
-
-  test('an empty feed draws its icons with its banner', async ({ page, api }) => {
-    setFeedSettings(api, { length: 0 });
-    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
-    await openApp(page);
-    await expect(page.getByText('No News Available!')).toBeVisible();
-    await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
-  });
-
-  test('a reload on the sign-in screen draws its icons with it', async ({ page }) => {
-    await onboarded(page, '1');
-    await openApp(page, '/sign-in');
-    await expect(page.getByTestId('sign-in-phone')).toBeVisible();
-    await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
-  });
-});
-
-test("the browser's refusal of the position is a refusal for good", async ({ page, requests }) => {
-  // No simulated prompt: headless Chromium refuses the site's position.
-  await withTestInit(page, { permissions: {} });
-  await onboarded(page, '1');
-  await openApp(page, '/e2e/location');
-  await page.getByTestId('location-pick-button').tap();
-  const dialog = page.getByTestId('modal-card').filter({ hasText: 'Need Permissions' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByText('Go to Settings').tap();
-  await expect(
-    page.getByText("Allow location for this site in your browser's site settings"),
-  ).toBeVisible();
-  expect(requests('/api/set-location')).toHaveLength(0);
 });

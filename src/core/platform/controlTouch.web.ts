@@ -2,8 +2,10 @@ import { makeMutable } from 'react-native-reanimated';
 
 export const touchOnControl = makeMutable(false);
 
-// What the page draws as a control: buttons and links by role or element, and text fields.
+// What the page draws as a control: buttons and links by role or element, text fields, and
+// the touch margins laid around small controls.
 const CONTROL = [
+  '[data-testid="touch-area"]',
   'a[href]',
   'button',
   'input',

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { setFeedSettings } from '../fake-api/routes/feed';
+import { onboarded, storedHanamkonda, withTestInit } from './appState';
+import { cells } from './cardStack';
+import { expect, openApp, test } from './fixtures';
+
+// States a reader meets on the feed: a start without a card, a refused position, a long place
+// name in the top bar, and the texts of the cards.
+
+test.describe('a start without a card', () => {
+  /** How many icon-font glyphs the page draws. */
+  const glyphs = (page: Page) =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('div, span')].filter((node) =>
+          /anticon|ionicons|material|entypo|feather|fontawesome|octicons/i.test(
+            getComputedStyle(node).fontFamily,
+          ),
+        ).length,
+    );
+  // Drawn in the frames after the screen, not after the longest wait for a card (5 s).
+  const SOON = { timeout: 2500 };
+
+  test('an empty feed draws its icons with its banner', async ({ page, api }) => {
+    setFeedSettings(api, { length: 0 });
+    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
+    await openApp(page);
+    await expect(page.getByText('No News Available!')).toBeVisible();
+    await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
+  });
+
+  test('a reload on the sign-in screen draws its icons with it', async ({ page }) => {
+    await onboarded(page, '1');
+    await openApp(page, '/sign-in');
+    await expect(page.getByTestId('sign-in-phone')).toBeVisible();
+    await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
+  });
+});
+
+test("the browser's refusal of the position is a refusal for good", async ({ page, requests }) => {
+  // No simulated prompt: headless Chromium refuses the site's position.
+  await withTestInit(page, { permissions: {} });
+  await onboarded(page, '1');
+  await openApp(page, '/e2e/location');
+  await page.getByTestId('location-pick-button').tap();
+  const dialog = page.getByTestId('modal-card').filter({ hasText: 'Need Permissions' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('Go to Settings').tap();
+  await expect(
+    page.getByText("Allow location for this site in your browser's site settings"),
+  ).toBeVisible();
+  expect(requests('/api/set-location')).toHaveLength(0);
+});
+
+test.describe('the top bar', () => {
+  const LONG_PLACE = 'Vijayawada Benz Circle and Gunadala Junction';
+
+  /** The bar's clip, the tabs, their titles and the underline, as drawn. */
+  const barLayout = (page: Page) =>
+    page.evaluate(() => {
+      const tabs = [...document.querySelectorAll('[role="tab"]')].slice(0, 2);
+      let clip: Element | null = tabs[0] ?? null;
+      while (clip && getComputedStyle(clip).zIndex !== '1000') clip = clip.parentElement;
+      const box = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
+      const titles = tabs.map((tab) =>
+        [...tab.querySelectorAll('div')].find(
+          (node) =>
+            node.childElementCount === 0 && /\w|[\u0C00-\u0C7F]/.test(node.textContent ?? ''),
+        )!,
+      );
+      const underline = [...clip!.querySelectorAll('div')].find(
+        (node) => node.getBoundingClientRect().height === 3,
+      );
+      return {
+        clip: box(clip!),
+        tabs: tabs.map(box),
+        titles: titles.map((title) => ({
+          ...box(title),
+          cut: title.scrollWidth > title.clientWidth,
+          ellipsis: getComputedStyle(title).textOverflow === 'ellipsis',
+        })),
+        underline: underline ? box(underline) : null,
+      };
+    });
+
+  test(`in Telugu a long place name keeps to its tab with an ellipsis; the underline shows`, async ({
+    page,
+  }) => {
+    await onboarded(page, '3', {
+      'location-storage': {
+        ...storedHanamkonda,
+        location: { ...storedHanamkonda.location, place_name: LONG_PLACE },
+      },
+    });
+    await openApp(page);
+    await expect(cells(page).first()).toBeAttached();
+    await page.touchscreen.tap(200, 700);
+    await expect.poll(async () => (await barLayout(page)).clip.height).toBe(42);
+    const { clip, tabs, titles, underline } = await barLayout(page);
+    const [headlines, local] = titles;
+    expect(local!.right).toBeLessThanOrEqual(tabs[1]!.right);
+    expect(local!.left).toBeGreaterThanOrEqual(headlines!.right);
+    expect(local).toMatchObject({ cut: true, ellipsis: true });
+    for (const title of titles) expect(title.bottom).toBeLessThanOrEqual(clip.bottom);
+    expect(underline).not.toBeNull();
+    expect(underline!.bottom).toBeLessThanOrEqual(clip.bottom);
+    expect(underline!.top).toBeGreaterThanOrEqual(Math.max(...titles.map((t) => t.bottom)));
+  });
+});
