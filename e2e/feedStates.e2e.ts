@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda, withTestInit } from './appState';
 import { cells } from './cardStack';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
 
 // States a reader meets on the feed: a start without a card, a refused position, a long place
 // name in the top bar, and the texts of the cards.
@@ -30,7 +30,9 @@ test.describe('a start without a card', () => {
     await expect.poll(() => glyphs(page), SOON).toBeGreaterThan(0);
   });
 
-  test('a reload on the sign-in screen draws its icons with it', async ({ page }) => {
+  test('a reload on the sign-in screen draws its icons with it', async ({ page, api }) => {
+    // Home under it never gets its feed: no card will come.
+    api.setScenario('/api/latest-news-v2', { kind: 'hang' });
     await onboarded(page, '1');
     await openApp(page, '/sign-in');
     await expect(page.getByTestId('sign-in-phone')).toBeVisible();
@@ -106,5 +108,26 @@ test.describe('the top bar', () => {
     expect(underline).not.toBeNull();
     expect(underline!.bottom).toBeLessThanOrEqual(clip.bottom);
     expect(underline!.top).toBeGreaterThanOrEqual(Math.max(...titles.map((t) => t.bottom)));
+  });
+});
+
+test('a shared card keeps its title as written; only its file name drops what a file system refuses', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async () => undefined });
+  });
+  await onboarded(page, '1');
+  await openApp(page, '/p/VJA3M8');
+  const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
+  await expect(share).toBeVisible();
+  await share.tap();
+  const shares = () => hook<{ title?: string; fileName: string }[]>(page, 'share', 'recorded');
+  await expect.poll(async () => (await shares()).length).toBe(1);
+  const [shared] = await shares();
+  expect(shared).toMatchObject({
+    title: 'Vijayawada: Benz Circle flyover lane shut for ten nights of repairs',
+    fileName: 'Vijayawada Benz Circle flyover lane shut for ten nights of repairs.jpg',
   });
 });
