@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda, withTestInit } from './appState';
-import { cells } from './cardStack';
+import { activeIndex, cells } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
+import { touchDrag } from './touches';
 
 // States a reader meets on the feed: a start without a card, a refused position, a long place
 // name in the top bar, and the texts of the cards.
@@ -130,4 +131,33 @@ test('a shared card keeps its title as written; only its file name drops what a 
     title: 'Vijayawada: Benz Circle flyover lane shut for ten nights of repairs',
     fileName: 'Vijayawada Benz Circle flyover lane shut for ten nights of repairs.jpg',
   });
+});
+
+test('a breaking-news row of a type no card draws opens nothing; the others open', async ({
+  page,
+}) => {
+  await page.route('**/api/latest-news-v1**', async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.sliderPosts[0].post_type = 'poll';
+    await route.fulfill({ json: answer });
+  });
+  await onboarded(page, '1');
+  await openApp(page);
+  await expect(cells(page).first()).toBeAttached();
+  for (let i = 1; i <= 4; i++) {
+    await touchDrag(page, { x: 200, y: 600 }, { dx: 0, dy: -300 }, 10, 20);
+    await expect.poll(() => activeIndex(page)).toBe(i);
+  }
+  const rows = page.getByTestId('feed-cell-4').locator('[data-testid^="breaking-news-row-"]');
+  await expect(rows.nth(1)).toBeVisible();
+  const [unknown, known] = await rows.evaluateAll((nodes) =>
+    nodes
+      .slice(0, 2)
+      .map((node) => node.getAttribute('data-testid')!.replace('breaking-news-row-', '')),
+  );
+  await rows.first().tap();
+  await rows.nth(1).tap();
+  const detail = page.getByTestId('news-detail');
+  await expect(detail.getByTestId(`news-card-${known}-0`)).toBeVisible();
+  await expect(detail.getByTestId(`news-card-${unknown}-0`)).toHaveCount(0);
 });
