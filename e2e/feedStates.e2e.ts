@@ -161,3 +161,25 @@ test('a breaking-news row of a type no card draws opens nothing; the others open
   await expect(detail.getByTestId(`news-card-${known}-0`)).toBeVisible();
   await expect(detail.getByTestId(`news-card-${unknown}-0`)).toHaveCount(0);
 });
+
+test('a long body cut at the foot of its card ends on a whole line', async ({ page }) => {
+  await onboarded(page, '3', { 'location-storage': storedHanamkonda });
+  await openApp(page);
+  await expect(cells(page).first().getByTestId('news-card-content')).toBeVisible();
+  // The card on top, which no transform scales.
+  const body = await cells(page)
+    .first()
+    .getByTestId('news-card-content')
+    .evaluate((content) => {
+      const block = [...content.querySelectorAll('div')].find(
+        (node) => getComputedStyle(node).overflow === 'hidden',
+      )!;
+      const line = [...block.querySelectorAll('*')]
+        .map((node) => parseFloat(getComputedStyle(node).lineHeight))
+        .find((value) => value > 0)!;
+      return { height: block.getBoundingClientRect().height, full: block.scrollHeight, line };
+    });
+  expect(body.full).toBeGreaterThan(body.height);
+  const lines = body.height / body.line;
+  expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.02);
+});
