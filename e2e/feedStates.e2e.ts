@@ -183,3 +183,17 @@ test('a long body cut at the foot of its card ends on a whole line', async ({ pa
   const lines = body.height / body.line;
   expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.02);
 });
+
+test("a failed feed tells a Telugu reader in Telugu, not in the HTTP library's words", async ({
+  page,
+  api,
+}) => {
+  api.setScenario('/api/latest-news-v2', { kind: 'error500' });
+  await onboarded(page, '3', { 'location-storage': storedHanamkonda });
+  await openApp(page);
+  await expect(page.getByTestId('toast')).toContainText(
+    'మా సర్వర్ స్పందించలేదు. దయచేసి కాసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByText('Request failed with status code 500')).toHaveCount(0);
+});

@@ -5,11 +5,14 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { requestClient, type RequestError } from '@/core/api/requestClient';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
+import { initI18n } from '@/i18n/i18n';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { withTheme } from '../../test/withTheme';
 import { LocationInput } from './LocationInput';
 import { locationSearchQueryKey } from './useLocationSearchQuery';
+
+initI18n();
 
 // The query cache tells its observers at once rather than on a timer of its own.
 notifyManager.setScheduler((callback) => callback());
@@ -194,7 +197,7 @@ describe('failed searches', () => {
     [
       'a server error',
       { error: { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' } },
-      'Request failed with status code 500',
+      'Our server could not answer. Please try again later.',
     ],
     [
       'a failure without a message',

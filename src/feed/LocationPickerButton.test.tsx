@@ -134,24 +134,28 @@ describe('with the permission granted', () => {
     [
       'a server error',
       { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
+      'Our server could not answer. Please try again later.',
     ],
-    ['an answer that is not a list', undefined],
-  ])('reports %s and keeps the list it had', async (_name, failure?: RequestError) => {
-    act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
-    answer = async () => {
-      if (failure) throw failure;
-      return { status: 'failed' };
-    };
-    await show();
-    await press();
-    const message = failure?.message ?? 'Unexpected answer from the server';
-    expect(showToast).toHaveBeenCalledWith(`Error setting location: ${message}`, 'error');
-    expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
-    expect(useLocationStore.getState()).toMatchObject({
-      locationResults: [ameerpet],
-      resultsFromPicker: false,
-    });
-  });
+    ['an answer that is not a list', undefined, 'Unexpected answer from the server'],
+  ])(
+    'reports %s and keeps the list it had',
+    async (_name, failure: RequestError | undefined, shown) => {
+      act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
+      answer = async () => {
+        if (failure) throw failure;
+        return { status: 'failed' };
+      };
+      await show();
+      await press();
+      const message = failure?.message ?? 'Unexpected answer from the server';
+      expect(showToast).toHaveBeenCalledWith(`Error setting location: ${shown}`, 'error');
+      expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
+      expect(useLocationStore.getState()).toMatchObject({
+        locationResults: [ameerpet],
+        resultsFromPicker: false,
+      });
+    },
+  );
 
   it('asks nothing of the server without an address', async () => {
     jest.spyOn(location, 'reverseGeocode').mockResolvedValue([]);
