@@ -4,7 +4,7 @@ import { useColorScheme } from 'react-native';
 
 import { useOnlineManager } from '@/core/api/useOnlineManager';
 import { registerTestHook } from '@/core/platform/testHooks';
-import { handleReferralData } from '@/core/referral/handleReferralData';
+import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -56,8 +56,9 @@ export function App() {
 
   useOrientationRule(isTab, isFullScreen);
 
-  // The install referrer is read once the first card is there, which it does not need.
-  useEffect(() => afterFirstCard(() => void handleReferralData()), []);
+  // The install referrer is read once the first card is there, which it does not need; a
+  // sign-in before then starts the check itself.
+  useEffect(() => afterFirstCard(() => void checkInstallReferral()), []);
 
   useEffect(() => {
     if (!storageReady || !fontsSettled) return;
