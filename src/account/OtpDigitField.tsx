@@ -65,7 +65,6 @@ export function OtpDigitField({
         autoComplete={index === 0 ? 'one-time-code' : 'off'}
         textContentType={index === 0 ? 'oneTimeCode' : 'none'}
         selectTextOnFocus
-        autoFocus={index === 0}
         centerAlign
         containerStyle={styles.box}
         style={styles.text}

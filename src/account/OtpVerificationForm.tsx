@@ -37,10 +37,12 @@ export type OtpVerificationFormProps = {
   /** As typed on the sign-in screen, blanks included. */
   name: string;
   phoneNumber: string;
+  /** The screen shows the form: the first box takes the focus then. */
+  shown?: boolean;
 };
 
 /** The four digit fields, the resend link with its countdown, and Verify OTP. */
-export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormProps) {
+export function OtpVerificationForm({ name, phoneNumber, shown }: OtpVerificationFormProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
@@ -68,6 +70,13 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
   );
 
   const focus = (index: number) => fields.current[index]?.focus();
+
+  // A field that does not show yet cannot take the focus: the card fades in (the web keeps it
+  // hidden until then), so the first box is focused once it shows, unless the reader has
+  // already tapped a box.
+  useEffect(() => {
+    if (shown && !fields.current.some((field) => field?.isFocused())) focus(0);
+  }, [shown]);
 
   const changeDigit = (index: number, previous: string, text: string, caret?: number) => {
     const input = readDigitInput(previous, text, caret);
