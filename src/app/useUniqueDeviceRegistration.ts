@@ -50,13 +50,11 @@ export function useUniqueDeviceRegistration(report: (error: RequestError) => voi
     () =>
       onSignIn((token) => {
         signedIn.current = true;
-        deviceId.getUniqueId().then((uniqueId) => {
-          triedIds.current.add(uniqueId);
-          register({ uniqueId, token }).then(
-            () => setDeviceId(uniqueId),
-            (error: RequestError) => console.warn('Error updating device:', errorSummary(error)),
-          );
-        }, logReadFailure);
+        // Issued within the sign-in's own step, before the referral report that follows it.
+        register({ token }).then(
+          () => deviceId.getUniqueId().then(setDeviceId, logReadFailure),
+          (error: RequestError) => console.warn('Error updating device:', errorSummary(error)),
+        );
       }),
     [register, setDeviceId],
   );
