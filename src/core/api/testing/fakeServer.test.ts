@@ -99,7 +99,8 @@ describe('fakeServer', () => {
   });
 
   it('answers 404 on a path it was not told about, unless told otherwise', async () => {
-    const server = fakeServer();
+    const server = fakeServer({ '/api/news/3': { answer: { n: 3 } } });
+    await expect(news.get(undefined, { code: 3 })).resolves.toEqual({ n: 3 });
     await expect(news.get(undefined, { code: 2 })).rejects.toMatchObject({
       response: { status: 404 },
     });

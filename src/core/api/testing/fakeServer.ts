@@ -49,7 +49,8 @@ export type Held = {
   fail(failure?: Failure): void;
 };
 
-type Reply = { kind: 'answer'; body: Answer; status: number } | { kind: 'fail'; failure: Failure };
+/** What a path gets: an answer (status 200 unless given) or a failure. */
+export type Reply = { answer: Answer; status?: number } | { fail: Failure };
 
 export type FakeServer = {
   /** Every request, in the order sent. */
@@ -58,11 +59,13 @@ export type FakeServer = {
   to(path: string): SentRequest[];
   /** The paths asked for, in order. */
   paths(): string[];
+  reply(path: string, reply: Reply): void;
   answer(path: string, body: Answer, options?: { status?: number }): void;
+  /** Fails the requests of `path`, with status 500 unless told otherwise. */
   fail(path: string, failure?: Failure): void;
   hold(path: string): Held;
   /** What a path without a reply gets: 404 unless set. */
-  otherwise(reply: { answer: Answer } | { fail: Failure }): void;
+  otherwise(reply: Reply): void;
 };
 
 function fieldsOf(search: URLSearchParams): Record<string, string> {
@@ -171,10 +174,10 @@ const installed = {
  * Puts a fresh fake server behind the one HTTP client for the current test; the client's own
  * transport comes back after the test.
  */
-export function fakeServer(): FakeServer {
-  const replies = new Map<string, Reply>();
+export function fakeServer(routes: Record<string, Reply> = {}): FakeServer {
+  const replies = new Map<string, Reply>(Object.entries(routes));
   const gates = new Map<string, Promise<void>>();
-  let fallback: Reply = { kind: 'fail', failure: 404 };
+  let fallback: Reply = { fail: 404 };
   const sent: SentRequest[] = [];
 
   const adapter: AxiosAdapter = async (config) => {
@@ -182,12 +185,12 @@ export function fakeServer(): FakeServer {
     sent.push(request);
     await gates.get(request.path);
     const reply = replies.get(request.path) ?? fallback;
-    if (reply.kind === 'fail') return failWith(config, reply.failure);
+    if ('fail' in reply) return failWith(config, reply.fail);
     const body =
-      typeof reply.body === 'function'
-        ? await (reply.body as (r: SentRequest) => unknown)(request)
-        : reply.body;
-    return respond(config, reply.status, body);
+      typeof reply.answer === 'function'
+        ? await (reply.answer as (r: SentRequest) => unknown)(request)
+        : reply.answer;
+    return respond(config, reply.status ?? 200, body);
   };
   requestClient.defaults.adapter = adapter;
   requestClient.defaults.baseURL = FAKE_API_ORIGIN;
@@ -196,9 +199,9 @@ export function fakeServer(): FakeServer {
     sent,
     to: (path) => sent.filter((request) => request.path === path),
     paths: () => sent.map((request) => request.path),
-    answer: (path, body, { status = 200 } = {}) =>
-      replies.set(path, { kind: 'answer', body, status }),
-    fail: (path, failure = 500) => replies.set(path, { kind: 'fail', failure }),
+    reply: (path, reply) => replies.set(path, reply),
+    answer: (path, body, { status } = {}) => replies.set(path, { answer: body, status }),
+    fail: (path, failure = 500) => replies.set(path, { fail: failure }),
     hold: (path) => {
       let open!: () => void;
       gates.set(path, new Promise<void>((resolve) => (open = resolve)));
@@ -218,12 +221,7 @@ export function fakeServer(): FakeServer {
         },
       };
     },
-    otherwise: (reply) => {
-      fallback =
-        'answer' in reply
-          ? { kind: 'answer', body: reply.answer, status: 200 }
-          : { kind: 'fail', failure: reply.fail };
-    },
+    otherwise: (reply) => (fallback = reply),
   };
   return server;
 }
