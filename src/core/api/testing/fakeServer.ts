@@ -43,6 +43,8 @@ export type Failure =
 /** Requests held on a path; releasing lets them (and later ones) through to the path's reply. */
 export type Held = {
   release(): void;
+  /** Sets the path's reply, then releases. */
+  reply(reply: Reply): void;
   /** Sets the path's answer, then releases. */
   answer(body: Answer): void;
   /** Sets the path's failure, then releases. */
@@ -211,6 +213,10 @@ export function fakeServer(routes: Record<string, Reply> = {}): FakeServer {
       };
       return {
         release,
+        reply: (reply) => {
+          server.reply(path, reply);
+          release();
+        },
         answer: (body) => {
           server.answer(path, body);
           release();
