@@ -21,6 +21,8 @@ export type SentRequest = {
   body: unknown;
   /** The body's text as sent, for form-encoded and JSON bodies. */
   text: string | undefined;
+  /** The Content-Type header as sent, "" without one. */
+  contentType: string;
   authorization: string | undefined;
 };
 
@@ -54,6 +56,18 @@ export type Held = {
 /** What a path gets: an answer (status 200 unless given) or a failure. */
 export type Reply = { answer: Answer; status?: number } | { fail: Failure };
 
+/** Makes the reply to each request, at once or later. */
+export type Responder = (request: SentRequest) => Reply | Promise<Reply>;
+
+export type Route = Reply | Responder;
+
+/** One reply the test gives later, for a single request (see `Route`). */
+export type Pending = {
+  reply: Promise<Reply>;
+  answer(body: Answer): void;
+  fail(failure?: Failure): void;
+};
+
 export type FakeServer = {
   /** Every request, in the order sent. */
   sent: SentRequest[];
@@ -61,11 +75,12 @@ export type FakeServer = {
   to(path: string): SentRequest[];
   /** The paths asked for, in order. */
   paths(): string[];
-  reply(path: string, reply: Reply): void;
+  reply(path: string, route: Route): void;
   answer(path: string, body: Answer, options?: { status?: number }): void;
   /** Fails the requests of `path`, with status 500 unless told otherwise. */
   fail(path: string, failure?: Failure): void;
   hold(path: string): Held;
+  pending(): Pending;
   /** What a path without a reply gets: 404 unless set. */
   otherwise(reply: Reply): void;
 };
@@ -104,14 +119,15 @@ function readBody(data: unknown, contentType: string): Pick<SentRequest, 'body' 
 function record(config: InternalAxiosRequestConfig): SentRequest {
   const url = requestClient.getUri(config);
   const address = new URL(url);
-  const contentType = String(config.headers.get('Content-Type') ?? '').toLowerCase();
+  const contentType = String(config.headers.get('Content-Type') || '');
   const authorization = config.headers.get('Authorization');
   return {
     method: (config.method ?? 'get').toUpperCase(),
     path: address.pathname,
     url,
     params: fieldsOf(address.searchParams),
-    ...readBody(config.data, contentType),
+    ...readBody(config.data, contentType.toLowerCase()),
+    contentType,
     authorization: typeof authorization === 'string' ? authorization : undefined,
   };
 }
@@ -176,8 +192,8 @@ const installed = {
  * Puts a fresh fake server behind the one HTTP client for the current test; the client's own
  * transport comes back after the test.
  */
-export function fakeServer(routes: Record<string, Reply> = {}): FakeServer {
-  const replies = new Map<string, Reply>(Object.entries(routes));
+export function fakeServer(routes: Record<string, Route> = {}): FakeServer {
+  const replies = new Map<string, Route>(Object.entries(routes));
   const gates = new Map<string, Promise<void>>();
   let fallback: Reply = { fail: 404 };
   const sent: SentRequest[] = [];
@@ -186,7 +202,8 @@ export function fakeServer(routes: Record<string, Reply> = {}): FakeServer {
     const request = record(config);
     sent.push(request);
     await gates.get(request.path);
-    const reply = replies.get(request.path) ?? fallback;
+    const route = replies.get(request.path) ?? fallback;
+    const reply = typeof route === 'function' ? await route(request) : route;
     if ('fail' in reply) return failWith(config, reply.fail);
     const body =
       typeof reply.answer === 'function'
@@ -201,7 +218,7 @@ export function fakeServer(routes: Record<string, Reply> = {}): FakeServer {
     sent,
     to: (path) => sent.filter((request) => request.path === path),
     paths: () => sent.map((request) => request.path),
-    reply: (path, reply) => replies.set(path, reply),
+    reply: (path, route) => replies.set(path, route),
     answer: (path, body, { status } = {}) => replies.set(path, { answer: body, status }),
     fail: (path, failure = 500) => replies.set(path, { fail: failure }),
     hold: (path) => {
@@ -225,6 +242,15 @@ export function fakeServer(routes: Record<string, Reply> = {}): FakeServer {
           server.fail(path, failure);
           release();
         },
+      };
+    },
+    pending: () => {
+      let settle!: (reply: Reply) => void;
+      const reply = new Promise<Reply>((resolve) => (settle = resolve));
+      return {
+        reply,
+        answer: (body) => settle({ answer: body }),
+        fail: (failure = 500) => settle({ fail: failure }),
       };
     },
     otherwise: (reply) => (fallback = reply),
