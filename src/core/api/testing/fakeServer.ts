@@ -82,7 +82,7 @@ export type FakeServer = {
   hold(path: string): Held;
   pending(): Pending;
   /** What a path without a reply gets: 404 unless set. */
-  otherwise(reply: Reply): void;
+  otherwise(route: Route): void;
 };
 
 function fieldsOf(search: URLSearchParams): Record<string, string> {
@@ -195,7 +195,7 @@ const installed = {
 export function fakeServer(routes: Record<string, Route> = {}): FakeServer {
   const replies = new Map<string, Route>(Object.entries(routes));
   const gates = new Map<string, Promise<void>>();
-  let fallback: Reply = { fail: 404 };
+  let fallback: Route = { fail: 404 };
   const sent: SentRequest[] = [];
 
   const adapter: AxiosAdapter = async (config) => {
@@ -253,7 +253,7 @@ export function fakeServer(routes: Record<string, Route> = {}): FakeServer {
         fail: (failure = 500) => settle({ fail: failure }),
       };
     },
-    otherwise: (reply) => (fallback = reply),
+    otherwise: (route) => (fallback = route),
   };
   return server;
 }
