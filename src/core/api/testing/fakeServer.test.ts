@@ -39,6 +39,7 @@ describe('fakeServer', () => {
       }),
       expect.objectContaining({
         method: 'POST',
+        contentType: 'application/x-www-form-urlencoded',
         body: { title: 'x y', n: '3' },
         text: 'title=x%20y&n=3',
         authorization: undefined,
@@ -126,6 +127,21 @@ describe('fakeServer', () => {
     const failed = news.get(undefined, { code: 1 }).catch((e: unknown) => e);
     again.fail('network');
     await expect(failed).resolves.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  it('replies per request through a responder, also later through a pending reply', async () => {
+    const server = fakeServer();
+    const later = server.pending();
+    server.reply('/api/news/1', ({ params }) =>
+      params.page === '1' ? later.reply : { fail: 503 },
+    );
+    const first = news.get({ page: 1 }, { code: 1 });
+    await expect(news.get({ page: 2 }, { code: 1 })).rejects.toMatchObject({
+      response: { status: 503 },
+    });
+    later.answer({ n: 1 });
+    await expect(first).resolves.toEqual({ n: 1 });
+    expect(server.sent.map((request) => request.params.page)).toEqual(['1', '2']);
   });
 
   it('leaves the client its own transport after the test', () => {

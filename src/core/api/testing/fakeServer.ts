@@ -154,30 +154,25 @@ function respond(config: InternalAxiosRequestConfig, status: number, body: unkno
 }
 
 function failWith(config: InternalAxiosRequestConfig, failure: Failure): never {
-  if (failure === 'network') {
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+  if (failure === 'network' || (typeof failure === 'object' && 'network' in failure)) {
+    const message = typeof failure === 'object' ? failure.message : 'Network Error';
+    throw new AxiosError(message, AxiosError.ERR_NETWORK, config, {});
   }
   if (failure === 'timeout') {
-    throw new AxiosError(
-      `timeout of ${config.timeout}ms exceeded`,
-      AxiosError.ECONNABORTED,
-      config,
-      {},
-    );
+    const message = `timeout of ${config.timeout}ms exceeded`;
+    throw new AxiosError(message, AxiosError.ECONNABORTED, config, {});
   }
-  if (typeof failure === 'number') return respond(config, failure, {}) as never;
-  if ('network' in failure) {
-    throw new AxiosError(failure.message, AxiosError.ERR_NETWORK, config, {});
-  }
+  const answered: { status: number; body?: unknown; message?: string } =
+    typeof failure === 'number' ? { status: failure } : failure;
   try {
-    respond(config, failure.status, failure.body ?? {});
+    respond(config, answered.status, answered.body ?? {});
   } catch (error) {
-    if (failure.message !== undefined && error instanceof AxiosError) {
-      error.message = failure.message;
+    if (answered.message !== undefined && error instanceof AxiosError) {
+      error.message = answered.message;
     }
     throw error;
   }
-  throw new Error(`A failure needs a status outside 2xx, not ${failure.status}`);
+  throw new Error(`A failure needs a status outside 2xx, not ${answered.status}`);
 }
 
 /** The server's origin while a fake one answers: the client sends the token only to its own. */
