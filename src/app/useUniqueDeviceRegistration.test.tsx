@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OtpVerificationForm } from '@/account/OtpVerificationForm';
-import { answerRequests, renderScreen, type Sent } from '@/account/testing/accountHarness';
+import { answerRequests, renderScreen } from '@/account/testing/accountHarness';
+import type { FakeServer } from '@/core/api/testing/fakeServer';
 import { deviceId } from '@/core/platform/deviceId';
 import { getStorage } from '@/core/storage/secureStorage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -22,11 +23,11 @@ function SignInWithUpdater() {
   );
 }
 
-let sent: Sent[];
-const registrations = () => sent.filter((entry) => entry.url === '/api/update_unique_device');
+let server: FakeServer;
+const registrations = () => server.to('/api/update_unique_device');
 
 function open() {
-  sent = answerRequests({ '/api/verify-otp': () => ({ body: verified }) });
+  server = answerRequests({ '/api/verify-otp': { answer: verified } });
   return renderScreen(SignInWithUpdater, { otherRoutes: ['BottomTab'] });
 }
 
@@ -65,7 +66,7 @@ describe('a sign-in registers the device once under the new token', () => {
     open();
     await signIn();
     expect(await settledRegistrations()).toEqual([
-      expect.objectContaining({ body: 'unique_deviceid=device-7', authorization: 'tok-new' }),
+      expect.objectContaining({ text: 'unique_deviceid=device-7', authorization: 'tok-new' }),
     ]);
   });
 
@@ -91,7 +92,7 @@ describe('a sign-in registers the device once under the new token', () => {
     await signIn();
     await act(async () => readAtStart('device-7'));
     expect(await settledRegistrations()).toEqual([
-      expect.objectContaining({ body: 'unique_deviceid=device-7', authorization: 'tok-new' }),
+      expect.objectContaining({ text: 'unique_deviceid=device-7', authorization: 'tok-new' }),
     ]);
   });
 
