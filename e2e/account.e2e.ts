@@ -166,13 +166,6 @@ test.describe('one-time password', () => {
     await page.getByTestId('otp-verify').click();
     await expect(page.getByTestId('user-profile')).toContainText('9876512345');
   });
-});
-
-test.describe('one-time password paste', () => {
-  const focused = (page: Page) =>
-    page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-  const digits = (page: Page) =>
-    Promise.all([1, 2, 3, 4].map((i) => page.getByTestId(`otp-digit-${i}`).inputValue()));
 
   test('a code pasted into the filled first box replaces its digit, caret before or after it', async ({
     page,
