@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -6,6 +6,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { en } from '@/i18n/en';
 
 import { ReporterPaymentActions } from './ReporterPaymentActions';
+import { settleUnconfirmedWithdrawal } from './withdrawalGuard';
 import {
   fakeServer,
   networkError,
@@ -24,6 +25,7 @@ const CONFIG = '/api/get-config-msgs';
 const USER = '/api/get-user';
 const UPI = '/api/update_upi_number';
 const WITHDRAW = '/api/amount-withdraw';
+const LIST = '/api/get-withdraw-list';
 
 const ok = { body: { status: 'success', message: 'ok' } };
 const commission = {
@@ -43,9 +45,9 @@ async function openPayments(replies: Replies = {}, balance: unknown = '500') {
     [WITHDRAW]: ok,
     ...replies,
   });
-  renderReporter(<ReporterPaymentActions />);
+  const { client } = renderReporter(<ReporterPaymentActions />);
   await settle();
-  return server;
+  return Object.assign(server, { client });
 }
 
 const dialog = () => screen.queryByTestId('modal-card');
@@ -71,6 +73,7 @@ beforeEach(() => {
   useLanguageStore.setState({ languageId: '1' });
   useAuthStore.setState({ token: 'tok-42', isAuthenticated: true });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  settleUnconfirmedWithdrawal([]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -186,14 +189,16 @@ describe('the UPI dialog', () => {
       1,
     ],
     [
-      'a withdrawal of another status',
-      { [WITHDRAW]: { body: { status: 'queued', message: 'ok' } } },
-      en.payments.withdrawFailed,
-      1,
-    ],
-    [
-      'a withdrawal with no answer',
-      { [WITHDRAW]: { error: networkError } },
+      'a withdrawal refused with a 4xx',
+      {
+        [WITHDRAW]: {
+          error: {
+            message: 'Request failed with status code 409',
+            code: 'ERR_BAD_REQUEST',
+            response: { status: 409, data: { status: 'failed', message: 'x' } },
+          },
+        },
+      },
       en.payments.withdrawFailed,
       1,
     ],
@@ -241,12 +246,95 @@ describe('the UPI dialog', () => {
     expect(dialog()).toBeNull();
     await press(screen.getByTestId('payments-withdraw'));
     expect(dialog()).toBeNull();
+    expect(toastText()).toBe(en.payments.withdrawInProgress);
 
     release(ok.body);
     await settle();
     expect(server.to(UPI)).toHaveLength(1);
     expect(server.to(WITHDRAW)).toHaveLength(1);
     expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
+  });
+});
+
+describe('Withdraw reads the settings of the moment', () => {
+  it('shows the rows and checks the limit of the answer a refetch brought', async () => {
+    let limit = '500';
+    const server = await openPayments({
+      [CONFIG]: () => ({ body: { commision: { withdraw_limit: limit } } }),
+    });
+    limit = '100000';
+    await act(() => server.client.refetchQueries({ queryKey: ['configMessages'] }));
+    await settle();
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(within(inDialog().getByTestId('commission-row')).getByText('100000')).toBeTruthy();
+    await press(inDialog().getByText(en.payments.request));
+    expect(toastText()).toBe(en.payments.insufficientBalance);
+    expect(screen.queryByTestId('upi-input')).toBeNull();
+  });
+});
+
+const serverError = {
+  message: 'Request failed with status code 500',
+  code: 'ERR_BAD_RESPONSE',
+  response: { status: 500, data: { status: 'failed', message: 'Internal server error' } },
+};
+const listOf = (data: unknown[]): FakeReply => ({
+  body: { status: 'success', message: 'ok', data },
+});
+const request = (id: number, payment_status: string) => ({
+  id,
+  amount: '1250',
+  payment_status,
+  created_at: '2026-12-01 10:00:00',
+});
+
+describe('a withdrawal whose outcome is unknown', () => {
+  it.each<[string, FakeReply]>([
+    ['no answer', { error: networkError }],
+    ['a cut answer', { body: '{"status": "success", "mess' }],
+    ['a status other than "success" or "failed"', { body: { status: 'queued', message: 'ok' } }],
+    ['a server error', { error: serverError }],
+  ])(
+    '%s: says so, closes the dialog and refreshes the balance and the requests',
+    async (_, reply) => {
+      const server = await openPayments({ [WITHDRAW]: reply, [LIST]: listOf([]) });
+      const balanceFetches = server.to(USER).length;
+      await toUpiDialog();
+      await submitUpi('ravi@okaxis');
+      expect(toastText()).toBe(en.payments.withdrawUnconfirmed);
+      expect(dialog()).toBeNull();
+      await waitFor(() => expect(server.to(USER).length).toBe(balanceFetches + 1));
+      // Once when the UPI dialog opened, once after the lost answer.
+      await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
+    },
+  );
+
+  it('allows a new withdrawal only once the list shows no pending request of it', async () => {
+    const earlier = { ...request(7, 'pending'), amount: '300' };
+    let list: FakeReply = listOf([earlier]);
+    const server = await openPayments({ [WITHDRAW]: { error: networkError }, [LIST]: () => list });
+    await toUpiDialog();
+    await submitUpi('ravi@okaxis');
+    expect(toastText()).toBe(en.payments.withdrawUnconfirmed);
+
+    // The server had filed it after all.
+    list = listOf([request(8, 'pending'), earlier]);
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(dialog()).toBeNull();
+    expect(toastText()).toBe(en.payments.withdrawInProgress);
+
+    list = { error: networkError };
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(dialog()).toBeNull();
+    expect(toastText()).toBe(en.payments.withdrawUnconfirmed);
+
+    // Paid out: the earlier request, pending but listed before, holds nothing back.
+    list = listOf([request(8, 'approved'), earlier]);
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(inDialog().getAllByTestId('commission-row')).toHaveLength(4);
+    await press(inDialog().getByText(en.payments.request));
+    await submitUpi('ravi@okaxis');
+    expect(server.to(WITHDRAW)).toHaveLength(2);
   });
 });
 
