@@ -11,6 +11,7 @@ import {
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { applyLanguageId } from '@/i18n/i18n';
+import { te } from '@/i18n/te';
 
 import { PostArticleForm } from './PostArticleForm';
 import {
@@ -169,6 +170,35 @@ describe('saving', () => {
   it.each<[string, Reply]>([
     ['an answer with status "failed"', { data: { status: 'failed', message: 'Title taken' } }],
     [
+      'a refusal with a 4xx',
+      {
+        error: {
+          message: 'Request failed with status code 422',
+          code: 'ERR_BAD_REQUEST',
+          response: { status: 422, data: {} },
+        } satisfies RequestError,
+      },
+    ],
+  ])(
+    'after %s the form keeps every value, and Submit sends the same again',
+    async (_name, reply) => {
+      saveReply = () => reply;
+      renderPosting(<PostArticleForm />);
+      await fill();
+      await submit();
+      expect(showToast).toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
+      expect(screen.queryByTestId('modal-card')).toBeNull();
+      expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
+      expect(screen.getByTestId('media-preview')).toBeTruthy();
+      await submit();
+      expect(saves()).toHaveLength(2);
+      expect(saves()[1]!.body).toBe(saves()[0]!.body);
+    },
+  );
+
+  it.each<[string, Reply, boolean]>([
+    ['no answer', { error: { message: 'Network Error', code: 'ERR_NETWORK' } }, false],
+    [
       'a server error',
       {
         error: {
@@ -177,22 +207,23 @@ describe('saving', () => {
           response: { status: 500, data: {} },
         } satisfies RequestError,
       },
+      false,
     ],
-    ['no network', { error: { message: 'Network Error', code: 'ERR_NETWORK' } }],
+    ['a cut answer', { data: '{"status": "succ' }, false],
+    ['a cut answer to a video post', { data: '<html>' }, true],
   ])(
-    'after %s the form keeps every value, and Submit sends the same again',
-    async (_name, reply) => {
+    'after %s it says the post could not be confirmed, not that it failed, and asks for the posts again',
+    async (_name, reply, isVideoPost) => {
       saveReply = () => reply;
-      renderPosting(<PostArticleForm />);
+      renderPosting(<PostArticleForm isVideoPost={isVideoPost} />);
+      if (isVideoPost) willPick(pickedFile(4096, { name: 'clip.mp4', type: 'video/mp4' }));
       await fill();
       await submit();
-      expect(showToast).toHaveBeenCalledWith('పోస్ట్ పంపలేకపోయాం', 'error');
+      expect(showToast).toHaveBeenCalledWith(te.posts.submissionUnconfirmed, 'warning');
+      expect(showToast).not.toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
       expect(screen.queryByTestId('modal-card')).toBeNull();
       expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
-      expect(screen.getByTestId('media-preview')).toBeTruthy();
-      await submit();
-      expect(saves()).toHaveLength(2);
-      expect(saves()[1]!.body).toBe(saves()[0]!.body);
+      expect(sent.filter((request) => request.url === '/api/user_posts')).toHaveLength(1);
     },
   );
 
