@@ -283,6 +283,7 @@ test.describe('withdrawal', () => {
     await page.mouse.click(20, 20);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await page.getByTestId('payments-withdraw').click();
+    await expect(toast(page)).toContainText(te.payments.withdrawInProgress);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
 
     await expect(toast(page)).toContainText(te.payments.requestSubmitted);
@@ -303,7 +304,7 @@ test.describe('withdrawal', () => {
     await expect(toast(page)).toContainText(te.payments.withdrawFailed);
     await expect(page.getByTestId('upi-input')).toHaveValue('ravi@okaxis');
 
-    reporterFake(api).withdrawAnswer = 'unknownStatus';
+    reporterFake(api).withdrawAnswer = 'failedNoMessage';
     await page.getByTestId('upi-submit').click();
     await expect.poll(() => requests(WITHDRAW).length).toBe(2);
     await expect(toast(page)).toContainText(te.payments.withdrawFailed);
@@ -317,6 +318,85 @@ test.describe('withdrawal', () => {
         .filter((r) => r.path === UPI || r.path === WITHDRAW)
         .map((r) => r.path),
     ).toEqual([UPI, WITHDRAW, UPI, WITHDRAW, UPI, WITHDRAW]);
+  });
+
+  test('an answer cut after the server filed the request: no second withdrawal while it is pending', async ({
+    page,
+    api,
+    scenario,
+    requests,
+  }) => {
+    await openDashboard(page);
+    await toUpiDialog(page);
+    scenario(WITHDRAW, { kind: 'cutAfterHandling' });
+    const balanceReads = requests('/api/get-user').length;
+    await page.getByTestId('upi-input').fill('ravi@okaxis');
+    await page.getByTestId('upi-submit').click();
+    await expect(toast(page)).toContainText(te.payments.withdrawUnconfirmed);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    // The balance and the requests are asked again.
+    await expect.poll(() => requests('/api/get-user').length).toBeGreaterThan(balanceReads);
+    await expect.poll(() => requests('/api/get-withdraw-list').length).toBe(2);
+
+    await page.getByTestId('payments-withdraw').click();
+    await expect(toast(page)).toContainText(te.payments.withdrawInProgress);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+
+    // Paid out: now a new withdrawal may start.
+    reporterFake(api).filed[0]!.payment_status = 'approved';
+    await page.getByTestId('payments-withdraw').click();
+    await expect(page.getByTestId('commission-row').first()).toContainText('Withdraw limit');
+    expect(requests(WITHDRAW)).toHaveLength(1);
+    expect(reporterFake(api).filed).toHaveLength(1);
+  });
+
+  test('a server error files nothing: it could not be confirmed, and the next Withdraw goes ahead', async ({
+    page,
+    api,
+    scenario,
+    requests,
+  }) => {
+    await openDashboard(page);
+    await toUpiDialog(page);
+    scenario(WITHDRAW, { kind: 'error500' });
+    await page.getByTestId('upi-input').fill('ravi@okaxis');
+    await page.getByTestId('upi-submit').click();
+    await expect(toast(page)).toContainText(te.payments.withdrawUnconfirmed);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+
+    scenario(WITHDRAW, null);
+    await toUpiDialog(page);
+    await page.getByTestId('upi-input').fill('ravi@okaxis');
+    await page.getByTestId('upi-submit').click();
+    await expect(toast(page)).toContainText(te.payments.requestSubmitted);
+    expect(requests(WITHDRAW)).toHaveLength(2);
+    expect(reporterFake(api).filed).toHaveLength(1);
+  });
+
+  test('the first Withdraw after the dashboard asked for the settings again shows and checks the new ones', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    await openDashboard(page);
+    reporterFake(api).config = 'highLimit';
+    await back(page);
+    const refetched = page.waitForResponse((answer) =>
+      answer.url().includes('/api/get-config-msgs'),
+    );
+    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).click();
+    await (await refetched).finished();
+    const firstRow = page.getByTestId('commission-row').first();
+    // Retried only until the answer has reached the app: a stale one would show every time.
+    await expect(async () => {
+      await page.getByTestId('payments-withdraw').click();
+      const shown = await firstRow.textContent();
+      if (!shown?.includes('100000')) await dialogButton(page, te.common.close).click();
+      expect(shown).toContain('100000');
+    }).toPass({ timeout: 10_000 });
+    await dialogButton(page, te.payments.request).click();
+    await expect(toast(page)).toContainText('Minimum balance of Rs. 500 is required to withdraw.');
+    expect(requests(UPI)).toHaveLength(0);
   });
 
   test('offline, the UPI update fails at once and keeps the typed id; nothing is stored', async ({

@@ -293,6 +293,7 @@ test.describe('saving', () => {
     scenario('/api/add-post', { kind: 'error500' });
     await page.getByTestId('post-submit').click();
     await expect.poll(() => requests('/api/add-post').length).toBe(2);
+    await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
     await expect(page.getByTestId('post-description')).toHaveValue('Roads flooded.');
 
     scenario('/api/add-post', null);
@@ -300,5 +301,24 @@ test.describe('saving', () => {
     await expect(page.getByTestId('modal-card')).toContainText(te.posts.successTitle);
     const bodies = requests('/api/add-post').map((entry) => entry.rawBody);
     expect(new Set(bodies).size).toBe(1);
+  });
+  test('an answer cut after the server saved the post says it could not be confirmed, not that it failed', async ({
+    page,
+    api,
+    requests,
+    scenario,
+  }) => {
+    await openPostScreen(page, '/reporter/article');
+    await fillForm(page, { title: 'Rain', description: 'Roads flooded.' });
+    await choose(page, photoOf(PHOTO.length));
+    await expect(page.getByTestId('media-preview')).toBeVisible();
+    scenario('/api/add-post', { kind: 'cutAfterHandling' });
+    await page.getByTestId('post-submit').click();
+    await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
+    await expect(toast(page)).not.toContainText(te.posts.submissionFailed);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    expect(reporterPostsFake(api).saved).toHaveLength(1);
+    // The reporter's posts are asked again, so the dashboard shows whether it was saved.
+    await expect.poll(() => requests('/api/user_posts').length).toBe(1);
   });
 });
