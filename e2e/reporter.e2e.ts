@@ -378,22 +378,19 @@ test.describe('withdrawal', () => {
     api,
     requests,
   }) => {
+    // At first without settings, so a press that reads a stale answer opens nothing.
+    reporterFake(api).config = 'noCommission';
     await openDashboard(page);
     reporterFake(api).config = 'highLimit';
     await back(page);
-    const refetched = page.waitForResponse((answer) =>
-      answer.url().includes('/api/get-config-msgs'),
-    );
     await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).click();
-    await (await refetched).finished();
     const firstRow = page.getByTestId('commission-row').first();
-    // Retried only until the answer has reached the app: a stale one would show every time.
+    // Pressed again only until the new answer is in: a stale answer would open nothing each time.
     await expect(async () => {
       await page.getByTestId('payments-withdraw').click();
-      const shown = await firstRow.textContent();
-      if (!shown?.includes('100000')) await dialogButton(page, te.common.close).click();
-      expect(shown).toContain('100000');
+      await expect(firstRow).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
+    await expect(firstRow).toContainText('100000');
     await dialogButton(page, te.payments.request).click();
     await expect(toast(page)).toContainText('Minimum balance of Rs. 500 is required to withdraw.');
     expect(requests(UPI)).toHaveLength(0);
