@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { reporterFake } from '../fake-api/routes/reporter';
+import type { Scenario } from '../fake-api/server';
 import { links } from '../src/core/constants';
 import { te } from '../src/i18n/te';
 import {
@@ -76,6 +77,25 @@ async function toUpiDialog(page: Page): Promise<void> {
   await page.getByTestId('payments-withdraw').click();
   await dialogButton(page, te.payments.request).click();
   await expect(page.getByTestId('upi-input')).toBeVisible();
+}
+
+async function submitUpi(page: Page, upiId = 'ravi@okaxis'): Promise<void> {
+  await page.getByTestId('upi-input').fill(upiId);
+  await page.getByTestId('upi-submit').click();
+}
+
+/** A withdrawal from the dashboard whose answer is `answer`: it could not be confirmed. */
+async function submitUnconfirmed(
+  page: Page,
+  answerWithdrawals: (answer: Scenario | null) => void,
+  answer: Scenario,
+): Promise<void> {
+  await openDashboard(page);
+  await toUpiDialog(page);
+  answerWithdrawals(answer);
+  await submitUpi(page);
+  await expect(toast(page)).toContainText(te.payments.withdrawUnconfirmed);
+  await expect(page.getByTestId('modal-card')).toHaveCount(0);
 }
 
 test.describe('Post tab', () => {
@@ -326,16 +346,10 @@ test.describe('withdrawal', () => {
     scenario,
     requests,
   }) => {
-    await openDashboard(page);
-    await toUpiDialog(page);
-    scenario(WITHDRAW, { kind: 'cutAfterHandling' });
-    const balanceReads = requests('/api/get-user').length;
-    await page.getByTestId('upi-input').fill('ravi@okaxis');
-    await page.getByTestId('upi-submit').click();
-    await expect(toast(page)).toContainText(te.payments.withdrawUnconfirmed);
-    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    await submitUnconfirmed(page, (kind) => scenario(WITHDRAW, kind), { kind: 'cutAfterHandling' });
     // The balance and the requests are asked again.
-    await expect.poll(() => requests('/api/get-user').length).toBeGreaterThan(balanceReads);
+    const sentAt = requests(WITHDRAW)[0]!.at;
+    await expect.poll(() => requests('/api/get-user').some((r) => r.at >= sentAt)).toBe(true);
     await expect.poll(() => requests('/api/get-withdraw-list').length).toBe(2);
 
     await page.getByTestId('payments-withdraw').click();
@@ -356,18 +370,10 @@ test.describe('withdrawal', () => {
     scenario,
     requests,
   }) => {
-    await openDashboard(page);
-    await toUpiDialog(page);
-    scenario(WITHDRAW, { kind: 'error500' });
-    await page.getByTestId('upi-input').fill('ravi@okaxis');
-    await page.getByTestId('upi-submit').click();
-    await expect(toast(page)).toContainText(te.payments.withdrawUnconfirmed);
-    await expect(page.getByTestId('modal-card')).toHaveCount(0);
-
+    await submitUnconfirmed(page, (kind) => scenario(WITHDRAW, kind), { kind: 'error500' });
     scenario(WITHDRAW, null);
     await toUpiDialog(page);
-    await page.getByTestId('upi-input').fill('ravi@okaxis');
-    await page.getByTestId('upi-submit').click();
+    await submitUpi(page);
     await expect(toast(page)).toContainText(te.payments.requestSubmitted);
     expect(requests(WITHDRAW)).toHaveLength(2);
     expect(reporterFake(api).filed).toHaveLength(1);

@@ -74,6 +74,14 @@ async function fillForm(
   await pickRegion(page, 'mandal', 'Tenali');
 }
 
+/** The article screen with every field filled and a picture uploaded. */
+async function openFilledArticle(page: Page) {
+  await openPostScreen(page, '/reporter/article');
+  await fillForm(page, { title: 'Rain', description: 'Roads flooded.' });
+  await choose(page, photoOf(PHOTO.length));
+  await expect(page.getByTestId('media-preview')).toBeVisible();
+}
+
 /** A logged form body's fields in the order they were sent. */
 const sentFields = (rawBody: string) => [...new URLSearchParams(rawBody)];
 
@@ -278,10 +286,7 @@ test.describe('saving', () => {
     requests,
     scenario,
   }) => {
-    await openPostScreen(page, '/reporter/article');
-    await fillForm(page, { title: 'Rain', description: 'Roads flooded.' });
-    await choose(page, photoOf(PHOTO.length));
-    await expect(page.getByTestId('media-preview')).toBeVisible();
+    await openFilledArticle(page);
     scenario('/api/add-post', { kind: 'failedStatus', message: 'Could not save' });
     await page.getByTestId('post-submit').click();
     await expect(toast(page)).toContainText(te.posts.submissionFailed);
@@ -308,10 +313,7 @@ test.describe('saving', () => {
     requests,
     scenario,
   }) => {
-    await openPostScreen(page, '/reporter/article');
-    await fillForm(page, { title: 'Rain', description: 'Roads flooded.' });
-    await choose(page, photoOf(PHOTO.length));
-    await expect(page.getByTestId('media-preview')).toBeVisible();
+    await openFilledArticle(page);
     scenario('/api/add-post', { kind: 'cutAfterHandling' });
     await page.getByTestId('post-submit').click();
     await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
