@@ -36,7 +36,8 @@ export function ReporterPaymentActions() {
   const { showModal, hideModal } = useModal();
   const { scale } = useResponsiveScaling();
   const config = useConfigMessages();
-  const user = useUser();
+  // The dashboard has just loaded the user: the card mounts once that load ended.
+  const user = useUser({ refetchOnMount: false });
 
   // A dialog keeps the handler it was shown with: the check reads the balance of the moment.
   const balance = useRef<unknown>(undefined);

@@ -74,7 +74,7 @@ export function Modal({
     }
     shown.measureInWindow((x, y, cardWidth, cardHeight) => {
       const inside =
-        point.x >= x && point.x <= x + cardWidth && point.y >= y && point.y <= y + cardHeight;
+        point.x >= x && point.x < x + cardWidth && point.y >= y && point.y < y + cardHeight;
       if (!inside) onClose();
     });
   };

@@ -131,7 +131,7 @@ describe('ModalProvider', () => {
     // The card's own text and padding are no backdrop: what the reader typed stays.
     for (const [absoluteX, absoluteY] of [
       [CARD.x + 5, CARD.y + 5],
-      [CARD.x + CARD.width - 1, CARD.y + CARD.height - 1],
+      [CARD.x + CARD.width - 0.5, CARD.y + CARD.height - 0.5],
     ] as const) {
       await pressBackdrop({ absoluteX, absoluteY });
       expect(screen.getByText('Exit')).toBeOnTheScreen();
