@@ -34,10 +34,14 @@ export function AuthCard({ title, titleSizes, subtitle, glyph, children, onShown
   return (
     <ThemedView
       animated
-      entering={FadeIn.duration(FADE_MS).withCallback((finished) => {
-        'worklet';
-        if (finished && onShown) scheduleOnRN(onShown);
-      })}
+      entering={
+        onShown
+          ? FadeIn.duration(FADE_MS).withCallback((finished) => {
+              'worklet';
+              if (finished) scheduleOnRN(onShown);
+            })
+          : FadeIn.duration(FADE_MS)
+      }
       exiting={FadeOut.duration(FADE_MS)}
       style={styles.card}
     >
