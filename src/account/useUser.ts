@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -43,6 +44,7 @@ export function readUserAnswer(answer: unknown): UserAnswer {
 export function useUser() {
   return useQuery<UserAnswer, Error | RequestError>({
     queryKey: [userQueryKey],
+    meta: userScopedMeta,
     // The token of the moment of the fetch, so a reload after a sign-in change uses the new one.
     queryFn: async () =>
       readUserAnswer(

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -28,6 +29,7 @@ export function postCountsOf(answer: unknown): UserPostCounts {
 export function useUserPosts() {
   return useQuery<UserPostsAnswer, RequestError>({
     queryKey: [userPostsQueryKey],
+    meta: userScopedMeta,
     queryFn: async () =>
       unlessFailed(
         await userPostsClient.get<UserPostsAnswer>(undefined, undefined, {
