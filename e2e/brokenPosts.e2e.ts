@@ -5,18 +5,20 @@ import { cells, flickUp, settlesOn } from './cardStack';
 import { expect, openApp, test } from './fixtures';
 import { session } from './session';
 
-type Post = { post_type?: string; content?: unknown; title?: string };
+type Post = { post_type?: string; content?: unknown; share_cnt?: unknown };
 
-/** The feed as the server sends it, with the first news post's body replaced. */
-async function withFirstBody(page: Page, content: string) {
+/** The feed as the server sends it, with fields of the first news post replaced. */
+async function withFirstPost(page: Page, fields: Post) {
   await page.route('**/api/latest-news-v2**', async (route) => {
     const response = await route.fetch();
     const page = (await response.json()) as { sliderPosts?: Post[] };
     const post = page.sliderPosts?.find((item) => item.post_type === 'post');
-    if (post) post.content = content;
+    if (post) Object.assign(post, fields);
     await route.fulfill({ response, json: page });
   });
 }
+
+const withFirstBody = (page: Page, content: string) => withFirstPost(page, { content });
 
 test.describe('post bodies that would overflow the renderer', () => {
   test('a body of a thousand nested elements is drawn as its text, and the stack goes on', async ({
@@ -55,4 +57,31 @@ test.describe('post bodies that would overflow the renderer', () => {
       )
       .toContain('breakingNews');
   });
+});
+
+test('a card that fails to draw is left empty in its place, and the stack still swipes', async ({
+  page,
+}) => {
+  // A fault inside one card's drawing: formatting its share count (4242, shown as "4.24k") throws.
+  await page.addInitScript(() => {
+    const toFixed = Number.prototype.toFixed;
+    // eslint-disable-next-line no-extend-native -- the fault is put in from outside the app
+    Number.prototype.toFixed = function (this: number, digits?: number) {
+      if (Number(this) === 4.242) throw new TypeError('Broken count');
+      return toFixed.call(this, digits);
+    };
+  });
+  await withFirstPost(page, { share_cnt: 4242 });
+  await onboarded(page, '1');
+  await openApp(page);
+  await expect(cells(page).nth(1)).toBeAttached();
+  const first = cells(page).first();
+  await expect(first.getByTestId(/^news-card-/)).toBeAttached();
+  await expect(first.getByTestId('news-card-content')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+  await settlesOn(page, 0);
+  await flickUp(page);
+  await settlesOn(page, 1);
+  await expect(cells(page).nth(1).getByTestId('news-card-content')).toBeVisible();
 });
