@@ -162,6 +162,14 @@ test.describe('the card bodies', () => {
     await expect.poll(() => activeCard(page)).toEqual(['feed-cell-1']);
   });
 
+  test('the sample web page follows a dark device', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await reader(page);
+    await openCards(page, '/p/WEB1P4');
+    const body = page.frameLocator('[data-testid="feed-cell-0"] iframe').locator('body');
+    await expect(body).toHaveCSS('background-color', 'rgb(22, 24, 27)');
+  });
+
   test("a web-page card whose address is the app's own page never frames the app", async ({
     page,
   }) => {
