@@ -1,13 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { deviceId } from '@/core/platform/deviceId';
+import { installReferrer } from '@/core/platform/installReferrer';
+import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
 import { getStorage } from '@/core/storage/secureStorage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
 import { OtpVerificationForm } from './OtpVerificationForm';
 import { referralRecord } from './testing/referralRecord';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 import { REFERRAL_REPORTED_KEY } from './useReportInstallReferral';
 
 const record = referralRecord;
@@ -18,8 +21,8 @@ function Form() {
   return <OtpVerificationForm name=" Ravi " phoneNumber="9123456780" />;
 }
 
-async function verifyWith(replies: Record<string, () => Reply> = {}) {
-  const sent = answerRequests({ '/api/verify-otp': () => ({ body: verified }), ...replies });
+async function verifyWith(replies: Record<string, Reply> = {}) {
+  const { sent } = answerRequests({ '/api/verify-otp': { answer: verified }, ...replies });
   const view = renderScreen(Form, { otherRoutes: ['BottomTab'] });
   ['1', '2', '3', '4'].forEach((digit, i) =>
     fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
@@ -31,8 +34,7 @@ async function verifyWith(replies: Record<string, () => Reply> = {}) {
   return Object.assign(sent, { route });
 }
 
-const paths = (sent: { url: string }[]) =>
-  sent.map((entry) => new URL(entry.url, 'http://x').pathname);
+const paths = (sent: { path: string }[]) => sent.map((entry) => entry.path);
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -47,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a verified password', () => {
-  it('signs in with the typed name, registers the device and reports the referral under the new token', async () => {
+  it('signs in with the typed name and reports the referral under the new token', async () => {
     await setStoredReferralData(record);
     const sent = await verifyWith();
 
@@ -60,19 +62,15 @@ describe('a verified password', () => {
       isAuthenticated: true,
     });
     expect(sent[0]).toMatchObject({
-      url: '/api/verify-otp',
-      body: 'otp=1234&phoneNumber=9123456780',
+      path: '/api/verify-otp',
+      text: 'otp=1234&phoneNumber=9123456780',
       authorization: undefined,
     });
-    const byPath = Object.fromEntries(
-      sent.map((entry) => [new URL(entry.url, 'http://x').pathname, entry]),
-    );
-    expect(byPath['/api/update_unique_device']).toMatchObject({
-      body: 'unique_deviceid=device-7',
-      authorization: 'tok-new',
-    });
+    const byPath = Object.fromEntries(sent.map((entry) => [entry.path, entry]));
+    // The device updater registers the device under the new token, not the form.
+    expect(byPath['/api/update_unique_device']).toBeUndefined();
     expect(byPath['/api/update_referral']).toMatchObject({
-      body: 'unique_deviceid=device-7&referral_code=RAVI12',
+      text: 'unique_deviceid=device-7&referral_code=RAVI12',
       authorization: 'tok-new',
     });
     expect(byPath['/webhook_ref']).toMatchObject({
@@ -86,25 +84,19 @@ describe('a verified password', () => {
     await verifyWith();
     useAuthStore.getState().clearAuthData();
     const again = await verifyWith();
-    expect(paths(again)).toEqual(['/api/verify-otp', '/api/update_unique_device']);
+    expect(paths(again)).toEqual(['/api/verify-otp']);
     // The record itself stays.
     expect(JSON.parse((await getStorage()).getString('referralData')!)).toEqual(record);
   });
 
   it.each([
-    [
-      'the referral request fails',
-      { '/api/update_referral': () => ({ fail: { message: 'x', code: 'ERR_NETWORK' } }) },
-    ],
+    ['the referral request fails', { '/api/update_referral': { fail: 'network' } }],
     [
       'the server refuses the code',
-      { '/api/update_referral': () => ({ body: { status: 'failed', message: 'no' } }) },
+      { '/api/update_referral': { answer: { status: 'failed', message: 'no' } } },
     ],
-    [
-      'the webhook fails',
-      { '/webhook_ref': () => ({ fail: { message: 'x', code: 'ERR_NETWORK' } }) },
-    ],
-  ] as [string, Record<string, () => Reply>][])(
+    ['the webhook fails', { '/webhook_ref': { fail: 'network' } }],
+  ] as [string, Record<string, Reply>][])(
     'reports again at the next sign-in when %s',
     async (_case, failing) => {
       await setStoredReferralData(record);
@@ -119,8 +111,52 @@ describe('a verified password', () => {
     },
   );
 
-  it('without a stored referral sends only the device registration', async () => {
-    expect(paths(await verifyWith())).toEqual(['/api/verify-otp', '/api/update_unique_device']);
+  it('without a stored referral sends only the verification', async () => {
+    expect(paths(await verifyWith())).toEqual(['/api/verify-otp']);
+  });
+});
+
+describe('an invitation the start has not yet stored', () => {
+  const referrer = Object.entries(record)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+
+  // The start's check of the install referrer waits for the first card: at the sign-in it
+  // may still be reading the referrer, or not have begun.
+  it.each([
+    ['still reading the referrer', true],
+    ['not yet begun', false],
+  ])('is reported at the sign-in when the check is %s', async (_case, started) => {
+    let handOver!: (text: string) => void;
+    const read = jest
+      .spyOn(installReferrer, 'getInstallReferrer')
+      .mockReturnValue(new Promise((resolve) => (handOver = resolve)));
+    if (started) void checkInstallReferral();
+    const server = answerRequests({ '/api/verify-otp': { answer: verified } });
+    renderScreen(Form, { otherRoutes: ['BottomTab'] });
+    ['1', '2', '3', '4'].forEach((digit, i) =>
+      fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
+    );
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    // The verification waits for the check.
+    expect(server.sent).toEqual([]);
+    handOver(referrer);
+
+    await waitFor(() => expect(server.paths()).toContain('/webhook_ref'));
+    expect(server.to('/api/update_referral')).toEqual([
+      expect.objectContaining({
+        text: 'unique_deviceid=device-7&referral_code=RAVI12',
+        authorization: 'tok-new',
+      }),
+    ]);
+    // The start's own check, once the first card is there, reads nothing more and reports nothing.
+    await checkInstallReferral();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(server.paths()).toEqual(
+      expect.arrayContaining(['/api/verify-otp', '/api/update_referral', '/webhook_ref']),
+    );
+    expect(server.sent).toHaveLength(3);
   });
 });
 
@@ -129,29 +165,21 @@ describe('a refused password', () => {
     [
       'a 401',
       {
-        fail: {
-          message: 'Unauthorized',
-          code: 'ERR_BAD_REQUEST',
-          response: { status: 401, data: {} },
-        },
+        fail: 401,
       },
       'Invalid OTP. Please try again.',
     ],
     [
       'a success without token',
-      { body: { status: 'success', user_id: 57 } },
+      { answer: { status: 'success', user_id: 57 } },
       'Verification failed',
     ],
-    [
-      'no answer',
-      { fail: { message: 'Network Error', code: 'ERR_NETWORK' } },
-      'Failed to verify OTP. Please try again.',
-    ],
+    ['no answer', { fail: 'network' }, 'Failed to verify OTP. Please try again.'],
   ] as [string, Reply, string][])(
     'after %s shows the toast and stores nothing',
     async (_case, reply, toast) => {
       await setStoredReferralData(record);
-      const sent = answerRequests({ '/api/verify-otp': () => reply });
+      const { sent } = answerRequests({ '/api/verify-otp': reply });
       renderScreen(Form, { otherRoutes: ['BottomTab'] });
       ['1', '2', '3', '4'].forEach((digit, i) =>
         fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
@@ -166,7 +194,7 @@ describe('a refused password', () => {
   );
 
   it('"Verify OTP" with the third field empty shows "Required" under it alone and sends nothing', async () => {
-    const sent = answerRequests({});
+    const { sent } = answerRequests({});
     renderScreen(Form);
     fireEvent.changeText(screen.getByTestId('otp-digit-1'), '1');
     fireEvent.changeText(screen.getByTestId('otp-digit-2'), '2');

@@ -1,6 +1,7 @@
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
@@ -25,7 +26,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  client = new QueryClient();
+  client = testQueryClient();
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
   jest.spyOn(client, 'refetchQueries').mockResolvedValue(undefined);
   onlineManager.setOnline(true);
@@ -101,8 +102,18 @@ describe('NewsCardActions', () => {
     expect(calls).toEqual(refetched ?? []);
   });
 
-  it('a refresh that throws says "Failed to refresh"', async () => {
-    (client.refetchQueries as jest.Mock).mockRejectedValue(new Error('boom'));
+  it('a refresh whose refetch fails says "Failed to refresh"', async () => {
+    (client.refetchQueries as jest.Mock).mockRestore();
+    let answered = false;
+    await client.fetchQuery({
+      queryKey: ['latestNews', false, '1'],
+      queryFn: async () => {
+        if (answered) throw new Error('Request failed with status code 500');
+        answered = true;
+        return { sliderPosts: [] };
+      },
+      retry: false,
+    });
     showActions();
     await refresh();
     expect(showToast).toHaveBeenCalledWith('Failed to refresh', 'error');

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 179 keys in the same counts', () => {
+  it('hold 18 namespaces with 184 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,17 +48,17 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 38],
+      ['posts', 39],
       ['reporter', 8],
-      ['payments', 22],
+      ['payments', 24],
       ['news', 2],
       ['video', 2],
       ['viral', 2],
       ['comments', 7],
       ['tutorial', 12],
-      ['common', 15],
+      ['common', 17],
     ]);
-    expect(Object.keys(english)).toHaveLength(179);
+    expect(Object.keys(english)).toHaveLength(184);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 

@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -32,16 +33,20 @@ export function withdrawalRecordsOf(answer: unknown): WithdrawalRecord[] | null 
   return Array.isArray(data) ? data.filter(isRecord) : null;
 }
 
+/** The query of the withdrawal requests, for readers outside the list screen. */
+export const withdrawalRequestsQuery = queryOptions<WithdrawalListAnswer, RequestError>({
+  queryKey: [withdrawalRequestsQueryKey],
+  meta: userScopedMeta,
+  queryFn: async () =>
+    unlessFailed(
+      await withdrawalListClient.get<WithdrawalListAnswer>(undefined, undefined, {
+        headers: authHeaders(useAuthStore.getState().token),
+      }),
+      'Error fetching withdrawal requests',
+    ),
+});
+
 /** The reporter's withdrawal requests. */
 export function useWithdrawalRequests() {
-  return useQuery<WithdrawalListAnswer, RequestError>({
-    queryKey: [withdrawalRequestsQueryKey],
-    queryFn: async () =>
-      unlessFailed(
-        await withdrawalListClient.get<WithdrawalListAnswer>(undefined, undefined, {
-          headers: authHeaders(useAuthStore.getState().token),
-        }),
-        'Error fetching withdrawal requests',
-      ),
-  });
+  return useQuery(withdrawalRequestsQuery);
 }
