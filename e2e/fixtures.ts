@@ -101,3 +101,14 @@ export function topTab(page: Page, title: string) {
     .locator('[role="tab"]:not([data-testid="tab-bar"] [role="tab"])')
     .filter({ hasText: title });
 }
+
+/** The drawn height of Home's top tab bar: the box laid over the feed that clips its tabs. */
+export const topBarHeight = (page: Page) =>
+  page
+    .getByRole('tab')
+    .first()
+    .evaluate((tabElement) => {
+      let node: Element | null = tabElement;
+      while (node && getComputedStyle(node).zIndex !== '1000') node = node.parentElement;
+      return node ? Math.round(node.getBoundingClientRect().height) : -1;
+    });

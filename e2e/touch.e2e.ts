@@ -4,23 +4,12 @@ import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda } from './appState';
 import { activeIndex, cells } from './cardStack';
 import { touchDrag } from './touches';
-import { expect, openApp, test, topTab } from './fixtures';
+import { expect, openApp, test, topBarHeight, topTab } from './fixtures';
 
 // A finger on the feed: each touch does one thing. Taps are real touches; drags are touch
 // points sent through the DevTools protocol with their own time stamps, slow enough to be drags.
 
 const cell = (page: Page, index: number) => page.getByTestId(`feed-cell-${index}`);
-
-/** The drawn height of Home's top tab bar: the box laid over the feed that clips its tabs. */
-const barHeight = (page: Page) =>
-  page
-    .getByRole('tab')
-    .first()
-    .evaluate((tabElement) => {
-      let node: Element | null = tabElement;
-      while (node && getComputedStyle(node).zIndex !== '1000') node = node.parentElement;
-      return node ? Math.round(node.getBoundingClientRect().height) : -1;
-    });
 
 /** Opened addresses: the in-app browser of the web build opens a window. */
 async function recordOpened(page: Page) {
@@ -48,7 +37,7 @@ async function tapAt(page: Page, x: number, y: number) {
  */
 async function barStayedClosed(page: Page, blank: { x: number; y: number }) {
   await tapAt(page, blank.x, blank.y);
-  await expect.poll(() => barHeight(page)).toBe(42);
+  await expect.poll(() => topBarHeight(page)).toBe(42);
 }
 
 async function centreOf(locator: Locator) {
@@ -87,13 +76,13 @@ test.describe('a touch does one thing', () => {
     await expect.poll(() => opened(page)).toHaveLength(1);
     await barStayedClosed(page, BODY);
     await tapAt(page, BODY.x, BODY.y);
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
 
     await tapOn(page, card.getByTestId('thumbnail-play'));
     await expect(card.getByTestId('video-playback-view')).toBeAttached();
     await barStayedClosed(page, BODY);
     await tapAt(page, BODY.x, BODY.y);
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
 
     // The controls show on a tap on the playing picture.
     const mute = card.getByTestId('mute-control');
@@ -128,18 +117,18 @@ test.describe('a touch does one thing', () => {
     await openApp(page);
     await expect(cells(page).first()).toBeAttached();
     await tapAt(page, 200, 500);
-    await expect.poll(() => barHeight(page)).toBe(42);
+    await expect.poll(() => topBarHeight(page)).toBe(42);
     await page.getByRole('tab').nth(1).tap();
     const section = page.getByTestId('feed-add-location');
     // The pager has come to rest on the tab.
     await expect.poll(async () => Math.round((await section.boundingBox())?.x ?? -1)).toBe(4);
     const blank = { x: 200, y: 500 };
     // The change of tab closed the bar.
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
     await tapOn(page, page.getByTestId('location-search-input'));
     await barStayedClosed(page, blank);
     await tapAt(page, blank.x, blank.y);
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
     await tapOn(page, page.getByTestId('location-pick-button'));
     await barStayedClosed(page, blank);
   });
