@@ -19,6 +19,7 @@ import { icon, spacing } from '@/ui/theme/tokens';
 
 import { useLocation } from './useLocation';
 import { useSetLocationMutation } from './useSetLocationMutation';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Said on the web, where no page can open the browser's site settings. */
 export const BROWSER_SETTINGS_HINT =
@@ -55,7 +56,7 @@ export function LocationPickerButton() {
           return;
         }
         systemSettings.openAppSettings().catch((error: unknown) => {
-          console.error('Error opening settings:', (error as Error)?.message ?? error);
+          console.error('Error opening settings:', errorSummary(error));
         });
       },
       secondaryButtonLabel: t('common.cancel'),
@@ -68,7 +69,7 @@ export function LocationPickerButton() {
       if (answer.status === 'granted') return true;
       if (!answer.canAskAgain) showPermissionDialog();
     } catch (error) {
-      console.error('Error requesting location permission:', (error as Error)?.message ?? error);
+      console.error('Error requesting location permission:', errorSummary(error));
     }
     return false;
   };

@@ -9,6 +9,7 @@ import {
 } from '@/core/platform/location';
 import { withTimeout } from '@/core/utils/withTimeout';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 export type UseLocationOptions = {
   /** Handed to the platform with each request for the current position. */
@@ -93,7 +94,7 @@ export function useLocation({ locationOptions, timeout }: UseLocationOptions = {
           await sleep(PERMISSION_POLL_MS);
         }
       } catch (error) {
-        console.error('Error checking location permissions:', messageOf(error) ?? error);
+        console.error('Error checking location permissions:', errorSummary(error));
         return false;
       }
     },

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileCacheService } from './fileCache';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 let made = 0;
 
@@ -21,7 +22,7 @@ export const fileCache: FileCacheService = {
       const directory = new Directory(folder);
       if (directory.exists) directory.delete();
     } catch (error) {
-      console.warn('[Share]: could not delete a cache folder', error);
+      console.warn('[Share]: could not delete a cache folder', errorSummary(error));
     }
   },
 };

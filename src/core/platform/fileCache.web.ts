@@ -19,7 +19,9 @@ export const fileCache: FileCacheService = {
   },
 };
 
-registerTestHook('fileCache', {
-  /** Downloaded files not deleted yet. */
-  kept: () => webSharedFiles.count(),
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('fileCache', {
+    /** Downloaded files not deleted yet. */
+    kept: () => webSharedFiles.count(),
+  });
+}

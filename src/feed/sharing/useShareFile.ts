@@ -9,6 +9,7 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
 
 import { getFileNameFromURL } from './fileNames';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 export const DEFAULT_FILE_SHARE_TITLE = 'Share this file';
 export const DOWNLOAD_ERROR_TEXT = 'Error downloading file.';
@@ -57,7 +58,7 @@ export function useShareFile(options: UseShareFileOptions) {
     const { type, platform, shareSingleOptions, shareOptions } = config;
     const fail = (what: string, error: unknown) => {
       onError?.(error);
-      console.error(`[Share]: ${what}`, error);
+      console.error(`[Share]: ${what}`, errorSummary(error));
     };
 
     let folder: string | null = null;

@@ -7,6 +7,7 @@ import { viewCapture } from '@/core/platform/viewCapture';
 import { checkAppInstalled, getPackageName, getPlatform } from '@/core/utils/platform';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 export const DEFAULT_IMAGE_SHARE_TITLE = 'Share this image';
 export const CAPTURE_ERROR_TEXT = 'Error capturing image.';
@@ -66,7 +67,7 @@ export function useShareImage(options: UseShareImageOptions) {
       const { isAndroid } = getPlatform();
       const fail = (what: string, error: unknown) => {
         onError?.(error);
-        console.error(`[Share]: ${what}`, error);
+        console.error(`[Share]: ${what}`, errorSummary(error));
       };
       try {
         if (platform && !(await isInstalled(platform, isAndroid))) {
