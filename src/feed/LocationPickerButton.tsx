@@ -6,6 +6,7 @@ import { languageConstants } from '@/core/constants';
 import { systemSettings } from '@/core/platform/systemSettings';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -19,7 +20,6 @@ import { icon, spacing } from '@/ui/theme/tokens';
 
 import { useLocation } from './useLocation';
 import { useSetLocationMutation } from './useSetLocationMutation';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Said on the web, where no page can open the browser's site settings. */
 export const BROWSER_SETTINGS_HINT =

@@ -7,9 +7,9 @@ import {
   type LocationPermission,
   type PositionOptions,
 } from '@/core/platform/location';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { withTimeout } from '@/core/utils/withTimeout';
 import { useToast } from '@/ui/overlays/ToastProvider';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 export type UseLocationOptions = {
   /** Handed to the platform with each request for the current position. */

@@ -1,7 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FileCacheService } from './fileCache';
 import { errorSummary } from '@/core/utils/errorSummary';
+
+import type { FileCacheService } from './fileCache';
 
 let made = 0;
 

@@ -4,12 +4,12 @@ import type { ShareTarget } from '@/core/constants';
 import { fileCache } from '@/core/platform/fileCache';
 import { share } from '@/core/platform/share';
 import { resolveWebUrl } from '@/core/platform/webView';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { isWebUrl } from '@/core/utils/openBrowserAsync';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
 
 import { getFileNameFromURL } from './fileNames';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 export const DEFAULT_FILE_SHARE_TITLE = 'Share this file';
 export const DOWNLOAD_ERROR_TEXT = 'Error downloading file.';

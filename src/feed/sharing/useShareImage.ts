@@ -4,10 +4,10 @@ import type { View } from 'react-native';
 import type { ShareTarget } from '@/core/constants';
 import { share } from '@/core/platform/share';
 import { viewCapture } from '@/core/platform/viewCapture';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { checkAppInstalled, getPackageName, getPlatform } from '@/core/utils/platform';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { useToast } from '@/ui/overlays/ToastProvider';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 export const DEFAULT_IMAGE_SHARE_TITLE = 'Share this image';
 export const CAPTURE_ERROR_TEXT = 'Error capturing image.';
