@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { fakeServer, type Reply } from '@/core/api/testing/fakeServer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { en } from '@/i18n/en';
 
 import { ReporterPaymentActions } from './ReporterPaymentActions';
-import {
-  fakeServer,
-  networkError,
-  renderReporter,
-  settle,
-  toastText,
-  type FakeReply,
-} from './testing/reporterHarness';
+import { renderReporter, settle, toastText } from './testing/reporterHarness';
 
 // The form's chunk loads on first use in the app; Jest has no chunks, so it is there at once.
 jest.mock('@/ui/lazyComponent', () => ({
@@ -25,7 +19,7 @@ const USER = '/api/get-user';
 const UPI = '/api/update_upi_number';
 const WITHDRAW = '/api/amount-withdraw';
 
-const ok = { body: { status: 'success', message: 'ok' } };
+const ok = { answer: { status: 'success', message: 'ok' } };
 const commission = {
   withdraw_limit: '500',
   commision_message: 'Minimum Rs. 500 to withdraw.',
@@ -33,12 +27,12 @@ const commission = {
   payment_mode: { kind: 'upi' },
 };
 
-type Replies = Record<string, FakeReply | (() => FakeReply)>;
+type Replies = Record<string, Reply>;
 
 async function openPayments(replies: Replies = {}, balance: unknown = '500') {
   const server = fakeServer({
-    [CONFIG]: { body: { post_option_enable: '1', commision: commission } },
-    [USER]: { body: { status: 'success', message: 'ok', users: { commission_amount: balance } } },
+    [CONFIG]: { answer: { post_option_enable: '1', commision: commission } },
+    [USER]: { answer: { status: 'success', message: 'ok', users: { commission_amount: balance } } },
     [UPI]: ok,
     [WITHDRAW]: ok,
     ...replies,
@@ -95,15 +89,15 @@ describe('Withdraw and the commission details', () => {
   });
 
   it('does nothing without commission settings', async () => {
-    await openPayments({ [CONFIG]: { body: { post_option_enable: '1' } } });
+    await openPayments({ [CONFIG]: { answer: { post_option_enable: '1' } } });
     await press(screen.getByTestId('payments-withdraw'));
     expect(dialog()).toBeNull();
   });
 
-  const account = (users: unknown): FakeReply => ({
-    body: { status: 'success', message: 'ok', users },
+  const account = (users: unknown): Reply => ({
+    answer: { status: 'success', message: 'ok', users },
   });
-  it.each<[string, FakeReply, unknown, 'upi' | 'toast' | 'nothing']>([
+  it.each<[string, Reply, unknown, 'upi' | 'toast' | 'nothing']>([
     ['a balance equal to the limit', account({ commission_amount: '500' }), '500', 'upi'],
     ['a balance above it as a number', account({ commission_amount: 1250 }), '500', 'upi'],
     ['a blank limit', account({ commission_amount: '0' }), '', 'upi'],
@@ -111,10 +105,10 @@ describe('Withdraw and the commission details', () => {
     ['a hex limit', account({ commission_amount: '600' }), '0x1F4', 'nothing'],
     ['an exponent balance', account({ commission_amount: '1e3' }), '500', 'nothing'],
     ['a missing balance', account({}), '500', 'nothing'],
-    ['a failed user query', { error: networkError }, '500', 'nothing'],
+    ['a failed user query', { fail: 'network' }, '500', 'nothing'],
   ])('%s', async (_, userReply, limit, outcome) => {
     await openPayments({
-      [CONFIG]: { body: { commision: { ...commission, withdraw_limit: limit } } },
+      [CONFIG]: { answer: { commision: { ...commission, withdraw_limit: limit } } },
       [USER]: userReply,
     });
     await press(screen.getByTestId('payments-withdraw'));
@@ -131,7 +125,7 @@ describe('Withdraw and the commission details', () => {
   });
 
   it('falls back to the table text below the limit without a message of the server', async () => {
-    await openPayments({ [CONFIG]: { body: { commision: { withdraw_limit: 900 } } } }, '10');
+    await openPayments({ [CONFIG]: { answer: { commision: { withdraw_limit: 900 } } } }, '10');
     await press(screen.getByTestId('payments-withdraw'));
     await press(inDialog().getByText(en.payments.request));
     expect(toastText()).toBe(en.payments.insufficientBalance);
@@ -155,9 +149,12 @@ describe('the UPI dialog', () => {
     const server = await openPayments();
     await toUpiDialog();
     await submitUpi('ravi.k@okaxis');
-    expect(server.sent.filter((r) => r.url === UPI || r.url === WITHDRAW)).toEqual([
-      expect.objectContaining({ url: UPI, body: 'upi_id=ravi.k%40okaxis&phonepe_no=&gpay_no=' }),
-      expect.objectContaining({ url: WITHDRAW, method: 'GET' }),
+    expect(server.sent.filter((r) => r.path === UPI || r.path === WITHDRAW)).toEqual([
+      expect.objectContaining({
+        path: UPI,
+        text: 'upi_id=ravi.k%40okaxis&phonepe_no=&gpay_no=',
+      }),
+      expect.objectContaining({ path: WITHDRAW, method: 'GET' }),
     ]);
     expect(toastText()).toBe(en.payments.requestSubmitted);
     expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
@@ -168,32 +165,32 @@ describe('the UPI dialog', () => {
   it.each<[string, Replies, string | null, number]>([
     [
       'a failed UPI update',
-      { [UPI]: { body: { status: 'failed', message: 'x' } } },
+      { [UPI]: { answer: { status: 'failed', message: 'x' } } },
       en.payments.upiUpdateFailed,
       0,
     ],
     [
       'a UPI update that fails to send',
-      { [UPI]: { error: networkError } },
+      { [UPI]: { fail: 'network' } },
       en.payments.upiUpdateFailed,
       0,
     ],
-    ['a UPI update of another status', { [UPI]: { body: { status: 'queued' } } }, null, 0],
+    ['a UPI update of another status', { [UPI]: { answer: { status: 'queued' } } }, null, 0],
     [
       'a failed withdrawal',
-      { [WITHDRAW]: { body: { status: 'failed', message: 'x' } } },
+      { [WITHDRAW]: { answer: { status: 'failed', message: 'x' } } },
       en.payments.withdrawFailed,
       1,
     ],
     [
       'a withdrawal of another status',
-      { [WITHDRAW]: { body: { status: 'queued', message: 'ok' } } },
+      { [WITHDRAW]: { answer: { status: 'queued', message: 'ok' } } },
       en.payments.withdrawFailed,
       1,
     ],
     [
       'a withdrawal with no answer',
-      { [WITHDRAW]: { error: networkError } },
+      { [WITHDRAW]: { fail: 'network' } },
       en.payments.withdrawFailed,
       1,
     ],
@@ -209,23 +206,22 @@ describe('the UPI dialog', () => {
   });
 
   it('sends both again on a new Submit after a failed withdrawal', async () => {
-    let withdrawal: FakeReply = { body: { status: 'failed', message: 'x' } };
-    const server = await openPayments({ [WITHDRAW]: () => withdrawal });
+    const server = await openPayments({
+      [WITHDRAW]: { answer: { status: 'failed', message: 'x' } },
+    });
     await toUpiDialog();
     await submitUpi('ravi@okaxis');
-    withdrawal = ok;
+    server.reply(WITHDRAW, ok);
     await press(screen.getByTestId('upi-submit'));
     expect(
-      server.sent.filter((r) => r.url === UPI || r.url === WITHDRAW).map((r) => r.url),
+      server.sent.filter((r) => r.path === UPI || r.path === WITHDRAW).map((r) => r.path),
     ).toEqual([UPI, WITHDRAW, UPI, WITHDRAW]);
     expect(toastText()).toBe(en.payments.requestSubmitted);
   });
 
   it('runs one withdrawal at a time, also across a closed and reopened dialog', async () => {
-    let release!: (body: unknown) => void;
-    const server = await openPayments({
-      [UPI]: new Promise((resolve) => (release = resolve)),
-    });
+    const server = await openPayments();
+    const heldUpi = server.hold(UPI);
     await toUpiDialog();
     await submitUpi('ravi@okaxis');
     await press(screen.getByTestId('upi-submit'));
@@ -242,7 +238,7 @@ describe('the UPI dialog', () => {
     await press(screen.getByTestId('payments-withdraw'));
     expect(dialog()).toBeNull();
 
-    release(ok.body);
+    heldUpi.release();
     await settle();
     expect(server.to(UPI)).toHaveLength(1);
     expect(server.to(WITHDRAW)).toHaveLength(1);
@@ -253,10 +249,8 @@ describe('the UPI dialog', () => {
 describe('the Payments card failures', () => {
   it('shows the configuration error, then the user error', async () => {
     await openPayments({
-      [CONFIG]: {
-        error: { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
-      },
-      [USER]: { body: { status: 'failed', message: 'Token expired' } },
+      [CONFIG]: { fail: 500 },
+      [USER]: { answer: { status: 'failed', message: 'Token expired' } },
     });
     expect(toastText()).toBe(en.reporter.userInfoLoadError);
     expect(jest.mocked(console.error).mock.calls.map((call) => call.join(' '))).toEqual([
