@@ -26,6 +26,8 @@ export type FakeAnswer = {
   status?: number;
   json?: unknown;
   text?: string;
+  /** The type `text` is sent as; plain text unless given (browsers run no script sent so). */
+  textType?: string;
   /** A file's bytes, served with byte ranges like the fixture media. */
   bytes?: { content: Buffer; contentType: string };
   delayMs?: number;
@@ -97,7 +99,6 @@ export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
-  // The app frames its own fixture pages (the YouTube stand-in): other sites may not.
   'X-Frame-Options': 'SAMEORIGIN',
 };
 /** Files sent back as they were uploaded: no script, no plug-ins, their own null origin. */
@@ -455,7 +456,9 @@ export class FakeApi {
       return;
     }
     if (answer.text !== undefined) {
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.textType ?? 'text/plain; charset=utf-8',
+      });
       res.end(answer.text);
       return;
     }

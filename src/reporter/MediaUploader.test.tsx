@@ -55,7 +55,8 @@ let server: FakeServer;
 let sent: Sent[];
 let uploadReply: Responder;
 
-const clip = (size: number | undefined) => pickedFile(size, { name: 'clip.mp4', type: 'video/mp4' });
+const clip = (size: number | undefined) =>
+  pickedFile(size, { name: 'clip.mp4', type: 'video/mp4' });
 const banner = (): PostMedia | null => JSON.parse(screen.getByTestId('banner').props.children);
 const uploads = () => sent.filter((request) => request.path.startsWith('/api/upload_'));
 

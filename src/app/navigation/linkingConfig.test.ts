@@ -18,7 +18,10 @@ describe('the link configuration', () => {
     ['/settings', ['BottomTab', 'Settings']],
     ['/reporter/withdrawals', ['BottomTab', 'WithdrawalRequests']],
     ['/sign-in', ['BottomTab', ['SignInStack', ['SignIn']]]],
-    ['/sign-in/verify?name=Ravi&phoneNumber=9876543210', ['BottomTab', ['SignInStack', ['SignIn']]]],
+    [
+      '/sign-in/verify?name=Ravi&phoneNumber=9876543210',
+      ['BottomTab', ['SignInStack', ['SignIn']]],
+    ],
     ['/viral', [['BottomTab', ['Viral']]]],
     ['/', [['BottomTab', ['Home']]]],
     ['/?utm_source=a', [['BottomTab', ['Home']]]],
