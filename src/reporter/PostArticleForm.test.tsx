@@ -16,6 +16,7 @@ import {
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { applyLanguageId } from '@/i18n/i18n';
+import { te } from '@/i18n/te';
 
 import { PostArticleForm } from './PostArticleForm';
 import { recordToasts, renderPosting, resetRegionStores, wait } from './testing/postingHarness';
@@ -166,8 +167,7 @@ describe('saving', () => {
 
   it.each<[string, Reply]>([
     ['an answer with status "failed"', { answer: { status: 'failed', message: 'Title taken' } }],
-    ['a server error', { fail: 500 }],
-    ['no network', { fail: 'network' }],
+    ['a refusal with a 4xx', { fail: 422 }],
   ])(
     'after %s the form keeps every value, and Submit sends the same again',
     async (_name, reply) => {
@@ -175,13 +175,34 @@ describe('saving', () => {
       renderPosting(<PostArticleForm />);
       await fill();
       await submit();
-      expect(showToast).toHaveBeenCalledWith('పోస్ట్ పంపలేకపోయాం', 'error');
+      expect(showToast).toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
       expect(screen.queryByTestId('modal-card')).toBeNull();
       expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
       expect(screen.getByTestId('media-preview')).toBeTruthy();
       await submit();
       expect(saves()).toHaveLength(2);
       expect(saves()[1]!.text).toBe(saves()[0]!.text);
+    },
+  );
+
+  it.each<[string, Reply, boolean]>([
+    ['no answer', { fail: 'network' }, false],
+    ['a server error', { fail: 500 }, false],
+    ['a cut answer', { answer: '{"status": "succ' }, false],
+    ['a cut answer to a video post', { answer: '<html>' }, true],
+  ])(
+    'after %s it says the post could not be confirmed, not that it failed, and asks for the posts again',
+    async (_name, reply, isVideoPost) => {
+      saveReply = () => reply;
+      renderPosting(<PostArticleForm isVideoPost={isVideoPost} />);
+      if (isVideoPost) willPick(pickedFile(4096, { name: 'clip.mp4', type: 'video/mp4' }));
+      await fill();
+      await submit();
+      expect(showToast).toHaveBeenCalledWith(te.posts.submissionUnconfirmed, 'warning');
+      expect(showToast).not.toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
+      expect(screen.queryByTestId('modal-card')).toBeNull();
+      expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
+      expect(server.to('/api/user_posts')).toHaveLength(1);
     },
   );
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { fakeServer, type Reply } from '@/core/api/testing/fakeServer';
+import { fakeServer, type Reply, type Route } from '@/core/api/testing/fakeServer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { en } from '@/i18n/en';
 
 import { ReporterPaymentActions } from './ReporterPaymentActions';
 import { renderReporter, settle, toastText } from './testing/reporterHarness';
+import { settleUnconfirmedWithdrawal } from './withdrawalGuard';
 
 // The form's chunk loads on first use in the app; Jest has no chunks, so it is there at once.
 jest.mock('@/ui/lazyComponent', () => ({
@@ -18,6 +19,7 @@ const CONFIG = '/api/get-config-msgs';
 const USER = '/api/get-user';
 const UPI = '/api/update_upi_number';
 const WITHDRAW = '/api/amount-withdraw';
+const LIST = '/api/get-withdraw-list';
 
 const ok = { answer: { status: 'success', message: 'ok' } };
 const commission = {
@@ -27,7 +29,7 @@ const commission = {
   payment_mode: { kind: 'upi' },
 };
 
-type Replies = Record<string, Reply>;
+type Replies = Record<string, Route>;
 
 async function openPayments(replies: Replies = {}, balance: unknown = '500') {
   const server = fakeServer({
@@ -37,9 +39,9 @@ async function openPayments(replies: Replies = {}, balance: unknown = '500') {
     [WITHDRAW]: ok,
     ...replies,
   });
-  renderReporter(<ReporterPaymentActions />);
+  const { client } = renderReporter(<ReporterPaymentActions />);
   await settle();
-  return server;
+  return Object.assign(server, { client });
 }
 
 const dialog = () => screen.queryByTestId('modal-card');
@@ -65,6 +67,7 @@ beforeEach(() => {
   useLanguageStore.setState({ languageId: '1' });
   useAuthStore.setState({ token: 'tok-42', isAuthenticated: true });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  settleUnconfirmedWithdrawal([]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -183,14 +186,8 @@ describe('the UPI dialog', () => {
       1,
     ],
     [
-      'a withdrawal of another status',
-      { [WITHDRAW]: { answer: { status: 'queued', message: 'ok' } } },
-      en.payments.withdrawFailed,
-      1,
-    ],
-    [
-      'a withdrawal with no answer',
-      { [WITHDRAW]: { fail: 'network' } },
+      'a withdrawal refused with a 4xx',
+      { [WITHDRAW]: { fail: { status: 409, body: { status: 'failed', message: 'x' } } } },
       en.payments.withdrawFailed,
       1,
     ],
@@ -237,12 +234,93 @@ describe('the UPI dialog', () => {
     expect(dialog()).toBeNull();
     await press(screen.getByTestId('payments-withdraw'));
     expect(dialog()).toBeNull();
+    expect(toastText()).toBe(en.payments.withdrawInProgress);
 
     heldUpi.release();
     await settle();
     expect(server.to(UPI)).toHaveLength(1);
     expect(server.to(WITHDRAW)).toHaveLength(1);
     expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
+  });
+});
+
+describe('Withdraw reads the settings of the moment', () => {
+  it('shows the rows and checks the limit of the answer a refetch brought', async () => {
+    let limit = '500';
+    const server = await openPayments({
+      [CONFIG]: () => ({ answer: { commision: { withdraw_limit: limit } } }),
+    });
+    limit = '100000';
+    await act(() => server.client.refetchQueries({ queryKey: ['configMessages'] }));
+    await settle();
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(within(inDialog().getByTestId('commission-row')).getByText('100000')).toBeTruthy();
+    await press(inDialog().getByText(en.payments.request));
+    expect(toastText()).toBe(en.payments.insufficientBalance);
+    expect(screen.queryByTestId('upi-input')).toBeNull();
+  });
+});
+
+const listOf = (data: unknown[]): Reply => ({
+  answer: { status: 'success', message: 'ok', data },
+});
+const request = (id: number, payment_status: string) => ({
+  id,
+  amount: '1250',
+  payment_status,
+  created_at: '2026-12-01 10:00:00',
+});
+
+describe('a withdrawal whose outcome is unknown', () => {
+  it.each<[string, Reply]>([
+    ['no answer', { fail: 'network' }],
+    ['a cut answer', { answer: '{"status": "success", "mess' }],
+    ['a status other than "success" or "failed"', { answer: { status: 'queued', message: 'ok' } }],
+    [
+      'a server error',
+      { fail: { status: 500, body: { status: 'failed', message: 'Internal server error' } } },
+    ],
+  ])(
+    '%s: says so, closes the dialog and refreshes the balance and the requests',
+    async (_, reply) => {
+      const server = await openPayments({ [WITHDRAW]: reply, [LIST]: listOf([]) });
+      const balanceFetches = server.to(USER).length;
+      await toUpiDialog();
+      await submitUpi('ravi@okaxis');
+      expect(toastText()).toBe(en.payments.withdrawUnconfirmed);
+      expect(dialog()).toBeNull();
+      await waitFor(() => expect(server.to(USER).length).toBe(balanceFetches + 1));
+      // Once when the UPI dialog opened, once after the lost answer.
+      await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
+    },
+  );
+
+  it('allows a new withdrawal only once the list shows no pending request of it', async () => {
+    const earlier = { ...request(7, 'pending'), amount: '300' };
+    let list: Reply = listOf([earlier]);
+    const server = await openPayments({ [WITHDRAW]: { fail: 'network' }, [LIST]: () => list });
+    await toUpiDialog();
+    await submitUpi('ravi@okaxis');
+    expect(toastText()).toBe(en.payments.withdrawUnconfirmed);
+
+    // The server had filed it after all.
+    list = listOf([request(8, 'pending'), earlier]);
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(dialog()).toBeNull();
+    expect(toastText()).toBe(en.payments.withdrawInProgress);
+
+    list = { fail: 'network' };
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(dialog()).toBeNull();
+    expect(toastText()).toBe(en.payments.withdrawUnconfirmed);
+
+    // Paid out: the earlier request, pending but listed before, holds nothing back.
+    list = listOf([request(8, 'approved'), earlier]);
+    await press(screen.getByTestId('payments-withdraw'));
+    expect(inDialog().getAllByTestId('commission-row')).toHaveLength(4);
+    await press(inDialog().getByText(en.payments.request));
+    await submitUpi('ravi@okaxis');
+    expect(server.to(WITHDRAW)).toHaveLength(2);
   });
 });
 
