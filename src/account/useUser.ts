@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { isRecord } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -20,10 +21,6 @@ export type UserAnswer = ApiResult & { users?: UserAccount };
 export const userQueryKey = 'user';
 
 const userClient = new ApiClient('/api/get-user');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads the user answer: a "failed" status, or a body that is no answer at all, is the query's

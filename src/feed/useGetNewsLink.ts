@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { fieldOf } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 
 /** The answer of the share-link request. */
@@ -12,7 +13,7 @@ const newsLinkClient = new ApiClient('/api/get-news-link/:postId');
 
 /** The answer's link, or a failure: a card must not wait for a link that never comes. */
 export function toNewsLink(answer: unknown): NewsLinkResponse {
-  const link = (answer as { link?: unknown } | null)?.link;
+  const link = fieldOf(answer, 'link');
   if (typeof link === 'string' && link.trim() !== '') return { link };
   const error: RequestError = {
     message: 'The server sent no share link',

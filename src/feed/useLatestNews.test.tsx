@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
+import { postsOfPages } from '@/core/api/readAnswer';
 import { requestClient, type RequestError } from '@/core/api/requestClient';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
-import { postsOfPages } from './postPages';
 import { latestNewsQueryKey, latestNewsRequest, useLatestNews } from './useLatestNews';
 
 type Sent = { url: string; params: Record<string, unknown> };

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import type { AppNavigation } from '@/core/navigation/types';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -14,7 +15,6 @@ import { ThemedView } from '@/ui/ThemedView';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
-import { textOf } from './answers';
 import { formatMagazineDate } from './magazineDate';
 
 export const MAGAZINE_COVER = { width: 96, height: 128 } as const;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/useUser';
+import { isRecord } from '@/core/api/readAnswer';
 import type { AppNavigation } from '@/core/navigation/types';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
@@ -17,7 +18,7 @@ import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
 import { errorSummary } from '@/core/utils/errorSummary';
-import { isRecord, plainText } from './shownValues';
+import { plainText } from './shownValues';
 import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
 import { useConfigMessages, type CommissionConfig } from './useConfigMessages';
 import { isWithdrawalInFlight } from './withdrawalGuard';

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
+import { isRecord } from '@/core/api/readAnswer';
 import { Icon } from '@/ui/Icon';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon } from '@/ui/theme/tokens';
 
 import { errorSummary } from '@/core/utils/errorSummary';
-import { isRecord } from './shownValues';
 import { useUpdateUPI } from './useUpdateUPI';
 import { useWithdrawAmount } from './useWithdrawAmount';
 import { runWithdrawalExclusively } from './withdrawalGuard';

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { unlessFailed } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 
-import { unlessFailed } from './failedAnswer';
 import { postingHeaders, SEND_NOW } from './postingRequests';
 
 /** The body of an article post, form fields in this order. */

@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { isRecord } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
-import { isRecord } from './shownValues';
 
 /** The answer of "/api/user_posts_list"; only `sliderPosts` is read. */
 export type UserPostsListAnswer = { sliderPosts?: NewsPost[] };

@@ -9,6 +9,7 @@ import {
 import { settings } from '@/core/config/settings';
 
 import { encodeFields } from './encodeFields';
+import { parseBody } from './readAnswer';
 
 /**
  * How every failed request rejects: a plain record, never the HTTP library's error, which
@@ -90,6 +91,10 @@ export const requestClient = create({
   baseURL: settings.apiUrl,
   timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: (params) => encodeFields(params) },
+  // The library would hand a body that does not parse on as text, which lists read as empty.
+  transformResponse: [
+    (data: unknown, _headers: unknown, status?: number) => parseBody(data, status),
+  ],
 });
 
 requestClient.interceptors.request.use((config) => {
