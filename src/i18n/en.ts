@@ -131,6 +131,8 @@ export const en = {
     videoRequired: 'Video is required',
     imageSizeLimit: 'Image must be under 5MB',
     videoSizeLimit: 'Video must be under 20MB',
+    imageUploadFailed: 'Image upload failed',
+    videoUploadFailed: 'Video upload failed',
     successTitle: 'Successfully posted!',
     successDescription: 'Article posted successfully, waiting for admin approval.',
     submissionFailed: 'Post submission failed',

@@ -132,6 +132,8 @@ export const te: TextTable = {
     videoRequired: 'వీడియో తప్పనిసరి',
     imageSizeLimit: 'చిత్రం 5MB లోపు ఉండాలి',
     videoSizeLimit: 'వీడియో 20MB లోపు ఉండాలి',
+    imageUploadFailed: 'చిత్రం అప్‌లోడ్ విఫలమైంది',
+    videoUploadFailed: 'వీడియో అప్‌లోడ్ విఫలమైంది',
     successTitle: 'మీ వార్త పోస్ట్ అయింది!',
     successDescription: 'మీ వార్త పోస్ట్ అయింది. ప్రస్తుతం అడ్మిన్ ఆమోదం కోసం వేచి ఉంది.',
     submissionFailed: 'పోస్ట్ పంపలేకపోయాం',

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { RequestError } from '@/core/api/requestClient';
+import type { AxiosRequestConfig } from 'axios';
+
+import { requestClient, type RequestError } from '@/core/api/requestClient';
 import {
   CANCELED,
   pickedFile,
@@ -11,6 +13,8 @@ import {
   willPick,
 } from '@/core/platform/testing/mediaLibraryDouble';
 import { useAuthStore } from '@/core/stores/useAuthStore';
+
+import { applyLanguageId } from '@/i18n/i18n';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
@@ -299,5 +303,63 @@ describe('upload answers', () => {
     await pressPick();
     expect(showToast).toHaveBeenCalledWith('Video upload failed', 'error');
     expect(banner()).toEqual(earlier);
+  });
+});
+
+/** An upload whose bytes move when the test says so; it fails, as the client does, once aborted. */
+function slowUpload() {
+  const config = () =>
+    jest.mocked(requestClient.request).mock.calls.at(-1)![0] as AxiosRequestConfig;
+  const held = heldAnswer();
+  return {
+    reply: () => {
+      config().signal?.addEventListener?.('abort', () =>
+        held.fail({ message: 'canceled', code: 'ERR_CANCELED' }),
+      );
+      return held.promise;
+    },
+    moveBytes: () => config().onUploadProgress?.({ loaded: 1, bytes: 1 } as never),
+    answer: held.answer,
+    config,
+  };
+}
+
+describe('a long upload', () => {
+  afterEach(() => applyLanguageId('1'));
+
+  it('goes on past half a minute while its bytes move', async () => {
+    const upload = slowUpload();
+    uploadReply = upload.reply;
+    renderPosting(<Form />);
+    willPick(pickedFile(IMAGE_SIZE_LIMIT));
+    await pressPick();
+    for (let second = 0; second < 90; second += 5) {
+      await act(async () => jest.advanceTimersByTime(5000));
+      upload.moveBytes();
+    }
+    // The client's own time-out would end it at 30 s whatever moves.
+    expect(upload.config().timeout).toBe(0);
+    await act(async () => upload.answer({ status: 'success', post_image_id: 8 }));
+    expect(banner()).toMatchObject({ imageId: 8 });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'చిత్రం అప్‌లోడ్ విఫలమైంది'],
+    [true, 'వీడియో అప్‌లోడ్ విఫలమైంది'],
+  ])("that stops moving fails (video %p) in the reader's language", async (isVideo, text) => {
+    await applyLanguageId('3');
+    const upload = slowUpload();
+    uploadReply = upload.reply;
+    renderPosting(<Form isVideo={isVideo} />);
+    willPick(pickedFile(10));
+    await pressPick();
+    upload.moveBytes();
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(showToast).toHaveBeenCalledWith(text, 'error');
+    expect(banner()).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 });
