@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { fieldOf } from '@/core/api/readAnswer';
-import type { RequestError } from '@/core/api/requestClient';
+import { LOOKUP_TIMEOUT_MS, type RequestError } from '@/core/api/requestClient';
 
 /** The answer of the share-link request. */
 export type NewsLinkResponse = { link: string };
@@ -30,7 +30,13 @@ export function useGetNewsLink(postId: string | number) {
   return useQuery<NewsLinkResponse, RequestError>({
     queryKey: [getNewsLink, postId],
     queryFn: async ({ signal }) =>
-      toNewsLink(await newsLinkClient.get<unknown>(undefined, { postId }, { signal })),
+      toNewsLink(
+        await newsLinkClient.get<unknown>(
+          undefined,
+          { postId },
+          { signal, timeout: LOOKUP_TIMEOUT_MS },
+        ),
+      ),
     enabled: false,
   });
 }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { fieldOf, isNewsPost } from '@/core/api/readAnswer';
-import type { RequestError } from '@/core/api/requestClient';
+import { LOOKUP_TIMEOUT_MS, type RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
 
 export const notificationNewsByPostCode = 'notificationNewsByPostCode';
@@ -26,7 +26,11 @@ export function useNotificationNewsByPostCode({ postCode }: { postCode?: string 
     queryKey: [notificationNewsByPostCode, code],
     queryFn: async ({ signal }) =>
       toNotificationNews(
-        await notificationNewsClient.get<unknown>(undefined, { postCode: code }, { signal }),
+        await notificationNewsClient.get<unknown>(
+          undefined,
+          { postCode: code },
+          { signal, timeout: LOOKUP_TIMEOUT_MS },
+        ),
       ),
     enabled: code !== '',
   });

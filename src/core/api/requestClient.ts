@@ -30,6 +30,13 @@ export type RequestError = {
 /** A hung request must not keep a mutation or the loading overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * The time-out of a small lookup that holds the screen while it runs (a share link behind the
+ * loading overlay, a notified post behind the feed's placeholder): with the query cache's one
+ * retry the reader waits about 11 s at most.
+ */
+export const LOOKUP_TIMEOUT_MS = 5_000;
+
 /** Codes of a request that went out and got no answer (the Node adapter's among them). */
 const NO_ANSWER = new Set([
   'ERR_NETWORK',
