@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
-import { isRecord } from '@/core/api/readAnswer';
+import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -28,10 +28,7 @@ const userClient = new ApiClient('/api/get-user');
  */
 export function readUserAnswer(answer: unknown): UserAnswer {
   if (!isRecord(answer)) throw new Error('Error fetching user data');
-  if (answer.status === 'failed') {
-    const message = typeof answer.message === 'string' && answer.message;
-    throw new Error(message || 'Error fetching user data');
-  }
+  unlessFailed(answer, 'Error fetching user data');
   const users = isRecord(answer.users) ? (answer.users as UserAccount) : undefined;
   return { ...(answer as UserAnswer), users };
 }
