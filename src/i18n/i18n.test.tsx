@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 179 keys in the same counts', () => {
+  it('hold 18 namespaces with 182 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,9 +48,9 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 40],
+      ['posts', 41],
       ['reporter', 8],
-      ['payments', 22],
+      ['payments', 24],
       ['news', 2],
       ['video', 2],
       ['viral', 2],
@@ -58,7 +58,7 @@ describe('the two text tables', () => {
       ['tutorial', 12],
       ['common', 13],
     ]);
-    expect(Object.keys(english)).toHaveLength(179);
+    expect(Object.keys(english)).toHaveLength(182);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 

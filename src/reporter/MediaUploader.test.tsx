@@ -1,11 +1,17 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { AxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
-import type { AxiosRequestConfig } from 'axios';
-
-import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { requestClient } from '@/core/api/requestClient';
+import {
+  fakeServer,
+  type FakeServer,
+  type Reply,
+  type Responder,
+  type SentRequest as Sent,
+} from '@/core/api/testing/fakeServer';
 import {
   CANCELED,
   pickedFile,
@@ -13,20 +19,11 @@ import {
   willPick,
 } from '@/core/platform/testing/mediaLibraryDouble';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
 import { applyLanguageId } from '@/i18n/i18n';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
-import {
-  answerApi,
-  heldAnswer,
-  recordToasts,
-  renderPosting,
-  wait,
-  type Reply,
-  type Sent,
-} from './testing/postingHarness';
+import { recordToasts, renderPosting, wait } from './testing/postingHarness';
 
 jest.mock('@/core/platform/mediaLibrary', () =>
   jest.requireActual('@/core/platform/testing/mediaLibraryDouble'),
@@ -56,11 +53,12 @@ function Form({
 }
 
 let showToast: jest.Mock;
+let server: FakeServer;
 let sent: Sent[];
-let uploadReply: (request: Sent) => Reply;
+let uploadReply: Responder;
 
 const banner = (): PostMedia | null => JSON.parse(screen.getByTestId('banner').props.children);
-const uploads = () => sent.filter((request) => request.url.startsWith('/api/upload_'));
+const uploads = () => sent.filter((request) => request.path.startsWith('/api/upload_'));
 
 async function pressPick() {
   fireEvent.press(screen.getByTestId('media-pick'));
@@ -73,11 +71,12 @@ beforeEach(() => {
   showToast = recordToasts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   act(() => useAuthStore.setState({ token: TOKEN }));
-  uploadReply = () => ({ data: { status: 'success', post_image_id: 41 } });
-  sent = answerApi({
+  uploadReply = () => ({ answer: { status: 'success', post_image_id: 41 } });
+  server = fakeServer({
     '/api/upload_image': (request) => uploadReply(request),
     '/api/upload_video': (request) => uploadReply(request),
   });
+  sent = server.sent;
 });
 
 afterEach(() => {
@@ -97,7 +96,7 @@ describe('the size check', () => {
     'a file of $size bytes (video $isVideo): $uploads upload',
     async ({ isVideo, size, uploads: count }) => {
       uploadReply = () => ({
-        data: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
+        answer: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
       });
       renderPosting(<Form isVideo={isVideo} />);
       willPick(pickedFile(size));
@@ -109,8 +108,10 @@ describe('the size check', () => {
           'error',
         );
       } else {
-        expect(uploads()[0]!.headers).toMatchObject({ Authorization: TOKEN });
-        expect(uploads()[0]!.body).toBeInstanceOf(FormData);
+        expect(uploads()[0]!.authorization).toBe(TOKEN);
+        // A multipart body with the one part "file".
+        expect(uploads()[0]!.text).toBeUndefined();
+        expect(uploads()[0]!.body).toEqual({ file: expect.anything() });
       }
     },
   );
@@ -138,8 +139,8 @@ describe('what is kept', () => {
   });
 
   it('lets go of the earlier upload once a new one starts, and shows the spinner meanwhile', async () => {
-    const held = heldAnswer();
-    uploadReply = () => held.promise;
+    const held = server.pending();
+    uploadReply = () => held.reply;
     renderPosting(<Form initial={earlier} />);
     willPick(pickedFile(3000, { name: 'new.png', type: 'image/png' }));
     await pressPick();
@@ -167,9 +168,9 @@ describe('what is kept', () => {
 });
 
 it('counts only the latest pick: a slow first upload answered after the second is ignored', async () => {
-  const first = heldAnswer();
-  const second = heldAnswer();
-  const replies = [first.promise, second.promise];
+  const first = server.pending();
+  const second = server.pending();
+  const replies = [first.reply, second.reply];
   uploadReply = () => replies.shift()!;
   renderPosting(<Form />);
   willPick(pickedFile(100, { name: 'first.jpg' }), pickedFile(200, { name: 'second.jpg' }));
@@ -186,23 +187,21 @@ it('counts only the latest pick: a slow first upload answered after the second i
   });
 
   // A failure of an earlier upload is no failure of the latest either.
-  const third = heldAnswer();
-  const fourth = heldAnswer();
-  replies.push(third.promise, fourth.promise);
+  const third = server.pending();
+  const fourth = server.pending();
+  replies.push(third.reply, fourth.reply);
   willPick(pickedFile(300, { name: 'third.jpg' }), pickedFile(400, { name: 'fourth.jpg' }));
   await pressPick();
   await pressPick();
   await act(async () => fourth.answer({ status: 'success', post_image_id: 4 }));
-  await act(async () => third.fail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+  await act(async () => third.fail('network'));
   await wait();
   expect(showToast).not.toHaveBeenCalled();
   expect(banner()).toMatchObject({ imageId: 4 });
 });
 
-const serverError: RequestError = {
-  message: 'Request failed with status code 500',
-  code: 'ERR_BAD_RESPONSE',
-  response: { status: 500, data: { status: 'failed', message: 'Internal server error' } },
+const serverError: Reply = {
+  fail: { status: 500, body: { status: 'failed', message: 'Internal server error' } },
 };
 
 describe('upload answers', () => {
@@ -210,58 +209,59 @@ describe('upload answers', () => {
     {
       name: 'a picture id',
       isVideo: false,
-      reply: { data: { status: 'success', post_image_id: 0 } },
+      reply: { answer: { status: 'success', post_image_id: 0 } },
       media: { uri: 'file:///cache/ImagePicker/photo.jpg', fileSize: 10, imageId: 0 },
     },
     {
       name: 'no picture id',
       isVideo: false,
-      reply: { data: { status: 'success' } },
+      reply: { answer: { status: 'success' } },
       message: 'Image upload failed',
     },
     {
       name: 'a failed picture',
       isVideo: false,
-      reply: { data: { status: 'failed', post_image_id: 3 } },
+      reply: { answer: { status: 'failed', post_image_id: 3 } },
       message: 'Image upload failed',
     },
     {
       name: 'a 500 for a picture',
       isVideo: false,
-      reply: { error: serverError },
+      reply: serverError,
       message: 'Request failed with status code 500',
     },
     {
       name: 'a video address',
       isVideo: true,
-      reply: { data: { status: 'success', data: { video_url: 'http://api/uploads/v.mp4' } } },
+      reply: { answer: { status: 'success', data: { video_url: 'http://api/uploads/v.mp4' } } },
       media: { uri: 'http://api/uploads/v.mp4', fileSize: 10, imageId: 0 },
     },
     {
       name: 'no video address',
       isVideo: true,
-      reply: { data: { status: 'success', data: null } },
+      reply: { answer: { status: 'success', data: null } },
       message: 'Video upload failed.',
     },
     {
       name: 'an unsupported video',
       isVideo: true,
       reply: {
-        data: { status: 'failed', message: { file: 'Video does not have a valid mime type.' } },
+        answer: { status: 'failed', message: { file: 'Video does not have a valid mime type.' } },
       },
       message: 'Upload Failed: Unsupported video format.',
     },
     {
       name: 'a failed video without a reason',
       isVideo: true,
-      reply: { data: { status: 'failed' } },
+      reply: { answer: { status: 'failed' } },
       message: 'Video upload failed.',
     },
     {
-      name: 'no network',
+      // The client words a failure that came without words of its own.
+      name: 'no network, without a wording',
       isVideo: true,
-      reply: { error: { message: '', code: 'ERR_NETWORK' } },
-      message: 'Video upload failed',
+      reply: { fail: { network: true, message: '' } },
+      message: 'Network Error',
     },
   ])('$name', async ({ isVideo, reply, media, message }) => {
     uploadReply = () => reply;
@@ -282,7 +282,7 @@ describe('upload answers', () => {
   });
 
   it('goes out at once while offline, and its failure shows then', async () => {
-    uploadReply = () => ({ error: { message: 'Network Error', code: 'ERR_NETWORK' } });
+    uploadReply = () => ({ fail: 'network' });
     onlineManager.setOnline(false);
     try {
       renderPosting(<Form />);
@@ -308,19 +308,22 @@ describe('upload answers', () => {
 
 /** An upload whose bytes move when the test says so; it fails, as the client does, once aborted. */
 function slowUpload() {
-  const config = () =>
-    jest.mocked(requestClient.request).mock.calls.at(-1)![0] as AxiosRequestConfig;
-  const held = heldAnswer();
+  let answer!: (body: unknown) => void;
+  let config: AxiosRequestConfig = {};
+  jest.spyOn(requestClient, 'request').mockImplementation(
+    (request) =>
+      new Promise((resolve, reject) => {
+        config = request;
+        answer = (body) => resolve({ data: body } as never);
+        request.signal?.addEventListener?.('abort', () =>
+          reject({ message: 'canceled', code: 'ERR_CANCELED' }),
+        );
+      }),
+  );
   return {
-    reply: () => {
-      config().signal?.addEventListener?.('abort', () =>
-        held.fail({ message: 'canceled', code: 'ERR_CANCELED' }),
-      );
-      return held.promise;
-    },
-    moveBytes: () => config().onUploadProgress?.({ loaded: 1, bytes: 1 } as never),
-    answer: held.answer,
-    config,
+    moveBytes: () => config.onUploadProgress?.({ loaded: 1, bytes: 1 } as never),
+    answer: (body: unknown) => answer(body),
+    config: () => config,
   };
 }
 
@@ -329,7 +332,6 @@ describe('a long upload', () => {
 
   it('goes on past half a minute while its bytes move', async () => {
     const upload = slowUpload();
-    uploadReply = upload.reply;
     renderPosting(<Form />);
     willPick(pickedFile(IMAGE_SIZE_LIMIT));
     await pressPick();
@@ -350,7 +352,6 @@ describe('a long upload', () => {
   ])("that stops moving fails (video %p) in the reader's language", async (isVideo, text) => {
     await applyLanguageId('3');
     const upload = slowUpload();
-    uploadReply = upload.reply;
     renderPosting(<Form isVideo={isVideo} />);
     willPick(pickedFile(10));
     await pressPick();
