@@ -4,6 +4,7 @@ import type { RecordedShare } from '../src/core/platform/share.web';
 import { onboarded } from './appState';
 import { cells } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
+import { session } from './session';
 
 const FEED = '/api/latest-news-v2';
 const LINK = '/api/get-news-link/:postId';
@@ -22,15 +23,8 @@ async function openFeed(page: Page, address = '/') {
   await openApp(page, address);
 }
 
-function signIn(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
-      }
-    ).__zenkaraTest.session.setAuthData('tok-feed-77', 41, 'Ravi', '9876500000'),
-  );
-}
+const signIn = (page: Page) =>
+  session(page, 'setAuthData')('tok-feed-77', 41, 'Ravi', '9876500000');
 
 test.describe('an answer cut short or not JSON is a failure, never an empty list', () => {
   test('the feed says so in its toast', async ({ page, scenario }) => {
