@@ -7,6 +7,7 @@ import {
   isId,
   isRecord,
   nextPage,
+  pageCount,
   pagePosition,
   textOf,
 } from '@/core/api/readAnswer';
@@ -42,12 +43,8 @@ function toComment(value: unknown, withReplies: boolean): NewsComment | null {
 export function toCommentPage(answer: unknown, askedPage: number): CommentPage {
   const data = fieldOf(answer, 'data');
   // The pager comes beside the comments or inside `data`, depending on the server's version.
-  const { page, totalPages } = pagePosition(
-    isRecord(fieldOf(answer, 'pager')) || !isRecord(fieldOf(data, 'pager'))
-      ? answer
-      : { ...(data as Record<string, unknown>), total_pages: fieldOf(answer, 'total_pages') },
-    askedPage,
-  );
+  const paged = isRecord(fieldOf(data, 'pager')) && !isRecord(fieldOf(answer, 'pager'));
+  const { page, totalPages } = pagePosition(paged ? data : answer, askedPage);
   const comments = fieldOf(data, 'comments');
   return {
     data: {
@@ -55,7 +52,7 @@ export function toCommentPage(answer: unknown, askedPage: number): CommentPage {
         .map((comment) => toComment(comment, true))
         .filter((comment): comment is NewsComment => comment !== null),
     },
-    pager: { page, total_pages: totalPages },
+    pager: { page, total_pages: totalPages || pageCount(fieldOf(answer, 'total_pages')) },
   };
 }
 
