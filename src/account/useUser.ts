@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
 import { isRecord, unlessFailed } from '@/core/api/readAnswer';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -33,10 +34,16 @@ export function readUserAnswer(answer: unknown): UserAnswer {
   return { ...(answer as UserAnswer), users };
 }
 
-/** The signed-in reader's account, sent with the stored token (none while signed out). */
-export function useUser() {
+/**
+ * The signed-in reader's account, sent with the stored token (none while signed out).
+ * `refetchOnMount: false` is for a view that mounts once a screen's own user query has loaded,
+ * so that one opening asks once.
+ */
+export function useUser({ refetchOnMount = true }: { refetchOnMount?: boolean } = {}) {
   return useQuery<UserAnswer, Error | RequestError>({
     queryKey: [userQueryKey],
+    meta: userScopedMeta,
+    refetchOnMount,
     // The token of the moment of the fetch, so a reload after a sign-in change uses the new one.
     queryFn: async () =>
       readUserAnswer(

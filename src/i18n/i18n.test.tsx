@@ -56,7 +56,7 @@ describe('the two text tables', () => {
       ['viral', 2],
       ['comments', 7],
       ['tutorial', 12],
-      ['common', 13],
+      ['common', 15],
     ]);
     expect(Object.keys(english)).toHaveLength(182);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);

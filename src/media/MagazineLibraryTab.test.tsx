@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
-import { initI18n } from '@/i18n/i18n';
+import { i18n, initI18n } from '@/i18n/i18n';
 
 import { MagazineLibraryTab } from './MagazineLibraryTab';
 import { mediaHarness, renderWith, settle, type Harness } from './testing/mediaHarness';
@@ -127,6 +127,8 @@ describe('MagazineLibraryTab', () => {
   });
 
   it('a row shows N/A for a missing title or date, and opens the magazine on the detail screen', async () => {
+    // The list's fixed text, whatever the interface language.
+    await act(() => i18n.changeLanguage('te'));
     server.answer(PATH, {
       ...page(1, 1, []),
       sliderPosts: [{ ...magazine(1, ''), created_at: 'soon' }],
@@ -134,6 +136,7 @@ describe('MagazineLibraryTab', () => {
     renderWith(harness, <MagazineLibraryTab />);
     await settle();
     expect(screen.getAllByText('N/A')).toHaveLength(2);
+    await act(() => i18n.changeLanguage('en'));
     fireEvent.press(screen.getByTestId('magazine-1'));
     expect(harness.navigate).toHaveBeenCalledWith('NewsDetails', {
       post: expect.objectContaining({ id: 1, title: '' }),

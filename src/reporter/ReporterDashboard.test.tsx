@@ -41,9 +41,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ReporterDashboard', () => {
-  it('shows the balance and the counts as the server sends them', async () => {
-    open({});
+  it('shows the balance and the counts as the server sends them, asking for the user once', async () => {
+    const server = open({});
     await settle();
+    expect(server.to(USER)).toHaveLength(1);
     expect(screen.getByText(te.reporter.headerTitle)).toBeTruthy();
     expect(figure('dashboard-balance')).toHaveTextContent('Rs. 1250.50 /-');
     expect(figure('dashboard-approved')).toHaveTextContent('12');

@@ -51,7 +51,8 @@ export function ReporterPaymentActions() {
   const queryClient = useQueryClient();
   const mayWithdraw = useWithdrawalGate();
   const config = useConfigMessages();
-  const user = useUser();
+  // The dashboard has just loaded the user: the card mounts once that load ended.
+  const user = useUser({ refetchOnMount: false });
 
   // In this order whenever either error changes: the configuration's, then the user's.
   useEffect(() => {

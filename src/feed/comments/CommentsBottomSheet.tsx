@@ -9,12 +9,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '@/core/platform/modalFocus';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
+import { commentDrafts } from './commentDrafts';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { CommentList } from './CommentList';
 import type { CommentReply } from './types';
@@ -59,7 +61,22 @@ export function CommentsBottomSheet({
   const { dismissAll } = useBottomSheetModal();
   const sheet = useRef<BottomSheetModal>(null);
   const input = useRef<CommentInputHandle>(null);
-  const [commentReply, setCommentReply] = useState<CommentReply | null>(null);
+  // A draft left when the sheet last closed on this post comes back with its reply target.
+  const [draft] = useState(() => commentDrafts.get(postId));
+  const [commentReply, setCommentReply] = useState<CommentReply | null>(draft?.reply ?? null);
+  const typed = useRef(draft?.text ?? '');
+  const replyNow = useRef(commentReply);
+  useEffect(() => {
+    replyNow.current = commentReply;
+    commentDrafts.keep(postId, { text: typed.current, reply: commentReply });
+  }, [postId, commentReply]);
+  const keepText = useCallback(
+    (text: string) => {
+      typed.current = text;
+      commentDrafts.keep(postId, { text, reply: replyNow.current });
+    },
+    [postId],
+  );
   const [postsOnTheirWay, setPostsOnTheirWay] = useState(0);
 
   const comments = useComments(postId);
@@ -111,6 +128,9 @@ export function CommentsBottomSheet({
     });
     return () => subscription.remove();
   }, [dismissAll]);
+
+  // Escape stands for the back button where a keyboard is the way in.
+  const trapFocus = useModalFocus(dismissAll);
 
   const onSend = useCallback(
     async (text: string, commentId?: string | number) => {
@@ -176,10 +196,12 @@ export function CommentsBottomSheet({
       backgroundStyle={{ backgroundColor: colors.card }}
       handleIndicatorStyle={{ backgroundColor: colors.text }}
     >
-      <View style={styles.fill} testID="comments-sheet">
+      <View ref={trapFocus} style={styles.fill} testID="comments-sheet">
         {content}
         <CommentInput
           ref={input}
+          initialText={draft?.text}
+          onTextChange={keepText}
           onSend={onSend}
           commentReply={commentReply}
           setCommentReply={setCommentReply}
