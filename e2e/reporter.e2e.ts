@@ -545,6 +545,9 @@ test.describe('rejected posts', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('వరంగల్‌లో కొత్త రైతు బజార్ ప్రారంభం');
     await expect(rows.nth(0)).toContainText(`${te.posts.reason}: ఫోటో స్పష్టంగా లేదు`);
+    // The list is the reporter's own, wholly in Telugu.
+    await expect(rows.nth(2)).toContainText('కరీంనగర్ బైపాస్ రోడ్డుకు మరమ్మతులు ప్రారంభం');
+    await expect(rows.nth(2)).toContainText(`${te.posts.reason}: ఇదే వార్త ఇప్పటికే ప్రచురితమైంది.`);
     await expect(rows.nth(0).getByTestId('rejected-post-image')).toBeVisible();
     await expect(rows.nth(1).getByTestId('rejected-post-image')).toHaveCount(0);
     expect(requests('/api/user_posts_list').map((r) => r.rawQuery)).toEqual([
