@@ -401,12 +401,12 @@ test.describe('comments', () => {
     // An answer to a reply goes to its top-level comment, the name first.
     const top = sheet
       .getByTestId(/^comment-\d+$/)
-      .filter({ hasText: 'Ravi Kumar' })
+      .filter({ hasText: 'Will this be extended to the nearby villages' })
       .first();
     const topId = (await top.getAttribute('data-testid'))!.replace('comment-', '');
     const reply = sheet
       .getByTestId(/^comment-\d+$/)
-      .filter({ hasText: 'Sunitha' })
+      .filter({ hasText: 'Hope so, our mandal has been waiting' })
       .first();
     await reply.getByTestId('comment-reply').click();
     await expect(sheet.getByText(/^Replying to /)).toBeVisible();
