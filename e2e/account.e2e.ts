@@ -16,9 +16,9 @@ import {
   toOtpScreen,
   typeCode,
 } from './accountFixtures';
-import { invitation, invitationReferrer, withTestInit } from './appState';
+import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
 import { te } from '../src/i18n/te';
-import { hook } from './fixtures';
+import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
 
 const SIGNED_OUT = [
@@ -138,6 +138,18 @@ test('offline, Sign In fails at once with the network message and keeps the form
   await context.setOffline(false);
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('otp-digit-1')).toBeVisible();
+});
+
+test('an address of the one-time-password screen opens Sign In and sends nothing', async ({
+  page,
+  requests,
+}) => {
+  await onboarded(page, '1');
+  await openApp(page, '/sign-in/verify?name=Mallory&phoneNumber=9876543210');
+  await expect(page.getByTestId('sign-in-name')).toHaveValue('');
+  await expect(page.getByTestId('otp-digit-1')).toHaveCount(0);
+  expect(await currentRoute(page)).toMatchObject({ name: 'SignIn' });
+  expect(requests('/api/login-mobile')).toHaveLength(0);
 });
 
 test.describe('one-time password', () => {
