@@ -10,14 +10,18 @@ import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { useAppLovinAds } from '@/ui/ads/useAppLovinAds';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { AnimatedBootSplash } from './AnimatedBootSplash';
 import { AppRoutes } from './AppRoutes';
+import { RootErrorFallback } from './RootErrorFallback';
 import { useOrientationRule } from './orientationRule';
 import { runStorageStep } from './runStorageStep';
 import { statusBarStyle } from './statusBarStyle';
+
+const rootFailed = (retry: () => void) => <RootErrorFallback retry={retry} />;
 
 /** How long the splash stays after the storage step has ended. */
 export const SPLASH_RELEASE_DELAY_MS = 100;
@@ -77,7 +81,9 @@ export function App() {
     <>
       <StatusBar hidden={isFullScreen} style={statusBarStyle(isDarkMode, systemScheme)} />
       <AnimatedBootSplash splashVisible={splashVisible}>
-        <AppRoutes />
+        <ErrorBoundary name="App" fallback={rootFailed}>
+          <AppRoutes />
+        </ErrorBoundary>
       </AnimatedBootSplash>
     </>
   );

@@ -217,6 +217,8 @@ export const en = {
     video: 'Video',
     na: 'N/A',
     somethingWrong: 'Something went wrong!',
+    goBack: 'Go back',
+    reload: 'Reload',
     configMessageError: 'An error occurred while fetching config messages!',
     close: 'Close',
     previous: 'Previous',

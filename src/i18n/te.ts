@@ -217,6 +217,8 @@ export const te: TextTable = {
     video: 'వీడియో',
     na: 'అందుబాటులో లేదు',
     somethingWrong: 'ఏదో పొరపాటు జరిగింది!',
+    goBack: 'వెనక్కి వెళ్ళండి',
+    reload: 'మళ్లీ లోడ్ చేయండి',
     configMessageError: 'కాన్ఫిగరేషన్ సందేశాలను లోడ్ చేయడంలో లోపం ఏర్పడింది!',
     close: 'మూసివేయండి',
     previous: 'మునుపటి',

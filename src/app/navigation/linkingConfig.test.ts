@@ -16,6 +16,8 @@ const stateOf = (path: string) =>
 describe('the link configuration', () => {
   it.each([
     ['/settings', ['BottomTab', 'Settings']],
+    ['//settings', ['BottomTab', 'Settings']],
+    ['//menu', [['BottomTab', ['Menu']]]],
     ['/reporter/withdrawals', ['BottomTab', 'WithdrawalRequests']],
     ['/sign-in', ['BottomTab', ['SignInStack', ['SignIn']]]],
     ['/viral', [['BottomTab', ['Viral']]]],

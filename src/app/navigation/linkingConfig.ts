@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { collapseLeadingSlashes } from '@/core/navigation/collapseLeadingSlashes';
 import { linking } from '@/core/platform/linking';
 
 import { LINK_PREFIXES, postCodeFromPath } from './postCodeLink';
@@ -90,7 +91,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
       MediaPlayer: 'player',
     },
   },
-  getStateFromPath(path, options) {
+  getStateFromPath(address, options) {
+    const path = collapseLeadingSlashes(address);
     const postCode = postCodeFromPath(path);
     if (postCode !== undefined) return homeState(postCode);
     // Said outright: with no state for it, the browser's Back to "/" would return to the

@@ -1,7 +1,11 @@
 import { create } from 'zustand';
 import { persist, type StateStorage } from 'zustand/middleware';
 
-import { getOpenedStorage, onSecureStorageOpened } from '@/core/storage/secureStorage';
+import {
+  getOpenedStorage,
+  onSecureStorageChangedElsewhere,
+  onSecureStorageOpened,
+} from '@/core/storage/secureStorage';
 
 import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
 
@@ -33,6 +37,8 @@ const encryptedAdapter: StateStorage = {
   removeItem: (name) => getOpenedStorage()?.remove(name),
 };
 
+const AUTH_RECORD = 'auth-storage';
+
 export const useAuthStore = create<AuthState>()(
   persist(
     (set) => ({
@@ -53,7 +59,7 @@ export const useAuthStore = create<AuthState>()(
         }),
     }),
     persistedRecord<AuthState, AuthData>(
-      'auth-storage',
+      AUTH_RECORD,
       {
         token: orNull(isText),
         userId: orNull((value) => typeof value === 'string' || typeof value === 'number'),
@@ -69,4 +75,10 @@ export const useAuthStore = create<AuthState>()(
 // The storage is synchronous, so the record is in the store before the opening's waiters go on.
 onSecureStorageOpened(() => {
   void useAuthStore.persist.rehydrate();
+});
+
+// A sign-in or sign-out in another tab reaches this one, which would otherwise go on sending the
+// old token until reloaded.
+onSecureStorageChangedElsewhere((key) => {
+  if (key === AUTH_RECORD) void useAuthStore.persist.rehydrate();
 });
