@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { StatusBanner } from '@/ui/StatusBanner';
 import { spacing } from '@/ui/theme/tokens';
 
-import { textOf } from './answers';
 import { MAGAZINE_ROW_HEIGHT, MagazineItem } from './MagazineItem';
 import { MagazineItemShimmerOverlay } from './MagazineItemShimmerOverlay';
 
