@@ -19,6 +19,7 @@ import {
 import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
 import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
+import { offsetInFrame, placeholderInkMiddle } from './textInk';
 
 const SIGNED_OUT = [
   'Settings',
@@ -32,6 +33,17 @@ const SIGNED_OUT = [
 const SIGNED_IN = [...SIGNED_OUT, 'Redeem Code', 'Logout', 'Delete Account'];
 
 test.describe('sign-in', () => {
+  test('Telugu placeholders sit in the middle of their fields', async ({ page }) => {
+    await openMenu(page, { languageId: '3' });
+    await page.getByTestId('user-profile').getByRole('button').first().click();
+    for (const id of ['sign-in-name', 'sign-in-phone']) {
+      const field = page.getByTestId(id);
+      await expect(field).toBeVisible();
+      const ink = await placeholderInkMiddle(field);
+      expect(Math.abs(await offsetInFrame(ink, field.locator('..')))).toBeLessThan(0.1);
+    }
+  });
+
   test('from the Menu to signed in, with the requests in order, and kept across a reload', async ({
     page,
     requests,

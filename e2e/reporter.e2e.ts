@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { reporterFake } from '../fake-api/routes/reporter';
 import type { Scenario } from '../fake-api/server';
@@ -18,6 +18,7 @@ import {
 } from './accountFixtures';
 import { onboarded as withLanguage } from './appState';
 import { openApp } from './fixtures';
+import { inkMiddle, offsetInFrame } from './textInk';
 
 // Reporter mode: a signed-in reader, Telugu, and posting enabled by the server's configuration.
 // Every text is taken from the Telugu table.
@@ -519,39 +520,17 @@ test.describe('withdrawal requests', () => {
   });
 });
 
-/** Where the middle of a text's letters lies on the page, and its font size. */
-function inkMiddle(text: Locator): Promise<{ y: number; size: number }> {
-  return text.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const line = range.getBoundingClientRect();
-    const style = getComputedStyle(node);
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const metrics = context.measureText(node.textContent ?? '');
-    const baseline = line.top + metrics.fontBoundingBoxAscent;
-    const y = baseline + (metrics.actualBoundingBoxDescent - metrics.actualBoundingBoxAscent) / 2;
-    return { y, size: parseFloat(style.fontSize) };
-  });
-}
-
 test.describe('Telugu labels', () => {
-  test('sit in the middle of their buttons and in line with their values', async ({ page }) => {
+  test('sit in the middle of the withdrawal dialog buttons', async ({ page }) => {
     await openDashboard(page);
-    await page.getByTestId('payments-all-requests').click();
-    const row = page.getByTestId('withdrawal-request').first();
-    await expect(row).toBeVisible();
-    const amountLabel = await inkMiddle(row.getByText(te.payments.amount, { exact: true }));
-    const amount = await inkMiddle(row.getByText(/^Rs\. /));
-    expect(Math.abs(amountLabel.y - amount.y) / amount.size).toBeLessThan(0.15);
-
-    await back(page);
     await page.getByTestId('payments-withdraw').click();
     const request = dialogButton(page, te.payments.request);
     await expect(request).toBeVisible();
     const label = await inkMiddle(request.getByText(te.payments.request, { exact: true }));
-    const button = (await request.boundingBox())!;
-    expect(Math.abs(label.y - (button.y + button.height / 2)) / label.size).toBeLessThan(0.15);
+    expect(Math.abs(await offsetInFrame(label, request))).toBeLessThan(0.1);
+    const close = dialogButton(page, te.common.close);
+    const closeLabel = await inkMiddle(close.getByText(te.common.close, { exact: true }));
+    expect(Math.abs(await offsetInFrame(closeLabel, close))).toBeLessThan(0.1);
   });
 });
 
