@@ -1,3 +1,4 @@
+import { useTheme } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -33,6 +34,7 @@ function scrolledAway(target: unknown): boolean {
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState<Pull>(null);
+  const theme = useTheme();
 
   const onTouchStart = (event: GestureResponderEvent) => {
     setPull(
@@ -62,7 +64,9 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       {children({})}
       {(refreshing || pull?.armed) && (
         <View pointerEvents="none" style={styles.indicator} testID="pull-refresh-indicator">
-          <LoadingSpinner size={icon.size2Xl} />
+          <View style={[styles.disc, { backgroundColor: theme.colors.card }]}>
+            <LoadingSpinner size={icon.sizeMd} />
+          </View>
         </View>
       )}
     </View>
@@ -71,6 +75,15 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A disc under the spinner, as the phones' refresh control draws, keeps it clear of the rows.
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  },
   indicator: {
     position: 'absolute',
     top: spacing.space16,
