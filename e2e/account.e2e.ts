@@ -20,6 +20,7 @@ import { invitation, invitationReferrer, onboarded, withTestInit } from './appSt
 import { te } from '../src/i18n/te';
 import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
+import { offsetInFrame, placeholderInkMiddle } from './textInk';
 
 const SIGNED_OUT = [
   'Settings',
@@ -33,6 +34,17 @@ const SIGNED_OUT = [
 const SIGNED_IN = [...SIGNED_OUT, 'Redeem Code', 'Logout', 'Delete Account'];
 
 test.describe('sign-in', () => {
+  test('Telugu placeholders sit in the middle of their fields', async ({ page }) => {
+    await openMenu(page, { languageId: '3' });
+    await page.getByTestId('user-profile').getByRole('button').first().click();
+    for (const id of ['sign-in-name', 'sign-in-phone']) {
+      const field = page.getByTestId(id);
+      await expect(field).toBeVisible();
+      const ink = await placeholderInkMiddle(field);
+      expect(Math.abs(await offsetInFrame(ink, field.locator('..')))).toBeLessThan(0.1);
+    }
+  });
+
   test('from the Menu to signed in, with the requests in order, and kept across a reload', async ({
     page,
     requests,
@@ -332,6 +344,44 @@ test.describe('install referral', () => {
 });
 
 test.describe('menu', () => {
+  for (const [languageId, language, location] of [
+    ['1', 'Change Language', 'Change Location'],
+    ['3', 'భాషను మార్చండి', 'ప్రాంతాన్ని మార్చండి'],
+  ] as const) {
+    test(`rows' titles stand in line and the headers keep their titles on one line (${languageId})`, async ({
+      page,
+    }) => {
+      await openMenu(page, { languageId });
+      const rows = page.getByRole('button').filter({ has: page.getByTestId('menu-item-arrow') });
+      await expect(rows).toHaveCount(4);
+      const starts = await rows.evaluateAll((rows) =>
+        rows.map((row) => {
+          const title = [...row.querySelectorAll('div[dir="auto"]')].find(
+            (node) => node.textContent === row.getAttribute('aria-label'),
+          )!;
+          return Math.round(title.getBoundingClientRect().x);
+        }),
+      );
+      expect(new Set(starts).size).toBe(1);
+
+      for (const title of [language, location]) {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        const header = page.getByTestId('screen-header').filter({ hasText: title });
+        const text = header.getByText(title, { exact: true });
+        await expect(text).toBeVisible();
+        const lines = await text.evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+        expect(lines).toBe(1);
+        const box = (await text.boundingBox())!;
+        expect(box.y).toBeGreaterThan(0);
+        await page.goBack();
+      }
+    });
+  }
+
   const guntur = {
     id: 7,
     place_name: 'Guntur',

@@ -306,6 +306,14 @@ test.describe('carousel', () => {
     const found = await runUntil(page, 5);
     // The last item stands 8 short of a whole step: the list ends there.
     expect(found.map((move) => Math.round(move.at * 10) / 10)).toEqual([1, 2, 3, 4, 0]);
+    // Each rest lies on its snap point to the pixel, the first item after the wrap included
+    // (the last one where the list ends).
+    const list = page.getByTestId('autoplay-carousel-list');
+    const end = await list.evaluate((e) => e.scrollWidth - e.clientWidth);
+    const rests = found.map((move) => Math.round(move.at * STEP));
+    rests.forEach((rest, i) =>
+      expect(Math.abs(rest - Math.min([1, 2, 3, 4, 0][i]! * STEP, end))).toBeLessThanOrEqual(1),
+    );
     for (const gap of gaps(found)) {
       expect(gap).toBeGreaterThanOrEqual(AFTER_REST[0]);
       expect(gap).toBeLessThanOrEqual(AFTER_REST[1]);
@@ -467,6 +475,47 @@ test.describe('Viral tab', () => {
         name: 'NewsDetails',
         params: { post: { id: 1512 } },
       });
+  });
+
+  test('pulling the magazines down at their top fetches every loaded page anew while the rows stay', async ({
+    page,
+    context,
+    requests,
+    scenario,
+  }) => {
+    await openTab(page, 'Viral');
+    await topTab(page, 'Digital Magazines').click();
+    const first = page.getByText('Zenkara Weekly: the year in review');
+    await expect(first).toBeVisible();
+    const list = page.getByTestId('magazines-list');
+    // Page 2 loaded, then back at the top.
+    await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect.poll(() => requests('/api/magazines').length).toBe(2);
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    await expect(first).toBeVisible();
+
+    const indicator = page.getByTestId('pull-refresh-indicator');
+    await expect(indicator).toHaveCount(0);
+    const cdp = await context.newCDPSession(page);
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const pages = () => requests('/api/magazines').map((r) => r.rawQuery);
+    // A short pull does nothing.
+    await drag(cdp, [x, box.y + 40], [x, box.y + 70]);
+    await expect(indicator).toHaveCount(0);
+    expect(pages()).toHaveLength(2);
+
+    await drag(cdp, [x, box.y + 40], [x, box.y + 240]);
+    await expect
+      .poll(pages)
+      .toEqual(['lang_id=1&page=1', 'lang_id=1&page=2', 'lang_id=1&page=1', 'lang_id=1&page=2']);
+    await expect(indicator).toHaveCount(0);
+
+    // While the refresh runs, the indicator shows over the rows.
+    scenario('/api/magazines', { kind: 'hang' });
+    await drag(cdp, [x, box.y + 40], [x, box.y + 240]);
+    await expect(indicator).toBeVisible();
+    await expect(first).toBeVisible();
   });
 
   test('a magazine without a title or a usable date reads N/A, never "Invalid Date"', async ({

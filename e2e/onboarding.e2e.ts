@@ -57,6 +57,23 @@ test.describe('first start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the toast comes up above the arrow, which answers a tap while the toast shows', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const arrow = page.getByTestId('onboarding-continue');
+    await arrow.tap();
+    await expect(toast(page)).toContainText('Please select a language!');
+    const toastBox = (await toast(page).boundingBox())!;
+    const arrowBox = (await arrow.boundingBox())!;
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(arrowBox.y);
+
+    await card(page, '1').tap();
+    await expect(toast(page)).toBeVisible();
+    await arrow.tap();
+    await expect(page.getByTestId('tab-Home')).toContainText('Home');
+  });
+
   test('English and the arrow open Home at once', async ({ page }) => {
     await openApp(page);
     await card(page, '1').click();

@@ -18,6 +18,7 @@ import {
 } from './accountFixtures';
 import { onboarded as withLanguage } from './appState';
 import { openApp } from './fixtures';
+import { inkMiddle, offsetInFrame } from './textInk';
 
 // Reporter mode: a signed-in reader, Telugu, and posting enabled by the server's configuration.
 // Every text is taken from the Telugu table.
@@ -530,6 +531,20 @@ test.describe('withdrawal requests', () => {
     await expect(rows.nth(2)).toContainText('N/A');
     await expect(rows.nth(5)).toContainText('Rs. <b>99</b> /-');
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('Telugu labels', () => {
+  test('sit in the middle of the withdrawal dialog buttons', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('payments-withdraw').click();
+    const request = dialogButton(page, te.payments.request);
+    await expect(request).toBeVisible();
+    const label = await inkMiddle(request.getByText(te.payments.request, { exact: true }));
+    expect(Math.abs(await offsetInFrame(label, request))).toBeLessThan(0.1);
+    const close = dialogButton(page, te.common.close);
+    const closeLabel = await inkMiddle(close.getByText(te.common.close, { exact: true }));
+    expect(Math.abs(await offsetInFrame(closeLabel, close))).toBeLessThan(0.1);
   });
 });
 

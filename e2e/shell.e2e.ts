@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
+import { te } from '../src/i18n/te';
 import { expect, hook, openApp, test } from './fixtures';
 import { setStoreField } from './storeHooks';
 
@@ -322,6 +323,29 @@ test.describe('tab bar and walkthrough', () => {
       await expect(bar.getByRole('tab', { selected: true })).toContainText(labels.at(-1)!);
     });
   }
+
+  test('in Telugu the walkthrough keeps its buttons on one row at every tab', async ({ page }) => {
+    await onboarded(page, '3', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page);
+    const labels = [te.common.skip, te.common.previous, te.common.next, te.common.finish];
+    const steps = ['goToPost', 'goToVideo', 'goToHome', 'goToViral', 'goToMenu'] as const;
+    for (const [i, step] of steps.entries()) {
+      await expect(page.getByText(te.tutorial[step], { exact: true })).toBeVisible();
+      // The tooltip settles at its step after its text shows: wait for its final layout.
+      const rows = async () => {
+        const tops: number[] = [];
+        for (const label of labels) {
+          const button = page.getByText(label, { exact: true });
+          if (await button.count()) tops.push(Math.round((await button.boundingBox())!.y));
+        }
+        return { buttons: tops.length, rows: new Set(tops).size };
+      };
+      await expect.poll(rows).toEqual({ buttons: i === 0 || i === 4 ? 2 : 3, rows: 1 });
+      if (i < 4) await page.getByText(te.common.next, { exact: true }).click();
+    }
+  });
 
   test('the bottom-tab walkthrough runs its steps and its end arms the next one', async ({
     page,

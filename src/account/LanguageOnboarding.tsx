@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { useToastClearance } from '@/ui/overlays/useToastClearance';
 import { PillButton } from '@/ui/PillButton';
 import { StatusBanner } from '@/ui/StatusBanner';
 import { ThemedText } from '@/ui/ThemedText';
@@ -21,6 +22,8 @@ import { useFailureToast } from '@/ui/overlays/useFailureToast';
 import { LanguageList } from './LanguageList';
 import { ReferralSection } from './ReferralSection';
 import { useLanguages } from './useLanguages';
+
+const ARROW_HEIGHT = 40;
 
 const background = require('../../assets/images/bg-hyd.png');
 
@@ -40,6 +43,8 @@ export function LanguageOnboarding() {
   const { data, isLoading, isError, error, isFetching, refetch } = useLanguages();
 
   useFailureToast(isError, error, (message) => message || 'An error occurred!');
+  // "Please select a language!" comes up above the arrow that raised it, not over it.
+  useToastClearance(insets.bottom + spacing.space32 + ARROW_HEIGHT);
 
   const pick = (id: string) => {
     setLanguageId(id);
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   arrow: {
     width: 56,
-    height: 40,
+    height: ARROW_HEIGHT,
     backgroundColor: colors.primary,
     elevation: 5,
     shadowColor: '#000',

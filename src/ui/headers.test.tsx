@@ -83,7 +83,7 @@ describe('ScreenHeader', () => {
   it.each([false, true])('keeps the title in the middle cell of three (back button %s)', (back) => {
     renderSecondScreen(<ScreenHeader title="Menu" backButton={back} />);
     expect(screen.getByTestId('screen-header').children).toHaveLength(3);
-    expect(flat(screen.getByText('Menu'))).toMatchObject({ flex: 1, textAlign: 'center' });
+    expect(flat(screen.getByText('Menu'))).toMatchObject({ flexGrow: 1, textAlign: 'center' });
     expect(screen.queryAllByRole('button')).toHaveLength(back ? 1 : 0);
   });
 });
