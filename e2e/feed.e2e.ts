@@ -159,7 +159,7 @@ test.describe('empty and failed feeds', () => {
   });
 
   for (const [kind, text] of [
-    ['a server error', 'Request failed with status code 500'],
+    ['a server error', 'Our server could not answer. Please try again later.'],
     ['no connection', 'No network connection. Please check your internet and try again.'],
   ] as const) {
     test(`${kind}: the toast says so and Retry brings the feed`, async ({ page, api }) => {
@@ -227,7 +227,9 @@ test.describe('the card actions', () => {
 
     api.setScenario(LINK, { kind: 'error500' });
     await share.click();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible({
+    await expect(
+      page.getByText('Our server could not answer. Please try again later.'),
+    ).toBeVisible({
       timeout: 15_000,
     });
     await expect(share).toBeVisible();
