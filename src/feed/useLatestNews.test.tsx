@@ -10,6 +10,7 @@ import { useLocationStore } from '@/core/stores/useLocationStore';
 
 import { postsOfPages } from './postPages';
 import { latestNewsQueryKey, latestNewsRequest, useLatestNews } from './useLatestNews';
+import { settle } from '../../test/settle';
 
 type Sent = { url: string; params: Record<string, unknown> };
 
@@ -181,7 +182,7 @@ describe('useLatestNews', () => {
     const held = renderHook(() => useLatestNews({ isLocationBased: false, enabled: false }), {
       wrapper,
     });
-    await act(async () => {});
+    await settle();
     expect(feedRequests()).toEqual([]);
     expect(local.result.current.isLoading).toBe(false);
     expect(held.result.current.isError).toBe(false);

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { requestClient } from '@/core/api/requestClient';
 
 import { toNotificationNews, useNotificationNewsByPostCode } from './useNotificationNewsByPostCode';
+import { settle } from '../../test/settle';
 
 describe('toNotificationNews', () => {
   const post = { id: 5, post_type: 'post', title: 'First' };
@@ -49,7 +50,7 @@ describe('useNotificationNewsByPostCode', () => {
     const { result } = renderHook(() => useNotificationNewsByPostCode({ postCode: '' }), {
       wrapper,
     });
-    await act(async () => {});
+    await settle();
     expect(urls).toEqual([]);
     expect(result.current.data).toBeUndefined();
   });

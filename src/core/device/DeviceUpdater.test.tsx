@@ -13,6 +13,7 @@ import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { DeviceUpdater } from './DeviceUpdater';
+import { settle } from '../../../test/settle';
 
 type Sent = { url: string; body: string; authorization?: string };
 
@@ -49,12 +50,6 @@ function start() {
       <DeviceUpdater />
     </QueryClientProvider>,
   );
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 const updates = () => sent.filter((request) => request.url === '/api/update_device');

@@ -10,6 +10,7 @@ import * as toast from '@/ui/overlays/ToastProvider';
 
 import { withTheme } from '../../../test/withTheme';
 import { CommentsBottomSheet } from './CommentsBottomSheet';
+import { settle } from '../../../test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -168,7 +169,7 @@ describe('CommentsBottomSheet', () => {
     await openSheet();
     fireEvent.changeText(field(), '   ');
     send();
-    await act(async () => {});
+    await settle();
     expect(posts()).toEqual([]);
     expect(field().props.value).toBe('   ');
   });

@@ -2,7 +2,7 @@
 // client, and a navigation stand-in that records where a press leads.
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 
@@ -12,6 +12,11 @@ import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import * as toast from '@/ui/overlays/ToastProvider';
 import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
 import { theme } from '@/ui/theme/navigationThemes';
+
+import { settle } from '../../../test/settle';
+
+// The shared settle, so every harness's tests wait for frames the same way.
+export { settle };
 
 export type SentRequest = { url: string; params: Record<string, unknown> };
 
@@ -64,16 +69,6 @@ export function fakeServer(): FakeServer {
     },
     urls: () => sent.map((request) => request.url),
   };
-}
-
-/** Lets pending answers, effects and worklet callbacks run (the query cache notifies by timer). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      for (let j = 0; j < 5; j++) await Promise.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 export type Harness = {

@@ -7,6 +7,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { withTheme } from '../../../test/withTheme';
 import { ModalProvider, useModal, type ModalApi } from './ModalProvider';
 import type { ModalProps } from './types';
+import { settle } from '../../../test/settle';
 
 type BackPress = () => boolean | null | undefined;
 
@@ -42,7 +43,7 @@ function renderDialog() {
 
 const pressBackdrop = async () => {
   act(() => fireGestureHandler(getByGestureTestId('modal-backdrop')));
-  await act(async () => {});
+  await settle();
 };
 
 const record = (extra: ModalProps = {}): ModalProps => ({
