@@ -13,6 +13,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { FEED_POST_TYPES, type PostType } from '../fake-api/fixtures/posts';
 import { setFeedSettings } from '../fake-api/routes/feed';
+import { hook, hookListLonger } from '../e2e/testHooks';
 import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
@@ -163,16 +164,10 @@ async function cardShares(ctx: BenchContext, count: number) {
       await share.waitFor({ state: 'visible' });
       const started = Date.now();
       await share.click();
-      await page.waitForFunction(
-        (n) =>
-          (
-            window as unknown as { __zenkaraTest: { share: { recorded: () => unknown[] } } }
-          ).__zenkaraTest.share.recorded().length > n,
-        i,
-      );
+      await hookListLonger(page, 'share', 'recorded', i);
       total.push(Date.now() - started);
     }
-    const captures = (await page.evaluate('__zenkaraTest.viewCapture.durations()')) as number[];
+    const captures = await hook(page, 'viewCapture', 'durations');
     return { captures, total };
   } finally {
     await session.close();

@@ -214,7 +214,7 @@ test.describe('install referral', () => {
 
     await expect.poll(() => portal.log.length).toBe(1);
     const [webhook] = portal.log;
-    const uniqueId = await hook<string>(page, 'deviceId', 'get');
+    const uniqueId = await hook(page, 'deviceId', 'get');
     expect(webhook).toMatchObject({ method: 'POST', path: '/webhook_ref', authorization: null });
     expect(webhook!.contentType).toBe('application/json');
     expect(webhook!.headers.origin).toBe(api.url);

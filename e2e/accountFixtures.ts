@@ -6,6 +6,7 @@ import type { FakeApi } from '../fake-api/server';
 import { onboarded, withTestInit } from './appState';
 import { test as base, expect, hook, openApp } from './fixtures';
 import { session } from './session';
+import { hookReady } from './testHooks';
 
 export { expect, OTP_CODE, seedAccounts };
 
@@ -44,9 +45,7 @@ export const test = base.extend<{ portal: FakeApi }, { adminPortal: FakeApi }>({
  * the fake server always takes). Do it before opening a screen that asks for the account.
  */
 export async function seedSignIn(page: Page, account: FakeAccount = seedAccounts[0]!) {
-  await page.waitForFunction(
-    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
-  );
+  await hookReady(page, 'session');
   await session(page, 'ready')();
   await session(page, 'setAuthData')(
     account.token!,
@@ -149,5 +148,4 @@ export function menuEntry(page: Page, title: string) {
 }
 
 /** The focused route, as the navigation test hook reports it. */
-export const currentRoute = (page: Page) =>
-  hook<{ name: string } | null>(page, 'navigation', 'currentRoute');
+export const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');

@@ -50,7 +50,7 @@ async function reader(page: Page, languageId = '1', hints: Record<string, boolea
 }
 
 const cell = (page: Page, index: number) => page.getByTestId(`feed-cell-${index}`);
-const shares = (page: Page) => hook<RecordedShare[]>(page, 'share', 'recorded');
+const shares = (page: Page) => hook(page, 'share', 'recorded');
 const sheet = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sheet: object[] }).__sheet);
 
@@ -185,7 +185,7 @@ test.describe('the card bodies', () => {
     }
     await slot.getByTestId('breaking-news-row-1001').click();
     await expect
-      .poll(() => hook<{ name: string } | null>(page, 'navigation', 'currentRoute'))
+      .poll(() => hook(page, 'navigation', 'currentRoute'))
       .toMatchObject({ name: 'NewsDetails' });
   });
 
@@ -319,7 +319,7 @@ test.describe('sharing', () => {
       size: readFileSync(path.join(MEDIA, 'gallery-1013.pdf')).length,
     });
     // Nothing downloaded stays behind.
-    await expect.poll(() => hook<number>(page, 'fileCache', 'kept')).toBe(0);
+    await expect.poll(() => hook(page, 'fileCache', 'kept')).toBe(0);
   });
 
   test('a gallery with a video shares the video file, and a one-picture gallery goes to WhatsApp', async ({
@@ -363,7 +363,7 @@ test.describe('sharing', () => {
     await page.getByText('Full Gallery', { exact: true }).click();
     await expect(page.getByText('Error downloading file.')).toBeVisible();
     expect(await shares(page)).toEqual([]);
-    expect(await hook<number>(page, 'fileCache', 'kept')).toBe(0);
+    expect(await hook(page, 'fileCache', 'kept')).toBe(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 
 // The test-only dialog page of the browser-test build (see src/ui/overlays/DialogTestScreen.tsx).
 const DIALOG_PAGE = '/e2e/dialog';
 
-const calls = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { dialog: { calls(): string[] } } }
-    ).__zenkaraTest.dialog.calls(),
-  );
+const calls = (page: Page) => hook(page, 'dialog', 'calls');
 
 async function openDialogPage(page: Page) {
   await page.goto(DIALOG_PAGE);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
 
 const FEED = '/api/latest-news-v2';
 const LINK = '/api/get-news-link/:postId';
@@ -16,25 +16,11 @@ async function openFeed(page: Page, address = '/') {
   await expect(cells(page).first()).toBeAttached();
 }
 
-/** Calls one operation of the session test hook inside the page. */
 function signIn(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
-      }
-    ).__zenkaraTest.session.setAuthData('tok-feed-77', 41, 'Ravi', '9876500000'),
-  );
+  return hook(page, 'session', 'setAuthData', 'tok-feed-77', 41, 'Ravi', '9876500000');
 }
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        __zenkaraTest: { navigation: { currentRoute: () => { name: string } | null } };
-      }
-    ).__zenkaraTest.navigation.currentRoute(),
-  );
+const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
 
 test.describe('the card stack', () => {
   test('drags and flicks move one card at a time by the thresholds, and only the window is drawn', async ({
@@ -211,14 +197,7 @@ test.describe('the card actions', () => {
     await share.click();
     await expect.poll(() => requests('/api/get-news-link/1001').length).toBe(1);
     expect(requests('/api/get-news-link/1001')[0]!.authorization).toBeNull();
-    const recorded = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as {
-            __zenkaraTest: { share: { recorded: () => { title: string }[] } };
-          }
-        ).__zenkaraTest.share.recorded(),
-      );
+    const recorded = () => hook(page, 'share', 'recorded');
     await expect
       .poll(async () => (await recorded()).map((entry) => entry.title))
       .toEqual(['Warangal textile park adds two weaving units, 600 jobs expected']);

@@ -226,7 +226,7 @@ test.describe('prompts', () => {
   }) => {
     await onboarded(page, '1');
     await openHome(page);
-    const press = () => hook<boolean>(page, 'backButton', 'press');
+    const press = () => hook(page, 'backButton', 'press');
     const question = page.getByText('Do you want to exit the app?');
 
     expect(await press()).toBe(true);
@@ -238,7 +238,7 @@ test.describe('prompts', () => {
     await press();
     await page.getByText('Exit', { exact: true }).click();
     await expect(question).toHaveCount(0);
-    expect(await hook<number>(page, 'backButton', 'exits')).toBe(1);
+    expect(await hook(page, 'backButton', 'exits')).toBe(1);
 
     // Away from Home the press is not Home's.
     await page.getByTestId('tab-Viral').click();

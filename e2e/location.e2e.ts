@@ -40,17 +40,14 @@ async function openSection(
   await expect(page.getByTestId('location-change-section')).toBeVisible();
 }
 
-const storedLocation = (page: Page) =>
-  page.evaluate(() => {
-    const store = (
-      window as unknown as { __zenkaraTest: { locationStore: { getState(): object } } }
-    ).__zenkaraTest.locationStore;
-    const { location, locationResults, resultsFromPicker } = store.getState() as Record<
-      string,
-      unknown
-    >;
-    return { location, locationResults, resultsFromPicker };
-  });
+const storedLocation = async (page: Page) => {
+  const { location, locationResults, resultsFromPicker } = await hook(
+    page,
+    'locationStore',
+    'getState',
+  );
+  return { location, locationResults, resultsFromPicker };
+};
 
 /** Failures of either endpoint, with the message the reader is shown. */
 const SERVER_FAILURES = [

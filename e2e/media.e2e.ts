@@ -1,11 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, openApp, test, topTab } from './fixtures';
+import { expect, hook, openApp, test, topTab } from './fixtures';
 
 // The Video and Viral tabs against the fake server's fixtures (fake-api/fixtures/media.ts and
 // categories.ts): Entertainment rows 12, 13, 14, 19, 20 and 23; live rows 21, 22 and 26.
-
-type Route = { name: string; params: Record<string, unknown> | null } | null;
 
 /** A profile that chose its language before: the app opens on the tabs. */
 async function onboarded(page: Page, languageId = '1'): Promise<void> {
@@ -24,12 +22,7 @@ async function onboarded(page: Page, languageId = '1'): Promise<void> {
   }, languageId);
 }
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { navigation: { currentRoute(): Route } } }
-    ).__zenkaraTest.navigation.currentRoute(),
-  );
+const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
 
 async function openTab(page: Page, tab: 'Video' | 'Viral', languageId = '1') {
   await onboarded(page, languageId);

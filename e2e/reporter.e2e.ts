@@ -17,6 +17,7 @@ import {
 } from './accountFixtures';
 import { onboarded as withLanguage } from './appState';
 import { openApp } from './fixtures';
+import { setStoreField } from './testHooks';
 
 // Reporter mode: a signed-in reader, Telugu, and posting enabled by the server's configuration.
 // Every text is taken from the Telugu table.
@@ -120,17 +121,7 @@ test.describe('Post tab', () => {
       await expect.poll(() => postEntries(page), { message: variant }).toEqual(termsEntries);
     }
     reporterFake(api).config = 'enabled';
-    await page.evaluate(() =>
-      (
-        window as unknown as {
-          __zenkaraTest: {
-            stores: { language: { getState(): { setLanguageId(id: string): void } } };
-          };
-        }
-      ).__zenkaraTest.stores.language
-        .getState()
-        .setLanguageId('1'),
-    );
+    await setStoreField(page, 'language', 'setLanguageId', '1');
     await expect.poll(() => postEntries(page)).toEqual(['Reporter Terms', 'Withdrawal Terms']);
   });
 

@@ -4,8 +4,7 @@ import { invitation, invitationReferrer, onboarded, withTestInit } from './appSt
 import { expect, hook, openApp, test } from './fixtures';
 import { setStoreField } from './storeHooks';
 
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-const currentRoute = (page: Page) => hook<Route>(page, 'navigation', 'currentRoute');
+const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
 const tabIds = (page: Page) =>
   page
     .getByTestId(/^tab-(Post|Video|Home|Viral|Menu)$/)
@@ -71,7 +70,7 @@ test.describe('start-up and onboarding', () => {
       await expect(page.getByText('Need Permissions!')).toHaveCount(0);
       // Home's first-run place asks once more for a location refused at the prompt, whenever its
       // check finds the refusal; the notification prompt comes once, after the location dialog.
-      const prompts = await hook<string[]>(page, 'permissions', 'prompts');
+      const prompts = await hook(page, 'permissions', 'prompts');
       expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
       expect(prompts[0]).toBe('location');
       await page.getByText('Go to Settings').click();
@@ -96,14 +95,14 @@ test.describe('start-up and onboarding', () => {
     await completeOnboarding(page, '3');
     await expect.poll(() => requests('/api/update_device').length).toBe(1);
     expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
-    const token = await hook<string>(page, 'push', 'token');
+    const token = await hook(page, 'push', 'token');
     const [registration] = requests('/api/update_device');
     expect(registration?.contentType).toContain('application/x-www-form-urlencoded');
     expect(registration?.rawBody).toBe(
       `device_id=${encodeURIComponent(token)}&loc_id=&notificationStatus=1&lang_id=3`,
     );
     await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
-    const uniqueId = await hook<string>(page, 'deviceId', 'get');
+    const uniqueId = await hook(page, 'deviceId', 'get');
     expect(requests('/api/update_unique_device')[0]?.rawBody).toBe(
       `unique_deviceid=${encodeURIComponent(uniqueId)}`,
     );
@@ -225,11 +224,7 @@ test.describe('links and notifications', () => {
     await hook(page, 'push', 'deliverInBackground', message);
     await hook(page, 'push', 'deliver', { data: { title: 'no code' } });
 
-    const shown = await hook<{ id: string; title: string; body: string }[]>(
-      page,
-      'notifications',
-      'list',
-    );
+    const shown = await hook(page, 'notifications', 'list');
     expect(shown).toEqual([
       expect.objectContaining({ id: 'P77', title: 'Rain & floods', body: 'Roads closed' }),
     ]);

@@ -23,7 +23,14 @@ import { statusBarStyle } from './statusBarStyle';
 export const SPLASH_RELEASE_DELAY_MS = 100;
 
 const startup = { splashReleasedAt: null as number | null };
-registerTestHook('startup', { splashReleasedAt: () => startup.splashReleasedAt });
+const startupTestHook = { splashReleasedAt: () => startup.splashReleasedAt };
+registerTestHook('startup', startupTestHook);
+
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    startup: typeof startupTestHook;
+  }
+}
 
 /**
  * The root: opens storage behind the boot splash, releases the splash 100 ms after that has

@@ -34,6 +34,12 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 registerTestHook('locationStore', useLocationStore);
 
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    locationStore: typeof useLocationStore;
+  }
+}
+
 /** Home as the feed will have it: the section with "Add Location" until a place is stored. */
 function HomeStandIn() {
   const place = useLocationStore((s) => s.location);

@@ -111,7 +111,7 @@ export const adMediation: AdMediationService = {
   StarRatingView,
 };
 
-registerTestHook('adMediation', {
+const adMediationTestHook = {
   setOutcome: (next: NativeAdOutcome) => {
     outcome = next;
   },
@@ -119,4 +119,11 @@ registerTestHook('adMediation', {
     networkName = next;
   },
   testDeviceIds: () => [...testDeviceIds],
-});
+};
+registerTestHook('adMediation', adMediationTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    adMediation: typeof adMediationTestHook;
+  }
+}

@@ -10,4 +10,11 @@ export const analytics: AnalyticsService = {
   },
 };
 
-registerTestHook('analytics', { screenViews: () => [...screenViews] });
+const analyticsTestHook = { screenViews: () => [...screenViews] };
+registerTestHook('analytics', analyticsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    analytics: typeof analyticsTestHook;
+  }
+}

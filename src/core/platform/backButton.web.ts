@@ -20,8 +20,15 @@ export const backButton: BackButtonService = {
   },
 };
 
-registerTestHook('backButton', {
+const backButtonTestHook = {
   /** Presses the back button: the listener added last first; gives whether one used it up. */
   press: () => [...listeners].reverse().some((listener) => listener()),
   exits: () => exits,
-});
+};
+registerTestHook('backButton', backButtonTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    backButton: typeof backButtonTestHook;
+  }
+}

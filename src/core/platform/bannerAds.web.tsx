@@ -52,13 +52,20 @@ export const bannerAds: BannerAdsService = {
   BannerView,
 };
 
-registerTestHook('bannerAds', {
+const bannerAdsTestHook = {
   setOutcome: (next: BannerOutcome) => {
     outcome = next;
   },
   /** Unit ids of every banner request so far, in order. */
   requests: () => [...requests],
-});
+};
+registerTestHook('bannerAds', bannerAdsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    bannerAds: typeof bannerAdsTestHook;
+  }
+}
 
 const styles = StyleSheet.create({
   banner: {

@@ -25,4 +25,11 @@ export const deviceId: DeviceIdService = {
   getUniqueId: async () => read(),
 };
 
-registerTestHook('deviceId', { get: read });
+const deviceIdTestHook = { get: read };
+registerTestHook('deviceId', deviceIdTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    deviceId: typeof deviceIdTestHook;
+  }
+}

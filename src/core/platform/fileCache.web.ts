@@ -19,7 +19,14 @@ export const fileCache: FileCacheService = {
   },
 };
 
-registerTestHook('fileCache', {
+const fileCacheTestHook = {
   /** Downloaded files not deleted yet. */
   kept: () => webSharedFiles.count(),
-});
+};
+registerTestHook('fileCache', fileCacheTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    fileCache: typeof fileCacheTestHook;
+  }
+}

@@ -21,7 +21,14 @@ export const keyboard: KeyboardService = {
   },
 };
 
-registerTestHook('keyboard', {
+const keyboardTestHook = {
   show: (height: number) => update({ shown: true, height }),
   hide: () => update(HIDDEN),
-});
+};
+registerTestHook('keyboard', keyboardTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    keyboard: typeof keyboardTestHook;
+  }
+}

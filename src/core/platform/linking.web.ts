@@ -21,8 +21,15 @@ export const linking: LinkingService = {
   },
 };
 
-registerTestHook('linking', {
+const linkingTestHook = {
   open(url: string) {
     listeners.forEach((listener) => listener(url));
   },
-});
+};
+registerTestHook('linking', linkingTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    linking: typeof linkingTestHook;
+  }
+}

@@ -46,7 +46,7 @@ export const localNotifications: LocalNotificationsService = {
   },
 };
 
-registerTestHook('notifications', {
+const notificationsTestHook = {
   list: () => [...shown.values()],
   /** A press while the app is in the foreground (or, with `inBackground`, in the background). */
   async tap(id: string, inBackground = false) {
@@ -56,4 +56,11 @@ registerTestHook('notifications', {
     if (inBackground) await background?.(event);
     else foreground.forEach((listener) => listener(event));
   },
-});
+};
+registerTestHook('notifications', notificationsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    notifications: typeof notificationsTestHook;
+  }
+}

@@ -85,7 +85,7 @@ export const location: LocationService = {
   },
 };
 
-registerTestHook('location', {
+const locationTestHook = {
   setPosition(next: { latitude: number; longitude: number } | null) {
     position = next;
   },
@@ -99,4 +99,11 @@ registerTestHook('location', {
   holdCurrentPosition(hold: boolean) {
     holdCurrentPosition = hold;
   },
-});
+};
+registerTestHook('location', locationTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    location: typeof locationTestHook;
+  }
+}

@@ -13,4 +13,11 @@ export const orientation: OrientationService = {
   },
 };
 
-registerTestHook('orientation', { state: () => state });
+const orientationTestHook = { state: () => state };
+registerTestHook('orientation', orientationTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    orientation: typeof orientationTestHook;
+  }
+}

@@ -37,7 +37,7 @@ export const pushMessaging: PushMessagingService = {
   },
 };
 
-registerTestHook('push', {
+const pushTestHook = {
   /** Delivers a message to the foreground handlers, as the service does while the app runs. */
   async deliver(message: PushMessage) {
     await Promise.all([...foreground].map((handler) => handler(message)));
@@ -47,4 +47,11 @@ registerTestHook('push', {
     await background?.(message);
   },
   token: () => storedToken(),
-});
+};
+registerTestHook('push', pushTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    push: typeof pushTestHook;
+  }
+}

@@ -84,7 +84,7 @@ export const share: ShareService = {
   },
 };
 
-registerTestHook('share', {
+const shareTestHook = {
   recorded: () => recorded.map((entry) => ({ ...entry })),
   clear() {
     recorded.length = 0;
@@ -92,4 +92,11 @@ registerTestHook('share', {
   setOutcome(next: ShareOutcome) {
     outcome = next;
   },
-});
+};
+registerTestHook('share', shareTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    share: typeof shareTestHook;
+  }
+}

@@ -12,4 +12,11 @@ export const systemSettings: SystemSettingsService = {
   },
 };
 
-registerTestHook('systemSettings', { opened: () => opened });
+const systemSettingsTestHook = { opened: () => opened };
+registerTestHook('systemSettings', systemSettingsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    systemSettings: typeof systemSettingsTestHook;
+  }
+}

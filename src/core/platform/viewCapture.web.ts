@@ -59,9 +59,16 @@ export const viewCapture: ViewCaptureService = {
   },
 };
 
-registerTestHook('viewCapture', {
+const viewCaptureTestHook = {
   failNext(count = 1) {
     failNext = count;
   },
   durations: () => [...durations],
-});
+};
+registerTestHook('viewCapture', viewCaptureTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    viewCapture: typeof viewCaptureTestHook;
+  }
+}

@@ -49,11 +49,18 @@ export const webPermissions = {
   },
 };
 
-registerTestHook('permissions', {
+const permissionsTestHook = {
   /** The prompts shown so far, in order. */
   prompts: () => [...prompts],
   answer(kind: PermissionKind, answer: PermissionAnswer) {
     answers[kind] = answer;
   },
   state: (kind: PermissionKind) => read(kind),
-});
+};
+registerTestHook('permissions', permissionsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    permissions: typeof permissionsTestHook;
+  }
+}

@@ -16,7 +16,14 @@ export const DIALOG_TEST_PATH = '/e2e/dialog';
 export const isDialogTestPage = () => testPageQuery(DIALOG_TEST_PATH) !== null;
 
 const calls: string[] = [];
-registerTestHook('dialog', { calls: () => [...calls] });
+const dialogTestHook = { calls: () => [...calls] };
+registerTestHook('dialog', dialogTestHook);
+
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    dialog: typeof dialogTestHook;
+  }
+}
 
 /** A small form like the referral or UPI forms that later screens hold in the dialog. */
 function TestForm({ onApply }: { onApply: (code: string) => void }) {
