@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storage } from '@/core/storage/storage';
+import { storageKeys } from '@/core/storage/storageKeys';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
@@ -43,7 +44,7 @@ export function LanguageOnboarding() {
 
   const pick = (id: string) => {
     setLanguageId(id);
-    storage.set('hasSelectedLanguage', true);
+    storage.set(storageKeys.flags.hasSelectedLanguage, true);
   };
   const goOn = () => {
     if (languageId) setIsOnboardingComplete(true);

@@ -4,6 +4,7 @@ import { persist, type StateStorage } from 'zustand/middleware';
 import { getOpenedStorage, onSecureStorageOpened } from '@/core/storage/secureStorage';
 
 import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type AuthData = {
   /** The sign-in token, sent unchanged as the Authorization header. */
@@ -53,7 +54,7 @@ export const useAuthStore = create<AuthState>()(
         }),
     }),
     persistedRecord<AuthState, AuthData>(
-      'auth-storage',
+      storageKeys.records.auth,
       {
         token: orNull(isText),
         userId: orNull((value) => typeof value === 'string' || typeof value === 'number'),
