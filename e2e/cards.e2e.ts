@@ -6,47 +6,36 @@ import jpeg from 'jpeg-js';
 
 import type { RecordedShare } from '../src/core/platform/share.web';
 import { expect, hook, openApp, test } from './fixtures';
+import { onboarded, SEEN_COACH_MARKS } from './appState';
 
 const MEDIA = path.resolve(__dirname, '..', 'fake-api', 'fixtures', 'media');
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=app.zenkara.news';
 
 /** A reader who chose `languageId`, with the first-run hints seen, sharing through a recorded sheet. */
 async function reader(page: Page, languageId = '1', hints: Record<string, boolean> = {}) {
-  await page.addInitScript(
-    ([id, flags]) => {
-      // Init scripts run in frames too; a web card's sandboxed frame has no storage.
-      if (window !== window.top) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const put = (name: string, state: object) =>
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      put('language-storage', { languageId: id });
-      put('tutorial-storage', {
-        shouldShowMenuBarOverlay: false,
-        shouldShowCarousalOverlay: false,
-        shouldShowCarousalVideoOverlay: false,
-        ...flags,
-      });
-      const w = window as unknown as { __sheet: object[]; __opened: string[] };
-      w.__sheet = [];
-      w.__opened = [];
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: { title?: string; text?: string; files?: File[] }) => {
-          w.__sheet.push({
-            title: data.title,
-            text: data.text,
-            files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type })),
-          });
-        },
-      });
-      window.open = (url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      };
-    },
-    [languageId, hints] as const,
-  );
+  await onboarded(page, languageId, { 'tutorial-storage': { ...SEEN_COACH_MARKS, ...hints } });
+  await page.addInitScript(() => {
+    // Init scripts run in frames too; a web card's sandboxed frame shares nothing.
+    if (window !== window.top) return;
+    const w = window as unknown as { __sheet: object[]; __opened: string[] };
+    w.__sheet = [];
+    w.__opened = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { title?: string; text?: string; files?: File[] }) => {
+        w.__sheet.push({
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type })),
+        });
+      },
+    });
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
 }
 
 const cell = (page: Page, index: number) => page.getByTestId(`feed-cell-${index}`);

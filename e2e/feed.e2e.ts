@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { setFeedSettings } from '../fake-api/routes/feed';
-import { onboarded, storedHanamkonda } from './appState';
+import { onboarded, storedHanamkonda, storedRecord } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
 
@@ -227,16 +227,13 @@ test.describe('the card actions', () => {
     await expect(page.getByText('Tap to refresh and see the latest news updates.')).toBeVisible();
     await page.getByText('Skip', { exact: true }).click();
     await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
-          const state = (JSON.parse(raw) as { state: Record<string, boolean> }).state;
-          return [
-            state.shouldStartNewsCardActionsCopilotTutorial,
-            state.shouldStartBottomTabCopilotTutorial,
-          ];
-        }),
-      )
+      .poll(async () => {
+        const state = await storedRecord(page, 'tutorial-storage');
+        return [
+          state?.shouldStartNewsCardActionsCopilotTutorial,
+          state?.shouldStartBottomTabCopilotTutorial,
+        ];
+      })
       .toEqual([false, true]);
   });
 });

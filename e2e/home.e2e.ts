@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
-import { onboarded, SEEN_COACH_MARKS, storedHanamkonda, withTestInit } from './appState';
+import {
+  onboarded,
+  SEEN_COACH_MARKS,
+  storedHanamkonda,
+  storedRecord,
+  withTestInit,
+} from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
 import { expect, hook, openApp, test, topTab } from './fixtures';
 
@@ -164,11 +170,8 @@ test.describe('the top tab bar and the hints', () => {
     await expect(page.getByText(LOCAL_NEWS_STEP)).toBeVisible();
     await page.getByText('ముగించు').click();
     await expect(page.getByText(LOCAL_NEWS_STEP)).toHaveCount(0);
-    const armed = await page.evaluate(() => {
-      const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
-      return (JSON.parse(raw) as { state: Record<string, boolean> }).state
-        .shouldStartNewsCardTabCopilotTutorial;
-    });
+    const armed = (await storedRecord(page, 'tutorial-storage'))
+      ?.shouldStartNewsCardTabCopilotTutorial;
     expect(armed).toBe(false);
   });
 });
@@ -338,12 +341,9 @@ test('the detail card runs the card walkthrough without its Refresh step when no
   ).toBeVisible();
   await page.getByText('Finish', { exact: true }).click();
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
-        return (JSON.parse(raw) as { state: Record<string, boolean> }).state
-          .shouldStartNewsCardActionsCopilotTutorial;
-      }),
+    .poll(
+      async () =>
+        (await storedRecord(page, 'tutorial-storage'))?.shouldStartNewsCardActionsCopilotTutorial,
     )
     .toBe(false);
 });

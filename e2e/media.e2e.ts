@@ -1,25 +1,18 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, hook, openApp, test, topTab } from './fixtures';
+import { onboardedProfile, seedProfile } from './appState';
 
 // The Video and Viral tabs against the fake server's fixtures (fake-api/fixtures/media.ts and
 // categories.ts): Entertainment rows 12, 13, 14, 19, 20 and 23; live rows 21, 22 and 26.
 
 /** A profile that chose its language before: the app opens on the tabs. */
 async function onboarded(page: Page, languageId = '1'): Promise<void> {
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-    localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-    localStorage.setItem(
-      'mmkv.default\\language-storage',
-      JSON.stringify({ state: { languageId: id }, version: 0 }),
-    );
-    // Home's swipe-up hint, seen before: it would lie over the tabs.
-    localStorage.setItem(
-      'mmkv.default\\tutorial-storage',
-      JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
-    );
-  }, languageId);
+  // Home's swipe-up hint, seen before: it would lie over the tabs.
+  await seedProfile(
+    page,
+    onboardedProfile(languageId, { 'tutorial-storage': { shouldShowMenuBarOverlay: false } }),
+  );
 }
 
 const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { languages } from '../fake-api/fixtures/languages';
 import { currentRoute, seedSignIn, test as accountTest } from './accountFixtures';
-import { onboarded } from './appState';
+import { onboarded, seedProfile, storedFlag, storedRecord } from './appState';
 import { expect, openApp, test } from './fixtures';
 import { setStoreField, storeField } from './storeHooks';
 
@@ -11,13 +11,9 @@ const isSelected = (page: Page, id: string) =>
   card(page, id)
     .getAttribute('aria-selected')
     .then((value) => value === 'true');
-const storedFlag = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('mmkv.default\\hasSelectedLanguage'));
-const storedLanguage = (page: Page) =>
-  page.evaluate(
-    () =>
-      JSON.parse(localStorage.getItem('mmkv.default\\language-storage') ?? '{}').state?.languageId,
-  );
+const languageChosen = (page: Page) => storedFlag(page, 'hasSelectedLanguage');
+const storedLanguage = async (page: Page) =>
+  (await storedRecord<{ languageId?: string }>(page, 'language-storage'))?.languageId;
 const toast = (page: Page) => page.getByTestId('toast');
 const FAILED = 'Unable to Load Languages!';
 
@@ -40,12 +36,12 @@ test.describe('first start', () => {
     await page.getByTestId('onboarding-continue').click();
     await expect(toast(page)).toContainText('Please select a language!');
     expect(await currentRoute(page)).toMatchObject({ name: 'LanguageOnboarding' });
-    expect(await storedFlag(page)).toBeNull();
+    expect(await languageChosen(page)).toBeNull();
 
     await card(page, '3').click();
     await expect.poll(() => isSelected(page, '3')).toBe(true);
     expect(await isSelected(page, '1')).toBe(false);
-    expect(await storedFlag(page)).toBe('true');
+    expect(await languageChosen(page)).toBe('true');
     // Still the onboarding until the arrow is pressed.
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
@@ -114,13 +110,7 @@ test.describe('first start', () => {
   test('a language stored before shows its card chosen, and the arrow goes on at once', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (localStorage.getItem('mmkv.default\\language-storage') !== null) return;
-      localStorage.setItem(
-        'mmkv.default\\language-storage',
-        JSON.stringify({ state: { languageId: '2' }, version: 0 }),
-      );
-    });
+    await seedProfile(page, { records: { 'language-storage': { languageId: '2' } } });
     await openApp(page);
     await expect.poll(() => isSelected(page, '2')).toBe(true);
     await page.getByTestId('onboarding-continue').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { currentRoute } from './accountFixtures';
-import { onboarded } from './appState';
+import { onboarded, storedRecord } from './appState';
 import { expect, openApp, test } from './fixtures';
 
 const ON = 'rgb(172, 33, 35)'; // the switch's track in the primary colour
@@ -18,11 +18,7 @@ async function expectSwitch(control: Locator, on: boolean) {
   else await expect(track).not.toHaveCSS('background-color', ON);
 }
 const title = (page: Page) => page.getByTestId('screen-header').getByText('Settings');
-const stored = (page: Page, name: string) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(`mmkv.default\\${key}`) ?? '{}').state,
-    name,
-  );
+const stored = storedRecord;
 
 async function openSettings(page: Page) {
   await page.getByTestId('tab-Menu').click();

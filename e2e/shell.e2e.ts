@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
+import {
+  invitation,
+  invitationReferrer,
+  onboarded,
+  seedProfile,
+  storedRecord,
+  withTestInit,
+} from './appState';
 import { expect, hook, openApp, test } from './fixtures';
 import { setStoreField } from './storeHooks';
 
@@ -38,12 +45,8 @@ test.describe('start-up and onboarding', () => {
     }) => {
       await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
       // Home's swipe-up hint, which lies above dialogs, is not what this test is about.
-      await page.addInitScript(() => {
-        if (window !== window.top) return;
-        localStorage.setItem(
-          'mmkv.default\\tutorial-storage',
-          JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
-        );
+      await seedProfile(page, {
+        records: { 'tutorial-storage': { shouldShowMenuBarOverlay: false } },
       });
       await openApp(page);
       await completeOnboarding(page);
@@ -259,10 +262,8 @@ test.describe('selection screens', () => {
     await page.getByTestId('location-row-name').getByText('Guntur').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('mmkv.default\\location-storage') ?? '{}'),
-    );
-    expect(stored.state?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
+    const stored = await storedRecord<{ location?: object }>(page, 'location-storage');
+    expect(stored?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
   });
 });
 
@@ -331,10 +332,7 @@ test.describe('tab bar and walkthrough', () => {
     await button('Finish').click();
     await expect(page.getByText(steps[3]!)).toHaveCount(0);
 
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}'),
-    );
-    expect(stored.state).toMatchObject({
+    expect(await storedRecord(page, 'tutorial-storage')).toMatchObject({
       shouldStartBottomTabCopilotTutorial: false,
       shouldStartNewsCardTabCopilotTutorial: true,
     });
@@ -366,12 +364,9 @@ test.describe('tab bar and walkthrough', () => {
     await page.getByText('స్కిప్ చేయండి', { exact: true }).click();
     await expect(page.getByText('స్కిప్ చేయండి', { exact: true })).toHaveCount(0);
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            JSON.parse(localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}').state
-              ?.shouldStartNewsCardTabCopilotTutorial,
-        ),
+      .poll(
+        async () =>
+          (await storedRecord(page, 'tutorial-storage'))?.shouldStartNewsCardTabCopilotTutorial,
       )
       .toBe(true);
   });
