@@ -55,6 +55,9 @@ export function LanguageOnboarding() {
     <ImageBackground
       source={background}
       resizeMode="cover"
+      // Sized by the screen, not by the picture: on the web it would lay out as wide as the
+      // picture (720 px) and widen the page past a phone's screen.
+      imageStyle={styles.art}
       style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="language-onboarding"
     >
@@ -125,6 +128,7 @@ export function LanguageOnboarding() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  art: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: spacing.space20, gap: spacing.space12 },
   banner: {
     flexDirection: 'row',
