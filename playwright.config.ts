@@ -12,8 +12,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
+    // A phone's browser: the page lays out at the device width, taps and drags are touches.
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',

@@ -63,7 +63,7 @@ export async function openMenu(
   await onboarded(page, languageId, stored);
   await openApp(page);
   if (account) await seedSignIn(page, account);
-  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('tab-Menu').tap();
   await expect(page.getByTestId('user-profile')).toBeVisible();
 }
 
@@ -78,10 +78,10 @@ export async function toOtpScreen(
   page: Page,
   { name = 'Ravi Kumar', phone = '9876512345' } = {},
 ): Promise<void> {
-  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('profile-sign-in').tap();
   await page.getByTestId('sign-in-name').fill(name);
   await page.getByTestId('sign-in-phone').fill(phone);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('sign-in-submit').tap();
   await expect(page.getByTestId('otp-digit-1')).toBeVisible();
 }
 
@@ -92,13 +92,13 @@ export async function signInThroughScreens(
 ): Promise<void> {
   await toOtpScreen(page, { name, phone });
   await typeCode(page, code);
-  await page.getByTestId('otp-verify').click();
+  await page.getByTestId('otp-verify').tap();
   await expect(page.getByTestId('user-profile')).toContainText(phone);
 }
 
 /** Types a code into the digit fields key by key, as a reader does. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-digit-1').click();
+  await page.getByTestId('otp-digit-1').tap();
   await page.keyboard.type(code);
 }
 

@@ -6,6 +6,7 @@ import jpeg from 'jpeg-js';
 
 import type { RecordedShare } from '../src/core/platform/share.web';
 import { expect, hook, openApp, test } from './fixtures';
+import { touchDrag } from './touch';
 import { onboarded, SEEN_COACH_MARKS } from './appState';
 
 const MEDIA = path.resolve(__dirname, '..', 'fake-api', 'fixtures', 'media');
@@ -48,29 +49,9 @@ async function openCards(page: Page, address = '/') {
   await expect(cell(page, 0)).toBeAttached();
 }
 
-/** A drag of (dx, dy) sent through the DevTools protocol with its own time stamps. */
-async function drag(page: Page, dx: number, dy: number, from = { x: 200, y: 480 }) {
-  const cdp = await page.context().newCDPSession(page);
-  let time = Date.now() / 1000;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', f: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: from.x + dx * f,
-      y: from.y + dy * f,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: time,
-    });
-  await send('mousePressed', 0);
-  for (let i = 1; i <= 8; i++) {
-    time += 0.03;
-    await send('mouseMoved', i / 8);
-  }
-  time += 0.005;
-  await send('mouseReleased', 1);
-  await cdp.detach();
-}
+/** A touch drag of (dx, dy) at the reader's pace. */
+const drag = (page: Page, dx: number, dy: number, from = { x: 200, y: 480 }) =>
+  touchDrag(page, { from, dx, dy });
 
 /** The index of the card that takes touches. */
 const activeCard = (page: Page) =>
@@ -113,8 +94,8 @@ test.describe('the card bodies', () => {
     await expect(card.getByText(/list of 42 polling stations/)).toBeVisible();
     // A style that would hide text does nothing.
     await expect(card.getByText('Polling runs from 7 am to 6 pm.')).toBeVisible();
-    await card.getByText('election office', { exact: true }).click();
-    await card.getByText(/Voters can find their booth/).click();
+    await card.getByText('election office', { exact: true }).tap();
+    await card.getByText(/Voters can find their booth/).tap();
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return ['__x', '__y', '__z', '__w'].filter((name) => name in w);
@@ -125,7 +106,7 @@ test.describe('the card bodies', () => {
     await expect(card.getByText(/window\.__/)).toHaveCount(0);
 
     // A web link opens, in the in-app browser; the script one did not.
-    await card.getByText('website', { exact: true }).click();
+    await card.getByText('website', { exact: true }).tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://example.org/elections/kukatpally']);
@@ -172,7 +153,7 @@ test.describe('the card bodies', () => {
       await drag(page, 0, -300);
       await expect.poll(() => activeCard(page)).toEqual([`feed-cell-${i + 1}`]);
     }
-    await slot.getByTestId('breaking-news-row-1001').click();
+    await slot.getByTestId('breaking-news-row-1001').tap();
     await expect
       .poll(() => hook(page, 'navigation', 'currentRoute'))
       .toMatchObject({ name: 'NewsDetails' });
@@ -195,7 +176,7 @@ test.describe('sharing', () => {
   test('a post card is shared as one captured picture with the brand banner', async ({ page }) => {
     await reader(page);
     await openCards(page);
-    await cell(page, 0).getByTestId('card-action-share').click();
+    await cell(page, 0).getByTestId('card-action-share').tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     const [shared] = await shares(page);
     expect(shared).toMatchObject({
@@ -269,7 +250,7 @@ test.describe('sharing', () => {
     await reader(page);
     await openCards(page);
     await hook(page, 'viewCapture', 'failNext', 1);
-    await cell(page, 0).getByTestId('card-action-share').click();
+    await cell(page, 0).getByTestId('card-action-share').tap();
     await expect(page.getByText('Error capturing image.')).toBeVisible();
     expect(await shares(page)).toEqual([]);
     await expect(cell(page, 0).getByTestId('card-action-share')).toBeVisible();
@@ -279,11 +260,11 @@ test.describe('sharing', () => {
     await reader(page);
     await openCards(page, '/p/GAL4K1');
     const gallery = cell(page, 0);
-    await gallery.getByTestId('gallery-share').click();
+    await gallery.getByTestId('gallery-share').tap();
     await expect(
       page.getByText('Do you want to share a single image or the full gallery?'),
     ).toBeVisible();
-    await page.getByText('Single Image', { exact: true }).click();
+    await page.getByText('Single Image', { exact: true }).tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     const [picture] = await shares(page);
     expect(picture).toMatchObject({
@@ -294,8 +275,8 @@ test.describe('sharing', () => {
     expect(decoded(picture!).height).toBeGreaterThan(700);
 
     await expect(gallery.getByTestId('gallery-share')).toBeVisible();
-    await gallery.getByTestId('gallery-share').click();
-    await page.getByText('Full Gallery', { exact: true }).click();
+    await gallery.getByTestId('gallery-share').tap();
+    await page.getByText('Full Gallery', { exact: true }).tap();
     await expect.poll(async () => (await shares(page)).length).toBe(2);
     const pdf = (await shares(page))[1]!;
     expect(pdf).toMatchObject({
@@ -317,7 +298,7 @@ test.describe('sharing', () => {
     await reader(page);
     await openCards(page, '/p/GAL7A3');
     await expect(cell(page, 0).getByTestId('gallery-share-whatsapp')).toHaveCount(0);
-    await cell(page, 0).getByTestId('gallery-share').click();
+    await cell(page, 0).getByTestId('gallery-share').tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     expect((await shares(page))[0]).toMatchObject({
       title: 'Share Video',
@@ -330,7 +311,7 @@ test.describe('sharing', () => {
 
     await hook(page, 'share', 'clear');
     await openCards(page, '/p/GAL9F6');
-    await cell(page, 0).getByTestId('gallery-share-whatsapp').click();
+    await cell(page, 0).getByTestId('gallery-share-whatsapp').tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     expect((await shares(page))[0]).toMatchObject({
       via: 'whatsapp',
@@ -348,8 +329,8 @@ test.describe('sharing', () => {
     );
     await reader(page);
     await openCards(page, '/p/GAL4K1');
-    await cell(page, 0).getByTestId('gallery-share').click();
-    await page.getByText('Full Gallery', { exact: true }).click();
+    await cell(page, 0).getByTestId('gallery-share').tap();
+    await page.getByText('Full Gallery', { exact: true }).tap();
     await expect(page.getByText('Error downloading file.')).toBeVisible();
     expect(await shares(page)).toEqual([]);
     expect(await hook(page, 'fileCache', 'kept')).toBe(0);
@@ -378,11 +359,11 @@ test.describe('the gallery', () => {
     await reader(page, '1', { shouldShowCarousalOverlay: true });
     await openCards(page, '/p/GAL4K1');
     await expect(page.getByText('Swipe left or right to see more images.')).toBeVisible();
-    await page.getByText('Swipe left or right to see more images.').click();
+    await page.getByText('Swipe left or right to see more images.').tap();
     await expect(page.getByText('Swipe left or right to see more images.')).toHaveCount(0);
 
     await openCards(page, '/p/GAL9F6');
-    await cell(page, 0).getByTestId('gallery-slide-0').click();
+    await cell(page, 0).getByTestId('gallery-slide-0').tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://example.org/travel/lambasingi-winter']);

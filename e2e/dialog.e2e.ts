@@ -24,8 +24,8 @@ test.describe('the dialog', () => {
     await expect(card(page)).toBeVisible();
 
     await page.getByText('Yes', { exact: true }).tap();
-    await page.waitForTimeout(300);
-    expect(await calls(page)).toEqual(['primary']);
+    // The press is handled, and a dialog that closes on it would be gone in the same turn.
+    await expect.poll(() => calls(page)).toEqual(['primary']);
     await expect(card(page)).toBeVisible();
 
     await page.getByText('No', { exact: true }).tap();
@@ -54,7 +54,7 @@ test.describe('the dialog', () => {
     await page.keyboard.type('RAVI42');
     await page.getByTestId('dialog-form-switch').getByRole('button').tap();
     await field.tap();
-    await page.waitForTimeout(300);
+    await expect(field).toBeFocused();
     await expect(card(page)).toBeVisible();
     await expect(field).toHaveValue('RAVI42');
     expect(await calls(page)).toEqual([]);

@@ -4,6 +4,7 @@ import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda, storedRecord } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
+import { touchScroll } from './touch';
 
 const FEED = '/api/latest-news-v2';
 const LINK = '/api/get-news-link/:postId';
@@ -46,7 +47,7 @@ test.describe('the card stack', () => {
     // The window follows: the settled card in its middle.
     await flickUp(page);
     await settlesOn(page, 3);
-    expect(await windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
+    await expect.poll(() => windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
 
     // A slow drag down beyond a quarter, and a quick downward flick, go back one each.
     await drag(page, HEIGHT / 4 + 40, 25, 30, 400);
@@ -68,7 +69,7 @@ test.describe('the card stack', () => {
     // The next flick starts while the first still settles.
     await flickUp(page);
     await settlesOn(page, 2);
-    expect(await windowIndices(page)).toEqual([0, 1, 2]);
+    await expect.poll(() => windowIndices(page)).toEqual([0, 1, 2]);
     await flickUp(page);
     await drag(page, -(HEIGHT / 3), 20, 30);
     await settlesOn(page, 2);
@@ -139,7 +140,7 @@ test.describe('empty and failed feeds', () => {
     await openApp(page);
     await expect(page.getByText('No News Available!')).toBeVisible();
     setFeedSettings(api, {});
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(cells(page).first()).toBeAttached();
     expect(requests(FEED).filter((entry) => entry.query.page === '1')).toHaveLength(2);
   });
@@ -158,7 +159,7 @@ test.describe('empty and failed feeds', () => {
       await expect(page.getByText('No News Available!')).toBeVisible();
       api.setScenario(FEED, null);
       await page.unrouteAll();
-      await page.getByText('Retry').click();
+      await page.getByText('Retry').tap();
       await expect(cells(page).first()).toBeAttached();
     });
   }
@@ -173,14 +174,14 @@ test.describe('the card actions', () => {
     await openFeed(page, '/p/WGL7Q2');
     await expect(page.getByTestId('news-card-1001-0')).toBeAttached();
     expect(requests(FEED)[0]!.query.post_code).toBe('WGL7Q2');
-    await page.getByTestId('card-action-refresh').first().click();
+    await page.getByTestId('card-action-refresh').first().tap();
     await expect.poll(() => requests(FEED).at(-1)?.query.post_code ?? 'none').toBe('none');
 
     await expect(cells(page).first()).toBeAttached();
     await flickUp(page);
     await settlesOn(page, 1);
     const before = requests(FEED).length;
-    await page.getByTestId('feed-cell-1').getByTestId('card-action-refresh').click();
+    await page.getByTestId('feed-cell-1').getByTestId('card-action-refresh').tap();
     await expect.poll(() => requests(FEED).length).toBeGreaterThan(before);
     expect(requests(FEED)[before]!.query.page).toBe('1');
     await settlesOn(page, 0);
@@ -194,7 +195,7 @@ test.describe('the card actions', () => {
     await onboarded(page, '1');
     await openFeed(page);
     const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
-    await share.click();
+    await share.tap();
     await expect.poll(() => requests('/api/get-news-link/1001').length).toBe(1);
     expect(requests('/api/get-news-link/1001')[0]!.authorization).toBeNull();
     const recorded = () => hook(page, 'share', 'recorded');
@@ -205,7 +206,7 @@ test.describe('the card actions', () => {
     await expect(share).toBeVisible();
 
     api.setScenario(LINK, { kind: 'error500' });
-    await share.click();
+    await share.tap();
     await expect(page.getByText('Request failed with status code 500')).toBeVisible({
       timeout: 15_000,
     });
@@ -225,7 +226,7 @@ test.describe('the card actions', () => {
     });
     await openFeed(page);
     await expect(page.getByText('Tap to refresh and see the latest news updates.')).toBeVisible();
-    await page.getByText('Skip', { exact: true }).click();
+    await page.getByText('Skip', { exact: true }).tap();
     await expect
       .poll(async () => {
         const state = await storedRecord(page, 'tutorial-storage');
@@ -268,17 +269,17 @@ test.describe('notified posts and Local News', () => {
   }) => {
     await onboarded(page, '3');
     await openFeed(page);
-    await page.mouse.click(200, 500);
-    await page.getByRole('tab', { name: 'స్థానిక వార్తలు' }).click();
+    await page.touchscreen.tap(200, 500);
+    await page.getByRole('tab', { name: 'స్థానిక వార్తలు' }).tap();
     await expect(page.getByTestId('feed-add-location')).toBeVisible();
     await expect(page.getByText('Add Location')).toBeVisible();
     expect(requests(FEED).some((entry) => entry.query.loc_id !== undefined)).toBe(false);
     expect(requests(FEED).every((entry) => entry.query.user_loc_id === undefined)).toBe(true);
 
     // A place picked there loads its news in the tab.
-    await page.getByTestId('location-search-input').click();
+    await page.getByTestId('location-search-input').tap();
     await page.keyboard.type('Gun', { delay: 60 });
-    await page.getByTestId('location-row-name').filter({ hasText: 'Guntur' }).click();
+    await page.getByTestId('location-row-name').filter({ hasText: 'Guntur' }).tap();
     await expect
       .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '510'))
       .toBe(true);
@@ -300,8 +301,8 @@ test.describe('notified posts and Local News', () => {
     await openFeed(page);
     expect(requests(FEED)[0]!.query).toMatchObject({ user_loc_id: '503', lang_id: '3' });
     expect(requests(FEED)[0]!.query.loc_id).toBeUndefined();
-    await page.mouse.click(200, 500);
-    await page.getByRole('tab', { name: 'Hanamkonda' }).click();
+    await page.touchscreen.tap(200, 500);
+    await page.getByRole('tab', { name: 'Hanamkonda' }).tap();
     await expect
       .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '503'))
       .toBe(true);
@@ -316,7 +317,7 @@ test.describe('comments', () => {
   test('signed out, Comment opens the sign-in screen', async ({ page, requests }) => {
     await onboarded(page, '1');
     await openFeed(page);
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'SignIn' });
     expect(requests(COMMENTS)).toEqual([]);
   });
@@ -332,7 +333,7 @@ test.describe('comments', () => {
     await openFeed(page, '/p/KNR2C6');
     await signIn(page);
     await expect(page.getByTestId('news-card-1005-0')).toBeAttached();
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     const sheet = page.getByTestId('comments-sheet');
     await expect(sheet.getByTestId(/^comment-\d+$/).first()).toBeVisible();
     expect(requests(COMMENTS)[0]!.query).toEqual({ post_id: '1005', page: '1' });
@@ -340,22 +341,20 @@ test.describe('comments', () => {
 
     // Scrolling to the end asks for the next page.
     const list = sheet.getByTestId('comment-list');
-    await list.hover();
     for (let i = 0; i < 6 && requests(COMMENTS).length < 2; i++) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      await touchScroll(page, list, 2000);
     }
     await expect.poll(() => requests(COMMENTS).map((entry) => entry.query.page)).toContain('2');
 
     // Blanks are never sent.
     const field = sheet.getByTestId('comment-field');
     await field.fill('   ');
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect(field).toHaveValue('   ');
     expect(requests(ADD_COMMENT)).toEqual([]);
 
     await field.fill('  Great news for the district  ');
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect(field).toHaveValue('');
     await expect.poll(() => requests(ADD_COMMENT).length).toBe(1);
     const posted = requests(ADD_COMMENT)[0]!;
@@ -375,12 +374,12 @@ test.describe('comments', () => {
       .getByTestId(/^comment-\d+$/)
       .filter({ hasText: 'Sunitha' })
       .first();
-    await reply.getByTestId('comment-reply').click();
+    await reply.getByTestId('comment-reply').tap();
     await expect(sheet.getByText(/^Replying to /)).toBeVisible();
     const prefilled = await field.inputValue();
     expect(prefilled).toMatch(/^@.+ $/);
     await field.fill(`${prefilled}agreed`);
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect.poll(() => requests(ADD_COMMENT).length).toBe(2);
     const answer = new URLSearchParams(requests(ADD_COMMENT)[1]!.rawBody);
     expect(answer.get('comment')).toBe(`${prefilled}agreed`.trim());
@@ -396,12 +395,12 @@ test.describe('comments', () => {
     await onboarded(page, '1');
     await openFeed(page);
     await signIn(page);
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     const sheet = page.getByTestId('comments-sheet');
     await expect(sheet.getByTestId('comment-field')).toBeVisible();
     api.setScenario(ADD_COMMENT, { kind: 'failedStatus', message: '' });
     await sheet.getByTestId('comment-field').fill('Will this reach the villages?');
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect(page.getByText('Comment posting failed')).toBeVisible();
     await expect(sheet.getByTestId('comment-field')).toHaveValue('Will this reach the villages?');
     expect(requests(ADD_COMMENT)).toHaveLength(1);
@@ -412,11 +411,11 @@ test.describe('comments', () => {
     await openFeed(page, '/p/VJA3M8');
     await signIn(page);
     await expect(page.getByTestId('news-card-1002-0')).toBeAttached();
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     await expect(page.getByTestId('comments-empty')).toHaveText(
       'No comments yet. Be the first to comment!',
     );
-    await page.mouse.click(200, 60);
+    await page.touchscreen.tap(200, 60);
     await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
   });
 });

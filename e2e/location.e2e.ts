@@ -61,7 +61,7 @@ const toast = (page: Page) => page.getByTestId('toast');
 
 /** Types like a reader, one key at a time. */
 async function typeSlowly(page: Page, text: string) {
-  await field(page).click();
+  await field(page).tap();
   await page.keyboard.type(text, { delay: 60 });
 }
 

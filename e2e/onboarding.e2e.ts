@@ -33,12 +33,12 @@ test.describe('first start', () => {
     expect(requests('/api/select-language')).toHaveLength(1);
     expect(requests('/api/select-language')[0]?.authorization).toBeNull();
 
-    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(toast(page)).toContainText('Please select a language!');
     expect(await currentRoute(page)).toMatchObject({ name: 'LanguageOnboarding' });
     expect(await languageChosen(page)).toBeNull();
 
-    await card(page, '3').click();
+    await card(page, '3').tap();
     await expect.poll(() => isSelected(page, '3')).toBe(true);
     expect(await isSelected(page, '1')).toBe(false);
     expect(await languageChosen(page)).toBe('true');
@@ -55,8 +55,8 @@ test.describe('first start', () => {
 
   test('English and the arrow open Home at once', async ({ page }) => {
     await openApp(page);
-    await card(page, '1').click();
-    await page.getByTestId('onboarding-continue').click();
+    await card(page, '1').tap();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
     expect(await currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await storedLanguage(page)).toBe('1');
@@ -78,11 +78,11 @@ test.describe('first start', () => {
     await expect(page.getByTestId(/^onboarding-language-/)).toHaveCount(0);
 
     scenario('/api/select-language', null);
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Retry', { exact: true }).tap();
     await expect(card(page, '3')).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0);
-    await card(page, '3').click();
-    await page.getByTestId('onboarding-continue').click();
+    await card(page, '3').tap();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
   });
 
@@ -98,7 +98,7 @@ test.describe('first start', () => {
 
     await context.setOffline(true);
     await page.unroute('**/api/select-language');
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Retry', { exact: true }).tap();
     await expect(page.getByText(FAILED)).toBeVisible();
 
     // No press: coming back online asks again.
@@ -113,7 +113,7 @@ test.describe('first start', () => {
     await seedProfile(page, { records: { 'language-storage': { languageId: '2' } } });
     await openApp(page);
     await expect.poll(() => isSelected(page, '2')).toBe(true);
-    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     // Another server language: no Post and no Video tab.
     await expect(page.getByTestId('tab-Post')).toHaveCount(0);
@@ -128,12 +128,12 @@ accountTest(
     await expect(page.getByTestId('referral-section')).toHaveCount(0);
     await seedSignIn(page);
     await expect(page.getByText('Got a Referral Code?')).toBeVisible();
-    await page.getByText('Apply it here.').click();
+    await page.getByText('Apply it here.').tap();
     const dialog = page.getByTestId('modal-card');
     await expect(dialog).toContainText('Referral');
     await expect(dialog).toContainText('Enter your referral code to apply.');
     await dialog.getByTestId('referral-code').fill('ravi42');
-    await dialog.getByTestId('referral-apply').click();
+    await dialog.getByTestId('referral-apply').tap();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect(toast(page)).toBeVisible();
     expect(requests('/api/update_referral').at(-1)?.rawBody).toContain('referral_code=RAVI42');
@@ -144,8 +144,8 @@ accountTest(
 
 test.describe('Change Language', () => {
   async function openLanguages(page: Page) {
-    await page.getByTestId('tab-Menu').click();
-    await page.getByTestId('menu-list').getByRole('button').nth(1).click();
+    await page.getByTestId('tab-Menu').tap();
+    await page.getByTestId('menu-list').getByRole('button').nth(1).tap();
     await expect(page.getByTestId('language-selection')).toBeVisible();
   }
   const selected = (page: Page, id: string) =>
@@ -162,22 +162,22 @@ test.describe('Change Language', () => {
     await openApp(page);
     await openLanguages(page);
     await expect.poll(() => selected(page, '3')).toBe(true);
-    await page.getByTestId('language-card-1').click();
-    await page.getByTestId('language-card-4').click();
+    await page.getByTestId('language-card-1').tap();
+    await page.getByTestId('language-card-4').tap();
     await expect.poll(() => selected(page, '4')).toBe(true);
-    await page.getByTestId('screen-header').getByRole('button').first().click();
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
     await expect(page.getByTestId('menu-screen')).toBeVisible();
     expect(await storedLanguage(page)).toBe('3');
 
     await openLanguages(page);
     await expect.poll(() => selected(page, '3')).toBe(true);
     expect(await selected(page, '4')).toBe(false);
-    await page.getByTestId('language-card-1').click();
+    await page.getByTestId('language-card-1').tap();
     await setStoreField(page, 'category', 'setCategoryId', '33');
     await setStoreField(page, 'postCode', 'setPostCode', 'AB12');
     const before = requests('/api/update_device').length;
     const feedBefore = requests('/api/latest-news-v2').length;
-    await page.getByTestId('apply-button').click();
+    await page.getByTestId('apply-button').tap();
 
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
@@ -219,8 +219,8 @@ test.describe('Change Language', () => {
     await onboarded(page, '3');
     await openApp(page);
     await openLanguages(page);
-    await page.getByTestId('language-card-2').click();
-    await page.getByTestId('apply-button').click();
+    await page.getByTestId('language-card-2').tap();
+    await page.getByTestId('apply-button').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     await expect(page.getByTestId('tab-Post')).toHaveCount(0);
     await expect(page.getByTestId('tab-Video')).toHaveCount(0);

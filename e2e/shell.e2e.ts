@@ -18,8 +18,8 @@ const tabIds = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 async function completeOnboarding(page: Page, languageId = '1'): Promise<void> {
-  await page.getByTestId(`onboarding-language-${languageId}`).click();
-  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId(`onboarding-language-${languageId}`).tap();
+  await page.getByTestId('onboarding-continue').tap();
 }
 
 test.describe('start-up and onboarding', () => {
@@ -58,7 +58,7 @@ test.describe('start-up and onboarding', () => {
         ),
       ).toBeVisible();
       expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
-      await page.getByText(locationButton, { exact: true }).click();
+      await page.getByText(locationButton, { exact: true }).tap();
       // A page cannot open the browser's settings: the reader is told where they are.
       if (locationButton === 'Go to Settings') {
         await expect(page.getByTestId('toast')).toContainText(
@@ -76,7 +76,7 @@ test.describe('start-up and onboarding', () => {
       const prompts = await hook(page, 'permissions', 'prompts');
       expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
       expect(prompts[0]).toBe('location');
-      await page.getByText('Go to Settings').click();
+      await page.getByText('Go to Settings').tap();
       await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
       await expect(page.getByTestId('toast')).toContainText(
         "Allow notifications for this site in your browser's site settings.",
@@ -160,8 +160,8 @@ test.describe('links and notifications', () => {
   }) => {
     await onboarded(page, '1');
     await openApp(page);
-    await page.getByTestId('tab-Menu').click();
-    await page.getByText('Settings', { exact: true }).click();
+    await page.getByTestId('tab-Menu').tap();
+    await page.getByText('Settings', { exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
 
     await hook(page, 'linking', 'open', 'https://zenkara.app/p/ABC/more');
@@ -218,7 +218,7 @@ test.describe('links and notifications', () => {
   }) => {
     await onboarded(page, '1');
     await openApp(page);
-    await page.getByTestId('tab-Viral').click();
+    await page.getByTestId('tab-Viral').tap();
     const message = {
       messageId: 'm-1',
       data: { post_code: 'P77', title: 'Rain &amp; floods', body: '<p>Roads <b>closed</b></p>' },
@@ -248,7 +248,7 @@ test.describe('selection screens', () => {
     await onboarded(page, '1');
     await openApp(page, '/location');
     await expect(page.getByTestId('location-change-section')).toBeVisible();
-    await page.getByTestId('location-search-input').click();
+    await page.getByTestId('location-search-input').tap();
     const answered = page.waitForResponse(
       (response) => new URL(response.url()).searchParams.get('search') === 'Gun',
     );
@@ -295,7 +295,7 @@ test.describe('tab bar and walkthrough', () => {
       await expect(bar.getByRole('tab')).toHaveCount(ids.length);
       const home = labels[ids.indexOf('Home')]!;
       await expect(bar.getByRole('tab', { selected: true })).toContainText(home);
-      await bar.getByRole('tab', { name: labels.at(-1) }).click();
+      await bar.getByRole('tab', { name: labels.at(-1) }).tap();
       await expect(bar.getByRole('tab', { selected: true })).toContainText(labels.at(-1)!);
     });
   }
@@ -318,18 +318,18 @@ test.describe('tab bar and walkthrough', () => {
     await expect(page.getByText(steps[0]!)).toBeVisible();
     await expect(button('Skip')).toBeVisible();
     await expect(button('Previous')).toHaveCount(0);
-    await button('Next').click();
+    await button('Next').tap();
     await expect(page.getByText(steps[1]!)).toBeVisible();
     await expect(button('Previous')).toBeVisible();
-    await button('Next').click();
-    await button('Next').click();
+    await button('Next').tap();
+    await button('Next').tap();
     await expect(page.getByText(steps[3]!)).toBeVisible();
     await expect(button('Skip')).toHaveCount(0);
     await expect(button('Next')).toHaveCount(0);
-    await button('Previous').click();
+    await button('Previous').tap();
     await expect(page.getByText(steps[2]!)).toBeVisible();
-    await button('Next').click();
-    await button('Finish').click();
+    await button('Next').tap();
+    await button('Finish').tap();
     await expect(page.getByText(steps[3]!)).toHaveCount(0);
 
     expect(await storedRecord(page, 'tutorial-storage')).toMatchObject({
@@ -361,7 +361,7 @@ test.describe('tab bar and walkthrough', () => {
     });
     await openApp(page);
     await expect(page.getByText('మీ సొంత వార్తను లేదా వీడియోను పోస్ట్ చేయడానికి నొక్కండి.')).toBeVisible();
-    await page.getByText('స్కిప్ చేయండి', { exact: true }).click();
+    await page.getByText('స్కిప్ చేయండి', { exact: true }).tap();
     await expect(page.getByText('స్కిప్ చేయండి', { exact: true })).toHaveCount(0);
     await expect
       .poll(
@@ -407,7 +407,7 @@ test.describe('language, theme and screen views', () => {
     await openApp(page);
     await page.getByTestId('tab-bar').waitFor();
     expect(await hook(page, 'analytics', 'screenViews')).toEqual([]);
-    await page.getByTestId('tab-Viral').click();
+    await page.getByTestId('tab-Viral').tap();
     await expect
       .poll(() => hook(page, 'analytics', 'screenViews'))
       .toEqual([{ screen_name: 'Viral', screen_class: 'Viral' }]);
