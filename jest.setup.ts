@@ -55,3 +55,13 @@ jest.mock('expo-crypto', () => require('./test/mocks/expoCrypto'));
 // Start-up work held for the first card runs at once in unit tests; the holding itself is
 // tested in src/core/startup/firstCard.test.ts, on modules of its own.
 require('./src/core/startup/firstCard').markFirstCardDrawn();
+
+// Mocked views measure as an empty box at the origin, so code that reads a layout always hears
+// back (the stock mock never calls back).
+jest
+  .requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  )
+  .default.measureInWindow.mockImplementation((callback: (...frame: number[]) => void) =>
+    callback(0, 0, 0, 0),
+  );

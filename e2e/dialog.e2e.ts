@@ -32,17 +32,35 @@ test.describe('the dialog', () => {
     await expect(card(page)).toHaveCount(0);
     expect(await calls(page)).toEqual(['primary', 'secondary', 'close']);
 
-    // The blur around the card and the card's plain parts are the backdrop; nothing beneath
-    // the overlay is reached.
+    // The card's own text, padding and the gap between its buttons are no backdrop: the dialog
+    // stays until its own button closes it.
+    await page.getByText('Open confirm').tap();
+    await expect(card(page)).toBeVisible();
+    const box = (await card(page).boundingBox())!;
+    const yes = (await page.getByText('Yes', { exact: true }).boundingBox())!;
+    const no = (await page.getByText('No', { exact: true }).boundingBox())!;
+    await page.getByText('Exit', { exact: true }).tap();
+    await page.getByText('Do you want to exit?').tap();
+    await page.touchscreen.tap(box.x + 6, box.y + 6);
+    await page.touchscreen.tap(box.x + box.width / 2, (yes.y + yes.height + no.y) / 2 + 1);
+    await page.getByText('No', { exact: true }).tap();
+    await expect(card(page)).toHaveCount(0);
+    expect(await calls(page)).toEqual(['primary', 'secondary', 'close', 'secondary', 'close']);
+
+    // The blur around the card is the backdrop, and nothing beneath the overlay is reached.
     const beneath = (await page.getByText('Beneath').boundingBox())!;
-    for (const target of ['blur', 'title'] as const) {
-      await page.getByText('Open confirm').tap();
-      await expect(card(page)).toBeVisible();
-      if (target === 'title') await page.getByText('Exit', { exact: true }).tap();
-      else await page.touchscreen.tap(beneath.x + beneath.width / 2, beneath.y + 4);
-      await expect(card(page)).toHaveCount(0);
-    }
-    expect(await calls(page)).toEqual(['primary', 'secondary', 'close', 'close', 'close']);
+    await page.getByText('Open confirm').tap();
+    await expect(card(page)).toBeVisible();
+    await page.touchscreen.tap(beneath.x + beneath.width / 2, beneath.y + 4);
+    await expect(card(page)).toHaveCount(0);
+    expect(await calls(page)).toEqual([
+      'primary',
+      'secondary',
+      'close',
+      'secondary',
+      'close',
+      'close',
+    ]);
     expect(consoleErrors).toEqual([]);
   });
 

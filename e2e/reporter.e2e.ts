@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { reporterFake } from '../fake-api/routes/reporter';
+import type { Scenario } from '../fake-api/server';
 import { links } from '../src/core/constants';
 import { te } from '../src/i18n/te';
 import {
@@ -77,6 +78,25 @@ async function toUpiDialog(page: Page): Promise<void> {
   await page.getByTestId('payments-withdraw').tap();
   await dialogButton(page, te.payments.request).tap();
   await expect(page.getByTestId('upi-input')).toBeVisible();
+}
+
+async function submitUpi(page: Page, upiId = 'ravi@okaxis'): Promise<void> {
+  await page.getByTestId('upi-input').fill(upiId);
+  await page.getByTestId('upi-submit').tap();
+}
+
+/** A withdrawal from the dashboard whose answer is `answer`: it could not be confirmed. */
+async function submitUnconfirmed(
+  page: Page,
+  answerWithdrawals: (answer: Scenario | null) => void,
+  answer: Scenario,
+): Promise<void> {
+  await openDashboard(page);
+  await toUpiDialog(page);
+  answerWithdrawals(answer);
+  await submitUpi(page);
+  await expect(toast(page)).toContainText(te.payments.withdrawUnconfirmed);
+  await expect(page.getByTestId('modal-card')).toHaveCount(0);
 }
 
 test.describe('Post tab', () => {
@@ -274,6 +294,7 @@ test.describe('withdrawal', () => {
     await page.touchscreen.tap(20, 20);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await page.getByTestId('payments-withdraw').tap();
+    await expect(toast(page)).toContainText(te.payments.withdrawInProgress);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
 
     await expect(toast(page)).toContainText(te.payments.requestSubmitted);
@@ -294,7 +315,7 @@ test.describe('withdrawal', () => {
     await expect(toast(page)).toContainText(te.payments.withdrawFailed);
     await expect(page.getByTestId('upi-input')).toHaveValue('ravi@okaxis');
 
-    reporterFake(api).withdrawAnswer = 'unknownStatus';
+    reporterFake(api).withdrawAnswer = 'failedNoMessage';
     await page.getByTestId('upi-submit').tap();
     await expect.poll(() => requests(WITHDRAW).length).toBe(2);
     await expect(toast(page)).toContainText(te.payments.withdrawFailed);
@@ -308,6 +329,68 @@ test.describe('withdrawal', () => {
         .filter((r) => r.path === UPI || r.path === WITHDRAW)
         .map((r) => r.path),
     ).toEqual([UPI, WITHDRAW, UPI, WITHDRAW, UPI, WITHDRAW]);
+  });
+
+  test('an answer cut after the server filed the request: no second withdrawal while it is pending', async ({
+    page,
+    api,
+    scenario,
+    requests,
+  }) => {
+    await submitUnconfirmed(page, (kind) => scenario(WITHDRAW, kind), { kind: 'cutAfterHandling' });
+    // The balance and the requests are asked again.
+    const sentAt = requests(WITHDRAW)[0]!.at;
+    await expect.poll(() => requests('/api/get-user').some((r) => r.at >= sentAt)).toBe(true);
+    await expect.poll(() => requests('/api/get-withdraw-list').length).toBe(2);
+
+    await page.getByTestId('payments-withdraw').tap();
+    await expect(toast(page)).toContainText(te.payments.withdrawInProgress);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+
+    // Paid out: now a new withdrawal may start.
+    reporterFake(api).filed[0]!.payment_status = 'approved';
+    await page.getByTestId('payments-withdraw').tap();
+    await expect(page.getByTestId('commission-row').first()).toContainText('Withdraw limit');
+    expect(requests(WITHDRAW)).toHaveLength(1);
+    expect(reporterFake(api).filed).toHaveLength(1);
+  });
+
+  test('a server error files nothing: it could not be confirmed, and the next Withdraw goes ahead', async ({
+    page,
+    api,
+    scenario,
+    requests,
+  }) => {
+    await submitUnconfirmed(page, (kind) => scenario(WITHDRAW, kind), { kind: 'error500' });
+    scenario(WITHDRAW, null);
+    await toUpiDialog(page);
+    await submitUpi(page);
+    await expect(toast(page)).toContainText(te.payments.requestSubmitted);
+    expect(requests(WITHDRAW)).toHaveLength(2);
+    expect(reporterFake(api).filed).toHaveLength(1);
+  });
+
+  test('the first Withdraw after the dashboard asked for the settings again shows and checks the new ones', async ({
+    page,
+    api,
+    requests,
+  }) => {
+    // At first without settings, so a press that reads a stale answer opens nothing.
+    reporterFake(api).config = 'noCommission';
+    await openDashboard(page);
+    reporterFake(api).config = 'highLimit';
+    await back(page);
+    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).tap();
+    const firstRow = page.getByTestId('commission-row').first();
+    // Pressed again only until the new answer is in: a stale answer would open nothing each time.
+    await expect(async () => {
+      await page.getByTestId('payments-withdraw').tap();
+      await expect(firstRow).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await expect(firstRow).toContainText('100000');
+    await dialogButton(page, te.payments.request).tap();
+    await expect(toast(page)).toContainText('Minimum balance of Rs. 500 is required to withdraw.');
+    expect(requests(UPI)).toHaveLength(0);
   });
 
   test('offline, the UPI update fails at once and keeps the typed id; nothing is stored', async ({

@@ -74,6 +74,14 @@ async function fillForm(
   await pickRegion(page, 'mandal', 'Tenali');
 }
 
+/** The article screen with every field filled and a picture uploaded. */
+async function openFilledArticle(page: Page) {
+  await openPostScreen(page, '/reporter/article');
+  await fillForm(page, { title: 'Rain', description: 'Roads flooded.' });
+  await choose(page, photoOf(PHOTO.length));
+  await expect(page.getByTestId('media-preview')).toBeVisible();
+}
+
 /** A logged form body's fields in the order they were sent. */
 const sentFields = (rawBody: string) => [...new URLSearchParams(rawBody)];
 
@@ -278,10 +286,7 @@ test.describe('saving', () => {
     requests,
     scenario,
   }) => {
-    await openPostScreen(page, '/reporter/article');
-    await fillForm(page, { title: 'Rain', description: 'Roads flooded.' });
-    await choose(page, photoOf(PHOTO.length));
-    await expect(page.getByTestId('media-preview')).toBeVisible();
+    await openFilledArticle(page);
     scenario('/api/add-post', { kind: 'failedStatus', message: 'Could not save' });
     await page.getByTestId('post-submit').tap();
     await expect(toast(page)).toContainText(te.posts.submissionFailed);
@@ -293,6 +298,7 @@ test.describe('saving', () => {
     scenario('/api/add-post', { kind: 'error500' });
     await page.getByTestId('post-submit').tap();
     await expect.poll(() => requests('/api/add-post').length).toBe(2);
+    await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
     await expect(page.getByTestId('post-description')).toHaveValue('Roads flooded.');
 
     scenario('/api/add-post', null);
@@ -300,5 +306,21 @@ test.describe('saving', () => {
     await expect(page.getByTestId('modal-card')).toContainText(te.posts.successTitle);
     const bodies = requests('/api/add-post').map((entry) => entry.rawBody);
     expect(new Set(bodies).size).toBe(1);
+  });
+  test('an answer cut after the server saved the post says it could not be confirmed, not that it failed', async ({
+    page,
+    api,
+    requests,
+    scenario,
+  }) => {
+    await openFilledArticle(page);
+    scenario('/api/add-post', { kind: 'cutAfterHandling' });
+    await page.getByTestId('post-submit').tap();
+    await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
+    await expect(toast(page)).not.toContainText(te.posts.submissionFailed);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    expect(reporterPostsFake(api).saved).toHaveLength(1);
+    // The reporter's posts are asked again, so the dashboard shows whether it was saved.
+    await expect.poll(() => requests('/api/user_posts').length).toBe(1);
   });
 });

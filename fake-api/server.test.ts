@@ -240,6 +240,28 @@ describe('FakeApi', () => {
       expect(json(await call('GET', '/api/other')).message).toBe('other');
     });
 
+    it('cutAfterHandling runs the route, then drops the answer halfway', async () => {
+      let handled = 0;
+      api.route('POST', '/api/save-then-cut', () => {
+        handled += 1;
+        return { json: { status: 'success', message: 'Saved' } };
+      });
+      await setScenario('/api/save-then-cut', { kind: 'cutAfterHandling' });
+      const outcome = await new Promise<string>((resolve) => {
+        const req = http.request(`${api.url}/api/save-then-cut`, { method: 'POST' }, (res) => {
+          res.resume();
+          res.on('end', () => resolve('whole answer'));
+          res.on('aborted', () => resolve('cut'));
+          res.on('error', () => resolve('cut'));
+        });
+        req.on('error', () => resolve('cut'));
+        req.end();
+      });
+      expect(outcome).toBe('cut');
+      expect(handled).toBe(1);
+      expect((await call('GET', '/api/echo/1')).status).toBe(200);
+    });
+
     it('slow delays the real answer', async () => {
       await setScenario('/api/other', { kind: 'slow', delayMs: 150 });
       const started = Date.now();

@@ -40,7 +40,9 @@ export type Scenario =
   | { kind: 'missingFields' }
   | { kind: 'failedStatus'; message?: string }
   | { kind: 'slow'; delayMs: number }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Does what the route does (saves, files), then drops the connection halfway through the answer. */
+  | { kind: 'cutAfterHandling' };
 
 export type LoggedRequest = {
   method: string;
@@ -417,6 +419,16 @@ export class FakeApi {
     if (scenario?.kind === 'slow') await sleep(scenario.delayMs);
     const answer = await handler(req);
     if (answer.delayMs) await sleep(answer.delayMs);
+    if (scenario?.kind === 'cutAfterHandling') {
+      const text = JSON.stringify(answer.json ?? {});
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(text),
+      });
+      // Once the head and half the body are out, the client sees the answer end early.
+      res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
+      return;
+    }
     if (scenario?.kind === 'missingFields') {
       sendJson(res, answer.status ?? 200, {});
       return;

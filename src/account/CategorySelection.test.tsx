@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
@@ -7,7 +8,7 @@ import { languageFontConstants } from '@/ui/theme/fonts';
 
 import { styleOf } from '../../test/styleOf';
 import { CategorySelection } from './CategorySelection';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 import { offline } from './testing/languages';
 
 const category = (id: string, name: string, count = '3') => ({
@@ -22,7 +23,7 @@ const CATEGORIES = [
   category('32', 'Business', '0'),
   category('33', 'Sports'),
 ];
-const listReply: Reply = { body: { categories: CATEGORIES } };
+const listReply: Reply = { answer: { categories: CATEGORIES } };
 
 const chip = (id: string) => screen.getByTestId(`category-chip-${id}`);
 const selectedChips = () =>
@@ -38,7 +39,7 @@ const OTHER = ['magazines', '1'];
 
 async function open({ stored = '', reply = listReply } = {}) {
   useCategoryStore.setState({ categoryId: stored });
-  const sent = answerRequests({ '/api/categories': () => reply });
+  const { sent } = answerRequests({ '/api/categories': reply });
   const utils = renderScreen(CategorySelection, { otherRoutes: ['BottomTab'] });
   for (const key of [HEADLINES, LOCAL, OTHER]) utils.client.setQueryData(key, { pages: [1] });
   await settle();
@@ -60,22 +61,19 @@ afterEach(() => jest.restoreAllMocks());
 describe('CategorySelection', () => {
   it('asks for the news-post categories in the reader language and lists each, none left out', async () => {
     const { sent } = await open();
-    expect(sent).toEqual([expect.objectContaining({ method: 'GET', url: '/api/categories' })]);
+    expect(sent).toEqual([expect.objectContaining({ method: 'GET', path: '/api/categories' })]);
     const names = screen.queryAllByTestId(/^category-chip-/).map((node) => node.props.testID);
     // A category without posts is listed like the others.
     expect(names).toEqual(['category-chip-31', 'category-chip-32', 'category-chip-33']);
   });
 
   it('shows the spinner, with Apply, until the list arrives', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
-    answerRequests({
-      '/api/categories': () => new Promise<Reply>((resolve) => (answer = resolve)),
-    });
+    const held = answerRequests({ '/api/categories': listReply }).hold('/api/categories');
     renderScreen(CategorySelection, { otherRoutes: ['BottomTab'] });
     await settle();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.getByTestId('apply-button')).toBeTruthy();
-    answer(listReply);
+    held.release();
     await settle();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(chip('31')).toBeTruthy();
@@ -141,24 +139,28 @@ describe('CategorySelection', () => {
   });
 
   it.each`
-    case                | reply
-    ${'no answer'}      | ${offline}
-    ${'a server error'} | ${{ fail: { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE', response: { status: 500, data: {} } } }}
-  `('a failed list ($case): the banner, one toast, no chips and no Apply', async ({ reply }) => {
-    await open({ reply });
-    expect(screen.getByText('Unable to Load Categories!')).toBeTruthy();
-    expect(
-      screen.getByText('There was an issue loading available categories. Please try again later.'),
-    ).toBeTruthy();
-    expect(screen.getAllByText('An error occurred while loading categories!')).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^category-chip-/)).toEqual([]);
-    expect(screen.queryByTestId('apply-button')).toBeNull();
-    const { message, code } = (reply as { fail: { message: string; code: string } }).fail;
-    expect(console.error).toHaveBeenCalledWith('Error loading categories:', `${message} (${code})`);
-  });
+    case                | reply            | logged
+    ${'no answer'}      | ${offline}       | ${'Network Error (ERR_NETWORK)'}
+    ${'a server error'} | ${{ fail: 500 }} | ${'Request failed with status code 500 (ERR_BAD_RESPONSE)'}
+  `(
+    'a failed list ($case): the banner, one toast, no chips and no Apply',
+    async ({ reply, logged }) => {
+      await open({ reply });
+      expect(screen.getByText('Unable to Load Categories!')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'There was an issue loading available categories. Please try again later.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getAllByText('An error occurred while loading categories!')).toHaveLength(1);
+      expect(screen.queryAllByTestId(/^category-chip-/)).toEqual([]);
+      expect(screen.queryByTestId('apply-button')).toBeNull();
+      expect(console.error).toHaveBeenCalledWith('Error loading categories:', logged);
+    },
+  );
 
   it('an answer without a list shows no chips, and Apply with a stored category still opens Home', async () => {
-    const { navigation } = await open({ stored: '31', reply: { body: { status: 'success' } } });
+    const { navigation } = await open({ stored: '31', reply: { answer: { status: 'success' } } });
     expect(screen.queryAllByTestId(/^category-chip-/)).toEqual([]);
     await apply();
     expect(navigation.current?.getCurrentRoute()?.name).toBe('BottomTab');

@@ -1,13 +1,14 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { getOnboardingParams, storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
 
 import { LanguageOnboarding } from './LanguageOnboarding';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 import { languagesReply, offline } from './testing/languages';
 
 // Jest runs no dynamic imports: the lazily loaded form stands in as a text.
@@ -21,13 +22,13 @@ const isSelected = (id: string) =>
   card(id).findAll((node) => node.props.accessibilityState?.selected === true).length > 0;
 const complete = () => useOnboardingStore.getState().isOnboardingComplete;
 
-async function open(reply: Reply | (() => Reply) = languagesReply()) {
-  const sent = answerRequests({
-    '/api/select-language': () => (typeof reply === 'function' ? reply() : reply),
-  });
+const LANGUAGES = '/api/select-language';
+
+async function open(reply: Reply = languagesReply()) {
+  const server = answerRequests({ [LANGUAGES]: reply });
   const utils = renderScreen(LanguageOnboarding);
   await settle();
-  return { ...utils, sent };
+  return { ...utils, server, sent: server.sent };
 }
 
 beforeEach(() => {
@@ -55,12 +56,12 @@ describe('LanguageOnboarding', () => {
   });
 
   it.each`
-    case                                          | stored | reply                              | goesOn
-    ${'no language chosen'}                       | ${''}  | ${languagesReply()}                | ${false}
-    ${'an empty list and none chosen'}            | ${''}  | ${languagesReply([])}              | ${false}
-    ${'an answer without a list and none chosen'} | ${''}  | ${{ body: { status: 'success' } }} | ${false}
-    ${'an empty list, a language stored before'}  | ${'3'} | ${languagesReply([])}              | ${true}
-    ${'a language stored before'}                 | ${'2'} | ${languagesReply()}                | ${true}
+    case                                          | stored | reply                                | goesOn
+    ${'no language chosen'}                       | ${''}  | ${languagesReply()}                  | ${false}
+    ${'an empty list and none chosen'}            | ${''}  | ${languagesReply([])}                | ${false}
+    ${'an answer without a list and none chosen'} | ${''}  | ${{ answer: { status: 'success' } }} | ${false}
+    ${'an empty list, a language stored before'}  | ${'3'} | ${languagesReply([])}                | ${true}
+    ${'a language stored before'}                 | ${'2'} | ${languagesReply()}                  | ${true}
   `('the arrow with $case', async ({ stored, reply, goesOn }) => {
     useLanguageStore.setState({ languageId: stored });
     await open(reply);
@@ -88,10 +89,10 @@ describe('LanguageOnboarding', () => {
   });
 
   it.each`
-    case                          | reply                                                                                                                          | toast
-    ${'no answer'}                | ${offline}                                                                                                                     | ${'Network Error'}
-    ${'a server error'}           | ${{ fail: { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE', response: { status: 500, data: {} } } }} | ${'Request failed with status code 500'}
-    ${'a body that is no answer'} | ${{ body: null }}                                                                                                              | ${'An error occurred!'}
+    case                          | reply               | toast
+    ${'no answer'}                | ${offline}          | ${'Network Error'}
+    ${'a server error'}           | ${{ fail: 500 }}    | ${'Request failed with status code 500'}
+    ${'a body that is no answer'} | ${{ answer: null }} | ${'An error occurred!'}
   `(
     'a failed list ($case): the banner in place of everything, one toast',
     async ({ reply, toast }) => {
@@ -106,11 +107,10 @@ describe('LanguageOnboarding', () => {
   );
 
   it('Retry after a failed list asks again and shows the languages once they come', async () => {
-    let reply: Reply = offline;
-    const { sent } = await open(() => reply);
+    const { sent, server } = await open(offline);
     expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
 
-    reply = languagesReply();
+    server.reply(LANGUAGES, languagesReply());
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(sent.length).toBeGreaterThan(1);
@@ -120,11 +120,10 @@ describe('LanguageOnboarding', () => {
   });
 
   it('asks again, without a press, when the network comes back', async () => {
-    let reply: Reply = offline;
-    await open(() => reply);
+    const { server } = await open(offline);
     expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
 
-    reply = languagesReply();
+    server.reply(LANGUAGES, languagesReply());
     act(() => onlineManager.setOnline(false));
     act(() => onlineManager.setOnline(true));
     await settle();

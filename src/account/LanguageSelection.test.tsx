@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 
 import { styleOf } from '../../test/styleOf';
 import { LanguageSelection } from './LanguageSelection';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 import { languagesReply, offline } from './testing/languages';
 
 // The touchable hands its state to the view inside it.
@@ -19,7 +20,7 @@ const selectedIds = () =>
 
 async function open(stored: string, reply: Reply = languagesReply()) {
   useLanguageStore.setState({ languageId: stored });
-  const sent = answerRequests({ '/api/select-language': () => reply });
+  const { sent } = answerRequests({ '/api/select-language': reply });
   const utils = renderScreen(LanguageSelection, { otherRoutes: ['BottomTab'] });
   await settle();
   return { ...utils, sent };
@@ -39,7 +40,7 @@ describe('LanguageSelection', () => {
     expect(sent).toEqual([
       expect.objectContaining({
         method: 'GET',
-        url: '/api/select-language',
+        path: '/api/select-language',
         authorization: undefined,
       }),
     ]);
@@ -106,24 +107,23 @@ describe('LanguageSelection', () => {
   });
 
   it('shows the loader until the list arrives, with Apply already there', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
     useLanguageStore.setState({ languageId: '1' });
-    answerRequests({ '/api/select-language': () => new Promise<Reply>((r) => (answer = r)) });
+    const held = answerRequests().hold('/api/select-language');
     renderScreen(LanguageSelection, { otherRoutes: ['BottomTab'] });
     await settle();
     expect(screen.getByTestId('language-loader')).toBeTruthy();
     expect(screen.getByTestId('apply-button')).toBeTruthy();
-    answer(languagesReply());
+    held.reply(languagesReply());
     await settle();
     expect(screen.queryByTestId('language-loader')).toBeNull();
     expect(selectedIds()).toEqual(['1']);
   });
 
   it.each`
-    case                          | reply                                                              | toast
-    ${'no answer'}                | ${offline}                                                         | ${'Network Error'}
-    ${'a "failed" answer'}        | ${{ body: { status: 'failed', message: 'Down for maintenance' } }} | ${'Down for maintenance'}
-    ${'a body that is no answer'} | ${{ body: '<html>' }}                                              | ${'Something went wrong!'}
+    case                          | reply                                                                | toast
+    ${'no answer'}                | ${offline}                                                           | ${'Network Error'}
+    ${'a "failed" answer'}        | ${{ answer: { status: 'failed', message: 'Down for maintenance' } }} | ${'Down for maintenance'}
+    ${'a body that is no answer'} | ${{ answer: '<html>' }}                                              | ${'Something went wrong!'}
   `(
     'a failed list ($case): the banner and one toast, no cards and no Apply',
     async ({ reply, toast }) => {
@@ -140,7 +140,7 @@ describe('LanguageSelection', () => {
   );
 
   it('lists nothing for an answer without languages, and Apply keeps the stored one', async () => {
-    const { navigation } = await open('3', { body: { status: 'success' } });
+    const { navigation } = await open('3', { answer: { status: 'success' } });
     expect(screen.queryAllByTestId(/^language-card-/)).toEqual([]);
     fireEvent.press(screen.getByTestId('apply-button'));
     await settle();

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { deviceId } from '@/core/platform/deviceId';
 import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
 import { getStorage } from '@/core/storage/secureStorage';
@@ -7,7 +8,7 @@ import { useAuthStore } from '@/core/stores/useAuthStore';
 
 import { OtpVerificationForm } from './OtpVerificationForm';
 import { referralRecord } from './testing/referralRecord';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 import { REFERRAL_REPORTED_KEY } from './useReportInstallReferral';
 
 const record = referralRecord;
@@ -18,8 +19,8 @@ function Form() {
   return <OtpVerificationForm name=" Ravi " phoneNumber="9123456780" />;
 }
 
-async function verifyWith(replies: Record<string, () => Reply> = {}) {
-  const sent = answerRequests({ '/api/verify-otp': () => ({ body: verified }), ...replies });
+async function verifyWith(replies: Record<string, Reply> = {}) {
+  const { sent } = answerRequests({ '/api/verify-otp': { answer: verified }, ...replies });
   const view = renderScreen(Form, { otherRoutes: ['BottomTab'] });
   ['1', '2', '3', '4'].forEach((digit, i) =>
     fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
@@ -31,8 +32,7 @@ async function verifyWith(replies: Record<string, () => Reply> = {}) {
   return Object.assign(sent, { route });
 }
 
-const paths = (sent: { url: string }[]) =>
-  sent.map((entry) => new URL(entry.url, 'http://x').pathname);
+const paths = (sent: { path: string }[]) => sent.map((entry) => entry.path);
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -60,19 +60,17 @@ describe('a verified password', () => {
       isAuthenticated: true,
     });
     expect(sent[0]).toMatchObject({
-      url: '/api/verify-otp',
-      body: 'otp=1234&phoneNumber=9123456780',
+      path: '/api/verify-otp',
+      text: 'otp=1234&phoneNumber=9123456780',
       authorization: undefined,
     });
-    const byPath = Object.fromEntries(
-      sent.map((entry) => [new URL(entry.url, 'http://x').pathname, entry]),
-    );
+    const byPath = Object.fromEntries(sent.map((entry) => [entry.path, entry]));
     expect(byPath['/api/update_unique_device']).toMatchObject({
-      body: 'unique_deviceid=device-7',
+      text: 'unique_deviceid=device-7',
       authorization: 'tok-new',
     });
     expect(byPath['/api/update_referral']).toMatchObject({
-      body: 'unique_deviceid=device-7&referral_code=RAVI12',
+      text: 'unique_deviceid=device-7&referral_code=RAVI12',
       authorization: 'tok-new',
     });
     expect(byPath['/webhook_ref']).toMatchObject({
@@ -92,19 +90,13 @@ describe('a verified password', () => {
   });
 
   it.each([
-    [
-      'the referral request fails',
-      { '/api/update_referral': () => ({ fail: { message: 'x', code: 'ERR_NETWORK' } }) },
-    ],
+    ['the referral request fails', { '/api/update_referral': { fail: 'network' } }],
     [
       'the server refuses the code',
-      { '/api/update_referral': () => ({ body: { status: 'failed', message: 'no' } }) },
+      { '/api/update_referral': { answer: { status: 'failed', message: 'no' } } },
     ],
-    [
-      'the webhook fails',
-      { '/webhook_ref': () => ({ fail: { message: 'x', code: 'ERR_NETWORK' } }) },
-    ],
-  ] as [string, Record<string, () => Reply>][])(
+    ['the webhook fails', { '/webhook_ref': { fail: 'network' } }],
+  ] as [string, Record<string, Reply>][])(
     'reports again at the next sign-in when %s',
     async (_case, failing) => {
       await setStoredReferralData(record);
@@ -129,29 +121,21 @@ describe('a refused password', () => {
     [
       'a 401',
       {
-        fail: {
-          message: 'Unauthorized',
-          code: 'ERR_BAD_REQUEST',
-          response: { status: 401, data: {} },
-        },
+        fail: 401,
       },
       'Invalid OTP. Please try again.',
     ],
     [
       'a success without token',
-      { body: { status: 'success', user_id: 57 } },
+      { answer: { status: 'success', user_id: 57 } },
       'Verification failed',
     ],
-    [
-      'no answer',
-      { fail: { message: 'Network Error', code: 'ERR_NETWORK' } },
-      'Failed to verify OTP. Please try again.',
-    ],
+    ['no answer', { fail: 'network' }, 'Failed to verify OTP. Please try again.'],
   ] as [string, Reply, string][])(
     'after %s shows the toast and stores nothing',
     async (_case, reply, toast) => {
       await setStoredReferralData(record);
-      const sent = answerRequests({ '/api/verify-otp': () => reply });
+      const { sent } = answerRequests({ '/api/verify-otp': reply });
       renderScreen(Form, { otherRoutes: ['BottomTab'] });
       ['1', '2', '3', '4'].forEach((digit, i) =>
         fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
@@ -166,7 +150,7 @@ describe('a refused password', () => {
   );
 
   it('"Verify OTP" with the third field empty shows "Required" under it alone and sends nothing', async () => {
-    const sent = answerRequests({});
+    const { sent } = answerRequests({});
     renderScreen(Form);
     fireEvent.changeText(screen.getByTestId('otp-digit-1'), '1');
     fireEvent.changeText(screen.getByTestId('otp-digit-2'), '2');

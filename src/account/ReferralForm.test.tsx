@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { deviceId } from '@/core/platform/deviceId';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useDeviceStore } from '@/core/stores/useDeviceStore';
 import { useModal } from '@/ui/overlays/ModalProvider';
 
 import { ReferralForm } from './ReferralForm';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 
 let hide: () => void = () => undefined;
 
@@ -28,7 +29,7 @@ async function apply(code: string) {
   await settle();
 }
 
-const paths = (sent: { url: string }[]) => sent.map((entry) => entry.url);
+const paths = (sent: { path: string }[]) => sent.map((entry) => entry.path);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -41,22 +42,22 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ReferralForm', () => {
   it('keeps the code in capitals and sends it trimmed, with the sign-in token', async () => {
-    const sent = answerRequests({});
+    const { sent } = answerRequests({});
     renderScreen(Dialog);
     fireEvent.changeText(screen.getByTestId('referral-code'), ' ab12 ');
     expect(screen.getByTestId('referral-code').props.value).toBe(' AB12 ');
     await apply(' ab12 ');
     expect(sent).toEqual([
       expect.objectContaining({
-        url: '/api/update_referral',
-        body: 'unique_deviceid=device-7&referral_code=AB12',
+        path: '/api/update_referral',
+        text: 'unique_deviceid=device-7&referral_code=AB12',
         authorization: 'tok-1',
       }),
     ]);
   });
 
   it('refuses a code of blanks only and sends nothing', async () => {
-    const sent = answerRequests({});
+    const { sent } = answerRequests({});
     renderScreen(Dialog);
     await apply('   ');
     expect(screen.getByText('Referral code is required.')).toBeTruthy();
@@ -64,34 +65,30 @@ describe('ReferralForm', () => {
   });
 
   it.each([
-    ['a success', { body: { status: 'success', message: 'Applied!' } }, 'Applied!', false],
+    ['a success', { answer: { status: 'success', message: 'Applied!' } }, 'Applied!', false],
     [
       'a success without a message',
-      { body: { status: 'success' } },
+      { answer: { status: 'success' } },
       'Referral sent successfully!',
       false,
     ],
     [
       'a refusal',
-      { body: { status: 'failed', message: 'Invalid referral code' } },
+      { answer: { status: 'failed', message: 'Invalid referral code' } },
       'Invalid referral code',
       false,
     ],
-    ['a refusal without a message', { body: { status: 'failed' } }, 'Something went wrong!', false],
     [
-      'no connection',
-      { fail: { message: 'Network Error', code: 'ERR_NETWORK' } },
+      'a refusal without a message',
+      { answer: { status: 'failed' } },
       'Something went wrong!',
-      true,
+      false,
     ],
+    ['no connection', { fail: 'network' }, 'Something went wrong!', true],
     [
       'a 422 with a message',
       {
-        fail: {
-          message: 'Request failed',
-          code: 'ERR_BAD_REQUEST',
-          response: { status: 422, data: { message: 'Code expired' } },
-        },
+        fail: { status: 422, body: { message: 'Code expired' } },
       },
       'Code expired',
       true,
@@ -99,7 +96,7 @@ describe('ReferralForm', () => {
   ] as [string, Reply, string, boolean][])(
     'after %s shows "%s"',
     async (_case, reply, toast, staysOpen) => {
-      answerRequests({ '/api/update_referral': () => reply });
+      answerRequests({ '/api/update_referral': reply });
       renderScreen(Dialog);
       await apply('AB12');
       expect(screen.getByText(toast)).toBeTruthy();
@@ -110,10 +107,8 @@ describe('ReferralForm', () => {
 
   it('without a registered device registers it first, and sends no code when that fails', async () => {
     useDeviceStore.setState({ deviceId: '' });
-    const sent = answerRequests({
-      '/api/update_unique_device': () => ({
-        fail: { message: 'Server down', code: 'ERR_BAD_RESPONSE' },
-      }),
+    const { sent } = answerRequests({
+      '/api/update_unique_device': { fail: { status: 500, message: 'Server down' } },
     });
     renderScreen(Dialog);
     await apply('AB12');
@@ -121,7 +116,7 @@ describe('ReferralForm', () => {
     expect(paths(sent)).toEqual(['/api/update_unique_device']);
     expect(dialogShown()).toBe(true);
 
-    const retried = answerRequests({});
+    const { sent: retried } = answerRequests({});
     await apply('AB12');
     expect(useDeviceStore.getState().deviceId).toBe('device-7');
     expect(paths(retried)).toEqual(['/api/update_unique_device', '/api/update_referral']);
@@ -129,16 +124,14 @@ describe('ReferralForm', () => {
 
   it('closed while waiting for the device registration, sends no code and shows nothing', async () => {
     useDeviceStore.setState({ deviceId: '' });
-    let register: (reply: Reply) => void = () => undefined;
-    const sent = answerRequests({
-      '/api/update_unique_device': () => new Promise<Reply>((resolve) => (register = resolve)),
-    });
+    const server = answerRequests();
+    const register = server.hold('/api/update_unique_device');
     renderScreen(Dialog);
     await apply('AB12');
     act(() => hide());
-    register({ body: { status: 'success' } });
+    register.answer({ status: 'success' });
     await settle();
-    expect(paths(sent)).toEqual(['/api/update_unique_device']);
+    expect(paths(server.sent)).toEqual(['/api/update_unique_device']);
     expect(screen.queryByText(/Referral|Something/)).toBeNull();
   });
 });

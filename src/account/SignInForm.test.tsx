@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Reply } from '@/core/api/testing/fakeServer';
 import { SignInForm } from './SignInForm';
-import { answerRequests, renderScreen, settle, type Reply } from './testing/accountHarness';
+import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 
 function Screen() {
   return <SignInForm />;
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SignInForm', () => {
   it('on an empty form shows both "required" messages and sends nothing', async () => {
-    const sent = answerRequests({});
+    const { sent } = answerRequests({});
     open();
     await submit();
     expect(screen.getByText('Name is required.')).toBeTruthy();
@@ -42,18 +43,19 @@ describe('SignInForm', () => {
   });
 
   it('sends the values trimmed and hands the next screen the values as typed', async () => {
-    const sent = answerRequests({});
+    const { sent } = answerRequests({});
     const { navigation } = open();
     type('sign-in-name', '  Ravi Kumar ');
     type('sign-in-phone', '9876543210');
     await submit();
     expect(sent).toEqual([
-      {
+      expect.objectContaining({
         method: 'POST',
-        url: '/api/login-mobile',
-        body: 'name=Ravi%20Kumar&phoneNumber=9876543210',
+        path: '/api/login-mobile',
+        params: {},
+        text: 'name=Ravi%20Kumar&phoneNumber=9876543210',
         authorization: undefined,
-      },
+      }),
     ]);
     expect(navigation.current?.getCurrentRoute()).toMatchObject({
       name: 'OtpVerification',
@@ -64,24 +66,21 @@ describe('SignInForm', () => {
   it.each([
     [
       'a refusal, whatever it says',
-      { body: { status: 'failed', message: 'Blocked' } },
+      { answer: { status: 'failed', message: 'Blocked' } },
       'Something went wrong!',
     ],
-    ['an answer that is no record', { body: '<html>' }, 'Something went wrong!'],
+    ['an answer that is no record', { answer: '<html>' }, 'Something went wrong!'],
+    ['a failed request', { fail: 'network' }, 'Network Error'],
     [
-      'a failed request',
-      { fail: { message: 'Network Error', code: 'ERR_NETWORK' } },
-      'Network Error',
-    ],
-    [
+      // The client words a failure that came without words of its own.
       'a failed request without a message',
-      { fail: { message: '', code: 'ERR_NETWORK' } },
-      'Something went wrong!',
+      { fail: { network: true, message: '' } },
+      'Network Error',
     ],
   ] as [string, Reply, string][])(
     'after %s shows the toast and stays',
     async (_case, reply, toast) => {
-      answerRequests({ '/api/login-mobile': () => reply });
+      answerRequests({ '/api/login-mobile': reply });
       const { navigation } = open();
       type('sign-in-name', 'Ravi');
       type('sign-in-phone', '9876543210');
@@ -93,10 +92,8 @@ describe('SignInForm', () => {
   );
 
   it('sends one request however often "Sign In" is pressed while it runs', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
-    const sent = answerRequests({
-      '/api/login-mobile': () => new Promise<Reply>((resolve) => (answer = resolve)),
-    });
+    const server = answerRequests();
+    const held = server.hold('/api/login-mobile');
     open();
     type('sign-in-name', 'Ravi');
     type('sign-in-phone', '9876543210');
@@ -104,8 +101,8 @@ describe('SignInForm', () => {
     await submit();
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     expect(screen.getByTestId('sign-in-name').props.readOnly).toBe(true);
-    answer({ body: { status: 'success' } });
+    held.answer({ status: 'success' });
     await settle();
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
   });
 });

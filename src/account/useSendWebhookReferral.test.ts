@@ -1,4 +1,4 @@
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { deviceId } from '@/core/platform/deviceId';
 import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
 
@@ -8,12 +8,12 @@ import { webhookAddress } from './webhookAddress';
 
 const record = referralRecord;
 
-let post: jest.SpyInstance;
+let server: FakeServer;
 let lines: string[];
 
 beforeEach(async () => {
   jest.spyOn(deviceId, 'getUniqueId').mockResolvedValue('device-7');
-  post = jest.spyOn(requestClient, 'post').mockResolvedValue({ data: { status: 'success' } });
+  server = fakeServer({ '/webhook_ref': { answer: { status: 'success' } } });
   lines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => lines.push(args.join(' ')));
@@ -28,10 +28,15 @@ describe('the referral webhook', () => {
   it('posts the payload in field order as JSON to the admin portal, without a token', async () => {
     await setStoredReferralData(record);
     await sendWebhookReferral({ userId: 57, phoneNumber: '9123456780' });
-    expect(post).toHaveBeenCalledTimes(1);
-    const [url, payload, config] = post.mock.calls[0];
-    expect(url).toBe('https://admin.zenkara.app/webhook_ref');
-    expect(JSON.stringify(payload)).toBe(
+    expect(server.sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: 'https://admin.zenkara.app/webhook_ref',
+        contentType: 'application/json',
+        authorization: undefined,
+      }),
+    ]);
+    expect(server.sent[0]!.text).toBe(
       JSON.stringify({
         orderID: '57-12',
         referee_android_id: 'device-7',
@@ -43,7 +48,6 @@ describe('the referral webhook', () => {
         campaign_id: '098766',
       }),
     );
-    expect(config).toEqual({ headers: { 'Content-Type': 'application/json' } });
     expect(lines.join('\n')).not.toMatch(/9123456780|9876543210|RAVI12|device-7/);
   });
 
@@ -59,7 +63,7 @@ describe('the referral webhook', () => {
     await expect(sendWebhookReferral({ userId, phoneNumber: '9123456780' })).rejects.toThrow(
       message,
     );
-    expect(post).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(lines).toContain(`[Install Referrer]: ${message}`);
   });
 });

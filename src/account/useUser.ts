@@ -39,10 +39,15 @@ export function readUserAnswer(answer: unknown): UserAnswer {
   return { ...(answer as UserAnswer), users };
 }
 
-/** The signed-in reader's account, sent with the stored token (none while signed out). */
-export function useUser() {
+/**
+ * The signed-in reader's account, sent with the stored token (none while signed out).
+ * `refetchOnMount: false` is for a view that mounts once a screen's own user query has loaded,
+ * so that one opening asks once.
+ */
+export function useUser({ refetchOnMount = true }: { refetchOnMount?: boolean } = {}) {
   return useQuery<UserAnswer, Error | RequestError>({
     queryKey: [userQueryKey],
+    refetchOnMount,
     // The token of the moment of the fetch, so a reload after a sign-in change uses the new one.
     queryFn: async () =>
       readUserAnswer(

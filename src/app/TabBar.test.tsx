@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { initI18n, applyLanguageId } from '@/i18n/i18n';
@@ -43,11 +44,10 @@ async function showTabs(languageId: string) {
   useLanguageStore.setState({ languageId });
   await applyLanguageId(languageId);
   // The tab screens load their content; here nothing answers.
-  jest.spyOn(requestClient, 'request').mockReturnValue(new Promise(() => undefined));
+  const server = fakeServer();
+  server.otherwise(() => server.pending().reply);
   const view = render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}
-    >
+    <QueryClientProvider client={testQueryClient()}>
       <NavigationContainer>
         <ToastProvider>
           <TutorialOverlayProvider>

@@ -1,8 +1,8 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
-import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { fakeServer, type Failure } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import * as toast from '@/ui/overlays/ToastProvider';
@@ -32,7 +32,7 @@ const gudivada = place('515', 'Gudivada');
 const fromPicker = place('501', 'Ameerpet');
 
 /** `pending`: the answer waits for `release` and then gives these places. */
-type Answer = { data: unknown } | { error: RequestError } | { pending: LocationRecord[] };
+type Answer = { data: object } | { error: Failure } | { pending: LocationRecord[] };
 
 const showToast = jest.fn();
 let searches: string[];
@@ -41,18 +41,17 @@ let release: (() => void)[];
 let client: QueryClient;
 
 function answerSearches() {
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const { url, params } = config as InternalAxiosRequestConfig;
-    if (url !== '/api/get-location') throw new Error(`unexpected request ${url}`);
-    const search = (params as { search: string }).search;
-    searches.push(search);
-    const answer = answers[search] ?? { data: [] };
-    if ('pending' in answer) {
-      await new Promise<void>((resolve) => release.push(resolve));
-      return { data: answer.pending } as never;
-    }
-    if ('error' in answer) throw answer.error;
-    return { data: answer.data } as never;
+  fakeServer({
+    '/api/get-location': async ({ params: { search = '' } }) => {
+      searches.push(search);
+      const answer = answers[search] ?? { data: [] };
+      if ('pending' in answer) {
+        await new Promise<void>((resolve) => release.push(resolve));
+        return { answer: answer.pending };
+      }
+      if ('error' in answer) return { fail: answer.error };
+      return { answer: answer.data };
+    },
   });
 }
 
@@ -82,7 +81,7 @@ beforeEach(() => {
   searches = [];
   answers = { G: { data: [guntur, gudivada] }, Gun: { data: [guntur] } };
   release = [];
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = testQueryClient();
   showToast.mockReset();
   mockNavigate.mockReset();
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
@@ -191,15 +190,12 @@ describe('searching', () => {
 
 describe('failed searches', () => {
   it.each<[string, Answer, string]>([
+    ['a server error', { error: 500 }, 'Request failed with status code 500'],
     [
-      'a server error',
-      { error: { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' } },
-      'Request failed with status code 500',
-    ],
-    [
+      // The client words a failure that came without words of its own.
       'a failure without a message',
-      { error: { message: '', code: 'ERR_NETWORK' } },
-      'An error occurred!',
+      { error: { network: true, message: '' } },
+      'Network Error',
     ],
     [
       'an answer that is not a list',

@@ -1,8 +1,8 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
-import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer, type Reply } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { location, type LocationPermission } from '@/core/platform/location';
 import { systemSettings } from '@/core/platform/systemSettings';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -39,23 +39,17 @@ const denied: LocationPermission = { status: 'denied', canAskAgain: true };
 const blocked: LocationPermission = { status: 'denied', canAskAgain: false };
 
 const showToast = jest.fn();
-let sent: { url?: string; params: unknown }[];
-let answer: () => Promise<unknown>;
+let server: FakeServer;
+const SET_LOCATION = '/api/set-location';
 
 beforeAll(() => initI18n());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sent = [];
-  answer = async () => [ameerpet];
+  server = fakeServer({ [SET_LOCATION]: { answer: [ameerpet] } });
   showToast.mockReset();
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const { url, params } = config as InternalAxiosRequestConfig;
-    sent.push({ url, params });
-    return { data: await answer() } as never;
-  });
   jest.spyOn(location, 'getForegroundPermission').mockResolvedValue(granted);
   jest.spyOn(location, 'requestForegroundPermission').mockResolvedValue(granted);
   jest
@@ -75,10 +69,9 @@ afterEach(() => {
 });
 
 async function show() {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
   render(
     withTheme(
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={testQueryClient()}>
         <ModalProvider>
           <LocationPickerButton />
         </ModalProvider>
@@ -101,18 +94,14 @@ describe('with the permission granted', () => {
     await press();
     expect(location.requestForegroundPermission).not.toHaveBeenCalled();
     expect(location.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
-    expect(sent).toEqual([
-      {
-        url: '/api/set-location',
+    expect(server.sent).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: SET_LOCATION,
         params: { name: 'Ameerpet', district: 'Ameerpet', city: 'Hyderabad', postalCode: '500016' },
-      },
+      }),
     ]);
-    expect(Object.keys(sent[0]!.params as object)).toEqual([
-      'name',
-      'district',
-      'city',
-      'postalCode',
-    ]);
+    expect(Object.keys(server.sent[0]!.params)).toEqual(['name', 'district', 'city', 'postalCode']);
     expect(useLocationStore.getState()).toMatchObject({
       location: null,
       locationResults: [ameerpet],
@@ -122,7 +111,7 @@ describe('with the permission granted', () => {
 
   it('offers an empty answer too, as a list from the picker', async () => {
     act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
-    answer = async () => [];
+    server.answer(SET_LOCATION, []);
     await show();
     await press();
     expect(useLocationStore.getState()).toMatchObject({
@@ -132,33 +121,33 @@ describe('with the permission granted', () => {
   });
 
   it.each([
+    ['a server error', { fail: 500 }, 'Request failed with status code 500'],
     [
-      'a server error',
-      { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
+      'an answer that is not a list',
+      { answer: { status: 'failed' } },
+      'Unexpected answer from the server',
     ],
-    ['an answer that is not a list', undefined],
-  ])('reports %s and keeps the list it had', async (_name, failure?: RequestError) => {
-    act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
-    answer = async () => {
-      if (failure) throw failure;
-      return { status: 'failed' };
-    };
-    await show();
-    await press();
-    const message = failure?.message ?? 'Unexpected answer from the server';
-    expect(showToast).toHaveBeenCalledWith(`Error setting location: ${message}`, 'error');
-    expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
-    expect(useLocationStore.getState()).toMatchObject({
-      locationResults: [ameerpet],
-      resultsFromPicker: false,
-    });
-  });
+  ] satisfies [string, Reply, string][])(
+    'reports %s and keeps the list it had',
+    async (_name, reply, message) => {
+      act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
+      server.reply(SET_LOCATION, reply);
+      await show();
+      await press();
+      expect(showToast).toHaveBeenCalledWith(`Error setting location: ${message}`, 'error');
+      expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
+      expect(useLocationStore.getState()).toMatchObject({
+        locationResults: [ameerpet],
+        resultsFromPicker: false,
+      });
+    },
+  );
 
   it('asks nothing of the server without an address', async () => {
     jest.spyOn(location, 'reverseGeocode').mockResolvedValue([]);
     await show();
     await press();
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -179,7 +168,7 @@ describe('with the permission granted', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 });
@@ -193,7 +182,7 @@ describe('without the permission', () => {
     await show();
     await press();
     expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
   });
 
   it('ends silently when the answer is a refusal that may be asked again', async () => {
@@ -242,6 +231,6 @@ describe('without the permission', () => {
     await press();
     expect(console.error).toHaveBeenCalledWith('Error requesting location permission:', 'Busy');
     await press();
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
   });
 });

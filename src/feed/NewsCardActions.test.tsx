@@ -1,6 +1,7 @@
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
@@ -25,7 +26,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  client = new QueryClient();
+  client = testQueryClient();
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
   jest.spyOn(client, 'refetchQueries').mockResolvedValue(undefined);
   onlineManager.setOnline(true);

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import type { View } from 'react-native';
 
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import type { NewsPost } from '@/core/api/types';
 import { initI18n } from '@/i18n/i18n';
 import * as loading from '@/ui/overlays/LoadingProvider';
@@ -21,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 const showLoading = jest.fn();
 const hideLoading = jest.fn();
 let client: QueryClient;
-let answerLink: () => void;
+let server: FakeServer;
 
 const post = (id: number): NewsPost => ({
   id,
@@ -51,19 +52,16 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = testQueryClient();
   jest.spyOn(loading, 'useLoading').mockReturnValue({
     showLoading,
     hideLoading,
     setLoading: jest.fn(),
   });
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast: jest.fn() });
-  jest.spyOn(requestClient, 'request').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        answerLink = () => resolve({ data: { link: 'https://zenkara.app/news/1' } } as never);
-      }),
-  );
+  server = fakeServer({
+    '/api/get-news-link/1': { answer: { link: 'https://zenkara.app/news/1' } },
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -75,6 +73,7 @@ describe('NewsCardMetaInfo', () => {
     );
     expect(hideLoading).not.toHaveBeenCalled();
 
+    const link = server.hold('/api/get-news-link/1');
     let fetched!: Promise<unknown>;
     await act(async () => {
       fetched = client.fetchQuery({ queryKey: [getNewsLink, 1] });
@@ -94,9 +93,10 @@ describe('NewsCardMetaInfo', () => {
     expect(hideLoading).not.toHaveBeenCalled();
 
     await act(async () => {
-      answerLink();
+      link.release();
       await fetched;
     });
     await waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(1));
+    expect(server.paths()).toEqual(['/api/get-news-link/1']);
   });
 });

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import type { NewsPost } from '@/core/api/types';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
@@ -45,7 +46,7 @@ beforeEach(() => {
   cards.length = 0;
   shown = [];
   focused = true;
-  client = new QueryClient();
+  client = testQueryClient();
   jest.spyOn(client, 'resetQueries').mockResolvedValue(undefined);
   jest.spyOn(coachMark, 'useTutorialOverlay').mockReturnValue({
     showTutorialOverlay: (props) => void shown.push(props),

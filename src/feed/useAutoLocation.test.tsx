@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer, type Pending } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { location, type DevicePosition } from '@/core/platform/location';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
@@ -134,7 +135,8 @@ describe('findReaderPlace', () => {
 });
 
 describe('useAutoLocation', () => {
-  let answerServer: (places: unknown) => void;
+  let server: FakeServer;
+  let answerServer: (places: LocationRecord[]) => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -144,16 +146,16 @@ describe('useAutoLocation', () => {
       .mockResolvedValue({ status: 'granted', canAskAgain: true });
     jest.spyOn(location, 'getCurrentPosition').mockResolvedValue(here);
     jest.spyOn(location, 'reverseGeocode').mockResolvedValue([address]);
-    jest.spyOn(requestClient, 'request').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answerServer = (places) => resolve({ data: places } as never);
-        }),
-    );
+    server = fakeServer();
+    server.reply('/api/set-location', () => {
+      const reply: Pending = server.pending();
+      answerServer = reply.answer;
+      return reply.reply;
+    });
   });
 
   function mount() {
-    const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+    const client = testQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
@@ -168,14 +170,14 @@ describe('useAutoLocation', () => {
     expect(result.current).toBe(false);
     await pass(0);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
-    expect(requestClient.request).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 
   it('holds the placeholder until the server matches the address, then stores the first place', async () => {
     const { result } = mount();
     expect(result.current).toBe(true);
     await pass(0);
-    expect(requestClient.request).toHaveBeenCalledTimes(1);
+    expect(server.sent).toHaveLength(1);
     expect(result.current).toBe(true);
     await act(async () => answerServer([ameerpet, punjagutta]));
     await pass(0);
@@ -198,6 +200,6 @@ describe('useAutoLocation', () => {
     expect(useLocationStore.getState().location).toBeNull();
     // One run per mount: nothing is asked again.
     await pass(AUTO_LOCATION_TIME_BOX_MS);
-    expect(requestClient.request).toHaveBeenCalledTimes(1);
+    expect(server.sent).toHaveLength(1);
   });
 });

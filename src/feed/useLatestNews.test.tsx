@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
-import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type Reply, type SentRequest } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
@@ -12,10 +13,8 @@ import { postsOfPages } from './postPages';
 import { latestNewsQueryKey, latestNewsRequest, useLatestNews } from './useLatestNews';
 import { settle } from '../../test/settle';
 
-type Sent = { url: string; params: Record<string, unknown> };
-
-let sent: Sent[];
-let answer: (params: Record<string, unknown>) => unknown;
+let sent: SentRequest[];
+let answer: (params: Record<string, string | undefined>) => Reply;
 
 const place = { id: 503, place_name: 'Hanamkonda', province: 'H', state: 'T', postal_code: '5' };
 
@@ -38,17 +37,9 @@ function page(number: unknown, totalPages: unknown, perPage = 2) {
 
 beforeEach(() => {
   // Every change re-renders: the tests read fields the hook's first render did not.
-  client = new QueryClient({
-    defaultOptions: { queries: { retry: false, notifyOnChangeProps: 'all' } },
-  });
-  sent = [];
-  answer = (params) => page(params.page, 3);
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const request = config as InternalAxiosRequestConfig;
-    const params = { ...(request.params as Record<string, unknown>) };
-    sent.push({ url: request.url ?? '', params });
-    return { data: await answer(params) } as never;
-  });
+  client = testQueryClient({ queries: { notifyOnChangeProps: 'all' } });
+  answer = (params) => ({ answer: page(Number(params.page), 3) });
+  sent = fakeServer({ '/api/latest-news-v2': ({ params }) => answer(params) }).sent;
   useLanguageStore.setState({ languageId: '' });
   useCategoryStore.setState({ categoryId: '' });
   useLocationStore.setState({ location: null });
@@ -73,7 +64,7 @@ async function nextPage(result: Feed, count: number) {
   await waitFor(() => expect(result.current.data?.pages).toHaveLength(count));
 }
 
-const feedRequests = () => sent.filter((request) => request.url === '/api/latest-news-v2');
+const feedRequests = () => sent.filter((request) => request.path === '/api/latest-news-v2');
 
 describe('latestNewsRequest', () => {
   const none = { postCode: '', languageId: '', categoryId: '', locationId: null };
@@ -158,21 +149,20 @@ describe('useLatestNews', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const [first] = feedRequests();
+    // No loc_id on Headlines and no category_id without a category: absent fields stay out.
     expect(Object.keys(first!.params)).toEqual([
       'lang_id',
       'post_type',
       'cur_time',
       'post_code',
-      'loc_id',
       'user_loc_id',
-      'category_id',
       'page',
     ]);
     expect(first!.params).toMatchObject({
       lang_id: '3',
       post_code: 'Z9',
-      user_loc_id: 503,
-      page: 1,
+      user_loc_id: '503',
+      page: '1',
     });
     expect(first!.params.cur_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   });
@@ -195,7 +185,7 @@ describe('useLatestNews', () => {
     ['no pages', 1, 0, false],
     ['a count that is no number', 1, 'many', false],
   ])('paging with the pager in %s', async (_case, pageValue, totalPages, hasNext) => {
-    answer = () => page(pageValue, totalPages);
+    answer = () => ({ answer: page(pageValue, totalPages) });
     const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(hasNext);
@@ -208,7 +198,7 @@ describe('useLatestNews', () => {
     await nextPage(result, 3);
     expect(result.current.hasNextPage).toBe(false);
     await act(() => result.current.fetchNextPage().then(() => undefined));
-    expect(feedRequests().map((request) => request.params.page)).toEqual([1, 2, 3]);
+    expect(feedRequests().map((request) => request.params.page)).toEqual(['1', '2', '3']);
     expect(postsOfPages(result.current.data?.pages).map((post) => post.id)).toEqual([
       1, 2, 3, 4, 5, 6,
     ]);
@@ -216,27 +206,25 @@ describe('useLatestNews', () => {
 
   it('never asks again for a page it holds, whatever the server numbers its pages', async () => {
     // The second page comes back numbered 1: "next" would be page 2 again.
-    answer = (params) => (params.page === 2 ? page(1, 3) : page(params.page, 3));
+    answer = (params) => ({
+      answer: params.page === '2' ? page(1, 3) : page(Number(params.page), 3),
+    });
     const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result, 2);
     expect(result.current.hasNextPage).toBe(false);
-    expect(feedRequests().map((request) => request.params.page)).toEqual([1, 2]);
+    expect(feedRequests().map((request) => request.params.page)).toEqual(['1', '2']);
   });
 
   it('a later page that fails ends the list, keeps the pages and logs message and code only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    answer = (params) => {
-      if (params.page === 3) {
-        const error: RequestError & { config?: unknown } = {
-          message: 'Network Error',
-          code: 'ERR_NETWORK',
-          config: { headers: { Authorization: 'secret-token' } },
-        };
-        throw error;
-      }
-      return page(params.page, 5);
-    };
+    // The HTTP library's failure carries the request's headers, a token among them.
+    jest.replaceProperty(requestClient.defaults.headers, 'common', {
+      ...requestClient.defaults.headers.common,
+      Authorization: 'secret-token',
+    });
+    answer = (params) =>
+      params.page === '3' ? { fail: 'network' } : { answer: page(Number(params.page), 5) };
     const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result, 2);
@@ -245,13 +233,12 @@ describe('useLatestNews', () => {
     expect(result.current.hasNextPage).toBe(false);
     expect(postsOfPages(result.current.data?.pages)).toHaveLength(4);
     expect(warn).toHaveBeenCalledWith('Fetch failed for page 3', 'Network Error (ERR_NETWORK)');
+    expect(feedRequests()[2]!.authorization).toBe('secret-token');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
   });
 
   it('a first page that fails fails the query', async () => {
-    answer = () => {
-      throw { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' };
-    };
+    answer = () => ({ fail: 500 });
     const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Request failed with status code 500');
@@ -259,7 +246,7 @@ describe('useLatestNews', () => {
   });
 
   it('a body that is no page is an empty last page', async () => {
-    answer = () => '{"status": "success", "sliderPosts": [';
+    answer = () => ({ answer: '{"status": "success", "sliderPosts": [' });
     const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(postsOfPages(result.current.data?.pages)).toEqual([]);

@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
-import { requestClient } from '@/core/api/requestClient';
+import { FAKE_API_ORIGIN, fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 
 import { toNotificationNews, useNotificationNewsByPostCode } from './useNotificationNewsByPostCode';
 import { settle } from '../../test/settle';
@@ -26,20 +26,18 @@ describe('toNotificationNews', () => {
 });
 
 describe('useNotificationNewsByPostCode', () => {
-  let urls: string[];
+  let server: FakeServer;
   let client: QueryClient;
+  /** The whole addresses asked for, query strings included. */
+  const urls = () => server.sent.map((request) => request.url);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
 
   beforeEach(() => {
-    urls = [];
-    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-      const request = config as InternalAxiosRequestConfig;
-      urls.push(`${request.url}|${JSON.stringify(request.params ?? null)}`);
-      return { data: { sliderPosts: [{ id: 1, post_type: 'post', title: 'P' }] } } as never;
-    });
+    client = testQueryClient();
+    server = fakeServer();
+    server.otherwise({ answer: { sliderPosts: [{ id: 1, post_type: 'post', title: 'P' }] } });
   });
   afterEach(() => {
     client.clear();
@@ -51,7 +49,7 @@ describe('useNotificationNewsByPostCode', () => {
       wrapper,
     });
     await settle();
-    expect(urls).toEqual([]);
+    expect(urls()).toEqual([]);
     expect(result.current.data).toBeUndefined();
   });
 
@@ -65,6 +63,6 @@ describe('useNotificationNewsByPostCode', () => {
     await waitFor(() =>
       expect(result.current.data).toEqual({ id: 1, post_type: 'post', title: 'P' }),
     );
-    expect(urls).toEqual([`${url}|null`]);
+    expect(urls()).toEqual([FAKE_API_ORIGIN + url]);
   });
 });

@@ -1,9 +1,10 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { appVersionQueryKey } from '@/core/device/useAppVersion';
 import * as modal from '@/ui/overlays/ModalProvider';
 import type { ModalProps } from '@/ui/overlays/types';
@@ -42,21 +43,20 @@ describe('useVersionPrompt', () => {
   const hideModal = jest.fn();
   let client: QueryClient;
   let released: object;
+  let server: FakeServer;
 
   beforeEach(() => {
     jest.useFakeTimers();
     shown = [];
     released = { android: '1.4.0', ios: '1.5.0' };
-    client = new QueryClient();
+    client = testQueryClient();
     jest.spyOn(modal, 'useModal').mockReturnValue({
       showModal: (props) => void shown.push(props),
       hideModal,
       getModalProps: () => null,
       setNewModalProps: jest.fn(),
     });
-    jest
-      .spyOn(requestClient, 'request')
-      .mockImplementation(async () => ({ data: released }) as never);
+    server = fakeServer({ '/api/version': { answer: () => released } });
   });
 
   afterEach(() => {
@@ -78,9 +78,9 @@ describe('useVersionPrompt', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mount();
     await pass(VERSION_CHECK_DELAY_MS - 1);
-    expect(requestClient.request).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     await pass(1);
-    expect(requestClient.request).toHaveBeenCalledTimes(1);
+    expect(server.sent).toHaveLength(1);
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({
       title: 'New Version Available',
@@ -100,7 +100,7 @@ describe('useVersionPrompt', () => {
     await pass(0);
     expect(shown).toHaveLength(1);
     await pass(VERSION_CHECK_DELAY_MS);
-    expect(requestClient.request).toHaveBeenCalledTimes(1);
+    expect(server.sent).toHaveLength(1);
     expect(shown).toHaveLength(1);
   });
 
@@ -111,11 +111,12 @@ describe('useVersionPrompt', () => {
     expect(shown).toEqual([]);
     first.unmount();
 
-    jest.spyOn(requestClient, 'request').mockRejectedValue({ message: 'Network Error' });
-    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    server.fail('/api/version', 'network');
+    client = testQueryClient();
     mount();
     await pass(VERSION_CHECK_DELAY_MS);
     expect(shown).toEqual([]);
+    expect(server.sent).toHaveLength(2);
   });
 
   it('a store page that does not open is only written to the console', async () => {

@@ -134,6 +134,8 @@ export const en = {
     successTitle: 'Successfully posted!',
     successDescription: 'Article posted successfully, waiting for admin approval.',
     submissionFailed: 'Post submission failed',
+    submissionUnconfirmed:
+      'Your post could not be confirmed. Check Pending Posts before you post it again.',
   },
   reporter: {
     headerTitle: 'For Reporters / Refer & Win',
@@ -157,6 +159,9 @@ export const en = {
     validUpi: 'Enter a valid UPI ID',
     requestSubmitted: 'UPI Withdrawal Request Submitted',
     withdrawFailed: 'Failed to withdraw amount. Please try again.',
+    withdrawUnconfirmed:
+      'Your withdrawal request could not be confirmed. Check All Requests before you try again.',
+    withdrawInProgress: 'A withdrawal is already in progress.',
     upiUpdateFailed: 'Failed to update UPI. Please try again.',
     successDescription: `Your withdrawal request has been submitted successfully. Requests will be processed within 2 working days. For further details please send an email to ${settings.withdrawalContactMail}.`,
     amount: 'Amount',

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 177 keys in the same counts', () => {
+  it('hold 18 namespaces with 180 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,9 +48,9 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 38],
+      ['posts', 39],
       ['reporter', 8],
-      ['payments', 22],
+      ['payments', 24],
       ['news', 2],
       ['video', 2],
       ['viral', 2],
@@ -58,7 +58,7 @@ describe('the two text tables', () => {
       ['tutorial', 12],
       ['common', 13],
     ]);
-    expect(Object.keys(english)).toHaveLength(177);
+    expect(Object.keys(english)).toHaveLength(180);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 
 import { BuzzGalleryTab } from './BuzzGalleryTab';
 import type { BuzzStackProps } from './BuzzStack';
 import * as stack from './BuzzStack';
-import {
-  fakeServer,
-  mediaHarness,
-  renderWith,
-  settle,
-  type FakeServer,
-  type Harness,
-} from './testing/mediaHarness';
+import { mediaHarness, renderWith, settle, type Harness } from './testing/mediaHarness';
 
 const PATH = '/api/buzz';
 
@@ -50,12 +44,12 @@ const placeholderShown = () => screen.queryByTestId('full-screen-shimmer') !== n
 describe('BuzzGalleryTab', () => {
   it('hands the stack the loaded posts and its paging; a short list asks for its next page as soon as the stack shows', async () => {
     server.answer(PATH, ({ params }) =>
-      params.page === 1 ? page(1, 2, [1, 2]) : page(2, 2, [3, 4]),
+      params.page === '1' ? page(1, 2, [1, 2]) : page(2, 2, [3, 4]),
     );
     renderWith(harness, <BuzzGalleryTab />);
     expect(placeholderShown()).toBe(true);
     await settle();
-    expect(server.sent[0]!.params).toEqual({ lang_id: '1', page: 1 });
+    expect(server.sent[0]!.params).toEqual({ lang_id: '1', page: '1' });
     expect(given).toMatchObject({
       invalidateQueryKeyArray: ['buzz', '1'],
       enableSingleTap: false,
@@ -65,7 +59,7 @@ describe('BuzzGalleryTab', () => {
     });
     // Two posts are fewer than the stack keeps ahead of the reader.
     await settle();
-    expect(server.sent.map((request) => request.params.page)).toEqual([1, 2]);
+    expect(server.sent.map((request) => request.params.page)).toEqual(['1', '2']);
     expect(placeholderShown()).toBe(false);
     expect(given!.items.map((post) => post.index)).toEqual([0, 1, 2, 3]);
     expect(given!.hasNextPage).toBe(false);
@@ -76,11 +70,12 @@ describe('BuzzGalleryTab', () => {
     server.answer(PATH, page(1, 1, [1]));
     renderWith(harness, <BuzzGalleryTab />);
     await settle();
-    const release = server.hold(PATH);
+    const held = server.hold(PATH);
     act(() => void harness.queryClient.refetchQueries({ queryKey: ['buzz'] }));
     await settle();
     expect(placeholderShown()).toBe(true);
-    await release();
+    held.release();
+    await settle();
     expect(placeholderShown()).toBe(false);
   });
 
@@ -96,8 +91,8 @@ describe('BuzzGalleryTab', () => {
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(server.sent.map((request) => request.params)).toEqual([
-      { lang_id: '1', page: 1 },
-      { lang_id: '1', page: 1 },
+      { lang_id: '1', page: '1' },
+      { lang_id: '1', page: '1' },
     ]);
     expect(given!.items).toHaveLength(1);
     expect(harness.showToast).toHaveBeenCalledTimes(1);

@@ -2,18 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList } from 'react-native';
 
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
 import { Category } from './Category';
 import {
   categoryPage,
-  fakeServer,
   inProviders,
   mediaHarness,
   renderWith,
   settle,
-  type FakeServer,
   type Harness,
 } from './testing/mediaHarness';
 
@@ -41,27 +40,32 @@ const reachEnd = () =>
 describe('Category', () => {
   it('pages sideways: one request while a page loads, none after the last', async () => {
     server.answer(PATH, ({ params }) =>
-      params.page === 1 ? categoryPage(1, 2, [1, 2]) : categoryPage(2, 2, [3]),
+      params.page === '1' ? categoryPage(1, 2, [1, 2]) : categoryPage(2, 2, [3]),
     );
     renderWith(harness, <Category title="Row" categoryId="9" />);
     await settle();
     expect(server.sent).toEqual([
-      { url: PATH, params: { lang_id: '3', post_type: 'video', loc_id: '7', page: 1 } },
+      expect.objectContaining({
+        method: 'GET',
+        path: PATH,
+        params: { lang_id: '3', post_type: 'video', loc_id: '7', page: '1' },
+      }),
     ]);
     expect(cards()).toEqual(['category-card-1', 'category-card-2']);
 
-    const release = server.hold(PATH);
+    const held = server.hold(PATH);
     reachEnd();
     await settle();
     // The next page loads: one placeholder after the cards, and a second end asks nothing.
     expect(screen.getAllByTestId('category-item-skeleton')).toHaveLength(1);
     reachEnd();
-    await release();
+    held.release();
+    await settle();
     expect(cards()).toEqual(['category-card-1', 'category-card-2', 'category-card-3']);
 
     reachEnd();
     await settle();
-    expect(server.sent.map((request) => request.params.page)).toEqual([1, 2]);
+    expect(server.sent.map((request) => request.params.page)).toEqual(['1', '2']);
   });
 
   it('keeps five placeholders for a first page without posts, and for an answer that is no page', async () => {

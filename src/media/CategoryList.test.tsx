@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
 import { CategoryList } from './CategoryList';
 import {
   categoryPage,
-  fakeServer,
   mediaHarness,
   renderWith,
   settle,
-  type FakeServer,
   type Harness,
 } from './testing/mediaHarness';
 import type { NewsCategory } from './useCategories';
@@ -40,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const rowRequests = () => server.urls().filter((url) => url.startsWith('/api/news-by-category'));
+const rowRequests = () => server.paths().filter((url) => url.startsWith('/api/news-by-category'));
 
 /** Reports the rows at these positions as seen, as the list does when they scroll in. */
 function see(positions: number[]) {
@@ -67,7 +66,7 @@ describe('CategoryList', () => {
     see([0, 1, 2, 3]);
     await settle();
     expect(rowRequests()).toHaveLength(4);
-    expect(server.sent[0]!.params).toEqual({ lang_id: '1', post_type: 'video', page: 1 });
+    expect(server.sent[0]!.params).toEqual({ lang_id: '1', post_type: 'video', page: '1' });
   });
 
   it('loads all rows of a shorter list, and never asks for a row without an id', async () => {

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
+import { fakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
 import { LiveVideo } from './LiveVideo';
-import { fakeServer, mediaHarness, renderWith, settle, type Harness } from './testing/mediaHarness';
+import { mediaHarness, renderWith, settle, type Harness } from './testing/mediaHarness';
 
 let harness: Harness;
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -17,6 +16,9 @@ import { borderRadius, spacing } from '@/ui/theme/tokens';
 import { textOf } from './answers';
 import { formatMagazineDate } from './magazineDate';
 
+// The list's own fixed text, in every language.
+const NA = 'N/A';
+
 export const MAGAZINE_COVER = { width: 96, height: 128 } as const;
 /** Every row is this high (the cover and 12 above and below), so the list never measures. */
 export const MAGAZINE_ROW_HEIGHT = MAGAZINE_COVER.height + 2 * spacing.space12;
@@ -24,7 +26,6 @@ export const MAGAZINE_ROW_HEIGHT = MAGAZINE_COVER.height + 2 * spacing.space12;
 /** One magazine: its cover, title and date; a press opens it on the detail screen. */
 export const MagazineItem = memo(function MagazineItem({ post }: { post: NewsPost }) {
   const navigation = useNavigation<AppNavigation>();
-  const { t } = useTranslation();
   const { scale } = useResponsiveScaling();
   const title = textOf(post.title);
   const image = textOf(post.image_url);
@@ -48,10 +49,10 @@ export const MagazineItem = memo(function MagazineItem({ post }: { post: NewsPos
       </View>
       <View style={styles.texts}>
         <ThemedText fontWeight="medium" numberOfLines={3} style={text}>
-          {title || t('common.na')}
+          {title || NA}
         </ThemedText>
         <ThemedText fontWeight="medium" secondary numberOfLines={1} style={text}>
-          {formatMagazineDate(post.created_at, t('common.na'))}
+          {formatMagazineDate(post.created_at, NA)}
         </ThemedText>
       </View>
     </ThemedView>

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import type { NewsPost } from '@/core/api/types';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { initI18n } from '@/i18n/i18n';
 
 import { MediaPlayerScreen } from './MediaPlayerScreen';
-import {
-  fakeServer,
-  mediaHarness,
-  renderWith,
-  settle,
-  type FakeServer,
-  type Harness,
-} from './testing/mediaHarness';
+import { mediaHarness, renderWith, settle, type Harness } from './testing/mediaHarness';
 
 const opened: NewsPost = {
   id: 1,
@@ -74,7 +68,11 @@ describe('MediaPlayerScreen', () => {
     expect(screen.getByText('Cinema')).toBeOnTheScreen();
     expect(screen.getByText('Video')).toBeOnTheScreen();
     expect(server.sent).toEqual([
-      { url: '/api/news-by-category/12', params: { lang_id: '1', post_type: 'live', page: 1 } },
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/news-by-category/12',
+        params: { lang_id: '1', post_type: 'live', page: '1' },
+      }),
     ]);
   });
 

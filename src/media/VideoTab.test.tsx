@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { applyLanguageId, initI18n } from '@/i18n/i18n';
@@ -11,11 +12,9 @@ import { EntertainmentTab } from './EntertainmentTab';
 import { ListHeaderComponent } from './ListHeaderComponent';
 import {
   categoryPage,
-  fakeServer,
   mediaHarness,
   renderWith,
   settle,
-  type FakeServer,
   type Harness,
 } from './testing/mediaHarness';
 import { VideoTab } from './VideoTab';
@@ -59,11 +58,12 @@ describe('the Video tab with the fake server categories', () => {
     // Not rows: the carousel's category, a second flagged one, counts "0", "" and "twelve".
     expect(rowIds()).toEqual(['12', '13', '14', '19']);
     expect(screen.getByTestId('autoplay-carousel')).toBeOnTheScreen();
-    expect(server.sent[0]).toEqual({
-      url: '/api/categories',
+    expect(server.sent[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/categories',
       params: { lang_id: '3', post_type: 'video' },
     });
-    expect(server.urls()).toContain('/api/news-today-video');
+    expect(server.paths()).toContain('/api/news-today-video');
     expect(screen.getByText('సినిమా')).toBeOnTheScreen();
     expect(harness.showToast).not.toHaveBeenCalled();
   });
@@ -76,20 +76,20 @@ describe('the Video tab with the fake server categories', () => {
     await settle();
     expect(rowIds()).toEqual(['21', '22', '26']);
     expect(server.sent[0]!.params).toEqual({ lang_id: '3', post_type: 'live', loc_id: '7' });
-    const live = server.sent.find((request) => request.url === '/api/live-video');
+    const live = server.sent.find((request) => request.path === '/api/live-video');
     expect(live?.params).toEqual({ lang_id: '3', category_id: '21', loc_id: '7' });
     // The poster of a YouTube stream is YouTube's thumbnail, shown until the reader plays it.
     expect(screen.getByTestId('video-thumbnail')).toBeOnTheScreen();
   });
 
   it.each([
-    ['fails', () => server.fail('/api/categories', { message: 'Gateway down' })],
+    ['fails', () => server.fail('/api/categories', { status: 502, message: 'Gateway down' })],
     ['answers a page of HTML', () => server.answer('/api/categories', '<html></html>')],
   ])(
     'when the categories request %s: no header, no rows, the ad; a toast only for the failure',
     async (kind) => {
       (kind === 'fails'
-        ? () => server.fail('/api/categories', { message: 'Gateway down' })
+        ? () => server.fail('/api/categories', { status: 502, message: 'Gateway down' })
         : () => server.answer('/api/categories', '<html></html>'))();
       renderWith(harness, <EntertainmentTab />);
       await settle();
@@ -122,7 +122,7 @@ describe('the Video tab with the fake server categories', () => {
     await settle();
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     if (id === '') {
-      expect(server.sent.map((request) => [request.url, request.params])).toEqual([
+      expect(server.sent.map((request) => [request.path, request.params])).toEqual([
         ['/api/news-today-video', { lang_id: '3' }],
       ]);
     }

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { RequestError } from '@/core/api/requestClient';
+import {
+  fakeServer,
+  type FakeServer,
+  type Reply,
+  type Responder,
+  type SentRequest as Sent,
+} from '@/core/api/testing/fakeServer';
 import {
   CANCELED,
   pickedFile,
@@ -14,15 +20,7 @@ import { useAuthStore } from '@/core/stores/useAuthStore';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
-import {
-  answerApi,
-  heldAnswer,
-  recordToasts,
-  renderPosting,
-  wait,
-  type Reply,
-  type Sent,
-} from './testing/postingHarness';
+import { recordToasts, renderPosting, wait } from './testing/postingHarness';
 
 jest.mock('@/core/platform/mediaLibrary', () =>
   jest.requireActual('@/core/platform/testing/mediaLibraryDouble'),
@@ -52,11 +50,12 @@ function Form({
 }
 
 let showToast: jest.Mock;
+let server: FakeServer;
 let sent: Sent[];
-let uploadReply: (request: Sent) => Reply;
+let uploadReply: Responder;
 
 const banner = (): PostMedia | null => JSON.parse(screen.getByTestId('banner').props.children);
-const uploads = () => sent.filter((request) => request.url.startsWith('/api/upload_'));
+const uploads = () => sent.filter((request) => request.path.startsWith('/api/upload_'));
 
 async function pressPick() {
   fireEvent.press(screen.getByTestId('media-pick'));
@@ -69,11 +68,12 @@ beforeEach(() => {
   showToast = recordToasts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   act(() => useAuthStore.setState({ token: TOKEN }));
-  uploadReply = () => ({ data: { status: 'success', post_image_id: 41 } });
-  sent = answerApi({
+  uploadReply = () => ({ answer: { status: 'success', post_image_id: 41 } });
+  server = fakeServer({
     '/api/upload_image': (request) => uploadReply(request),
     '/api/upload_video': (request) => uploadReply(request),
   });
+  sent = server.sent;
 });
 
 afterEach(() => {
@@ -93,7 +93,7 @@ describe('the size check', () => {
     'a file of $size bytes (video $isVideo): $uploads upload',
     async ({ isVideo, size, uploads: count }) => {
       uploadReply = () => ({
-        data: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
+        answer: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
       });
       renderPosting(<Form isVideo={isVideo} />);
       willPick(pickedFile(size));
@@ -105,8 +105,10 @@ describe('the size check', () => {
           'error',
         );
       } else {
-        expect(uploads()[0]!.headers).toMatchObject({ Authorization: TOKEN });
-        expect(uploads()[0]!.body).toBeInstanceOf(FormData);
+        expect(uploads()[0]!.authorization).toBe(TOKEN);
+        // A multipart body with the one part "file".
+        expect(uploads()[0]!.text).toBeUndefined();
+        expect(uploads()[0]!.body).toEqual({ file: expect.anything() });
       }
     },
   );
@@ -134,8 +136,8 @@ describe('what is kept', () => {
   });
 
   it('lets go of the earlier upload once a new one starts, and shows the spinner meanwhile', async () => {
-    const held = heldAnswer();
-    uploadReply = () => held.promise;
+    const held = server.pending();
+    uploadReply = () => held.reply;
     renderPosting(<Form initial={earlier} />);
     willPick(pickedFile(3000, { name: 'new.png', type: 'image/png' }));
     await pressPick();
@@ -163,9 +165,9 @@ describe('what is kept', () => {
 });
 
 it('counts only the latest pick: a slow first upload answered after the second is ignored', async () => {
-  const first = heldAnswer();
-  const second = heldAnswer();
-  const replies = [first.promise, second.promise];
+  const first = server.pending();
+  const second = server.pending();
+  const replies = [first.reply, second.reply];
   uploadReply = () => replies.shift()!;
   renderPosting(<Form />);
   willPick(pickedFile(100, { name: 'first.jpg' }), pickedFile(200, { name: 'second.jpg' }));
@@ -182,23 +184,21 @@ it('counts only the latest pick: a slow first upload answered after the second i
   });
 
   // A failure of an earlier upload is no failure of the latest either.
-  const third = heldAnswer();
-  const fourth = heldAnswer();
-  replies.push(third.promise, fourth.promise);
+  const third = server.pending();
+  const fourth = server.pending();
+  replies.push(third.reply, fourth.reply);
   willPick(pickedFile(300, { name: 'third.jpg' }), pickedFile(400, { name: 'fourth.jpg' }));
   await pressPick();
   await pressPick();
   await act(async () => fourth.answer({ status: 'success', post_image_id: 4 }));
-  await act(async () => third.fail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+  await act(async () => third.fail('network'));
   await wait();
   expect(showToast).not.toHaveBeenCalled();
   expect(banner()).toMatchObject({ imageId: 4 });
 });
 
-const serverError: RequestError = {
-  message: 'Request failed with status code 500',
-  code: 'ERR_BAD_RESPONSE',
-  response: { status: 500, data: { status: 'failed', message: 'Internal server error' } },
+const serverError: Reply = {
+  fail: { status: 500, body: { status: 'failed', message: 'Internal server error' } },
 };
 
 describe('upload answers', () => {
@@ -206,58 +206,59 @@ describe('upload answers', () => {
     {
       name: 'a picture id',
       isVideo: false,
-      reply: { data: { status: 'success', post_image_id: 0 } },
+      reply: { answer: { status: 'success', post_image_id: 0 } },
       media: { uri: 'file:///cache/ImagePicker/photo.jpg', fileSize: 10, imageId: 0 },
     },
     {
       name: 'no picture id',
       isVideo: false,
-      reply: { data: { status: 'success' } },
+      reply: { answer: { status: 'success' } },
       message: 'Image upload failed',
     },
     {
       name: 'a failed picture',
       isVideo: false,
-      reply: { data: { status: 'failed', post_image_id: 3 } },
+      reply: { answer: { status: 'failed', post_image_id: 3 } },
       message: 'Image upload failed',
     },
     {
       name: 'a 500 for a picture',
       isVideo: false,
-      reply: { error: serverError },
+      reply: serverError,
       message: 'Request failed with status code 500',
     },
     {
       name: 'a video address',
       isVideo: true,
-      reply: { data: { status: 'success', data: { video_url: 'http://api/uploads/v.mp4' } } },
+      reply: { answer: { status: 'success', data: { video_url: 'http://api/uploads/v.mp4' } } },
       media: { uri: 'http://api/uploads/v.mp4', fileSize: 10, imageId: 0 },
     },
     {
       name: 'no video address',
       isVideo: true,
-      reply: { data: { status: 'success', data: null } },
+      reply: { answer: { status: 'success', data: null } },
       message: 'Video upload failed.',
     },
     {
       name: 'an unsupported video',
       isVideo: true,
       reply: {
-        data: { status: 'failed', message: { file: 'Video does not have a valid mime type.' } },
+        answer: { status: 'failed', message: { file: 'Video does not have a valid mime type.' } },
       },
       message: 'Upload Failed: Unsupported video format.',
     },
     {
       name: 'a failed video without a reason',
       isVideo: true,
-      reply: { data: { status: 'failed' } },
+      reply: { answer: { status: 'failed' } },
       message: 'Video upload failed.',
     },
     {
-      name: 'no network',
+      // The client words a failure that came without words of its own.
+      name: 'no network, without a wording',
       isVideo: true,
-      reply: { error: { message: '', code: 'ERR_NETWORK' } },
-      message: 'Video upload failed',
+      reply: { fail: { network: true, message: '' } },
+      message: 'Network Error',
     },
   ])('$name', async ({ isVideo, reply, media, message }) => {
     uploadReply = () => reply;
@@ -278,7 +279,7 @@ describe('upload answers', () => {
   });
 
   it('goes out at once while offline, and its failure shows then', async () => {
-    uploadReply = () => ({ error: { message: 'Network Error', code: 'ERR_NETWORK' } });
+    uploadReply = () => ({ fail: 'network' });
     onlineManager.setOnline(false);
     try {
       renderPosting(<Form />);

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { RequestError } from '@/core/api/requestClient';
+import {
+  fakeServer,
+  type FakeServer,
+  type Reply,
+  type SentRequest as Sent,
+} from '@/core/api/testing/fakeServer';
 import {
   pickedFile,
   resetMediaLibrary,
@@ -11,18 +16,10 @@ import {
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { applyLanguageId } from '@/i18n/i18n';
+import { te } from '@/i18n/te';
 
 import { PostArticleForm } from './PostArticleForm';
-import {
-  answerApi,
-  heldAnswer,
-  recordToasts,
-  renderPosting,
-  resetRegionStores,
-  wait,
-  type Reply,
-  type Sent,
-} from './testing/postingHarness';
+import { recordToasts, renderPosting, resetRegionStores, wait } from './testing/postingHarness';
 import { useDistrictSelectionStore } from './useDistrictSelectionStore';
 import { useMandalSelectionStore } from './useMandalSelectionStore';
 import { useStateSelectionStore } from './useStateSelectionStore';
@@ -32,8 +29,9 @@ jest.mock('@/core/platform/mediaLibrary', () =>
 );
 
 let showToast: jest.Mock;
+let server: FakeServer;
 let sent: Sent[];
-let saveReply: () => Reply;
+let saveReply: () => Reply | Promise<Reply>;
 
 const VIDEO_URL = 'http://api.local/uploads/videos/9001.mp4';
 
@@ -48,18 +46,19 @@ beforeEach(() => {
     useAuthStore.setState({ token: 'tok-17' });
     useLanguageStore.setState({ languageId: '3' });
   });
-  saveReply = () => ({ data: { status: 'success', message: 'Post added successfully' } });
-  sent = answerApi({
-    '/api/get-states': () => ({ data: [{ id: 0, state: 'Andhra Pradesh' }] }),
-    '/api/get-province': () => ({ data: [{ id: 2801, province: 'Guntur' }] }),
-    '/api/get-mandal': () => ({ data: [{ id: '280101', mandal: 'Tenali' }] }),
-    '/api/upload_image': () => ({ data: { status: 'success', post_image_id: 57 } }),
+  saveReply = () => ({ answer: { status: 'success', message: 'Post added successfully' } });
+  server = fakeServer({
+    '/api/get-states': () => ({ answer: [{ id: 0, state: 'Andhra Pradesh' }] }),
+    '/api/get-province': () => ({ answer: [{ id: 2801, province: 'Guntur' }] }),
+    '/api/get-mandal': () => ({ answer: [{ id: '280101', mandal: 'Tenali' }] }),
+    '/api/upload_image': () => ({ answer: { status: 'success', post_image_id: 57 } }),
     '/api/upload_video': () => ({
-      data: { status: 'success', data: { video_url: VIDEO_URL, post_image_id: 58 } },
+      answer: { status: 'success', data: { video_url: VIDEO_URL, post_image_id: 58 } },
     }),
     '/api/add-post': () => saveReply(),
     '/api/add-video': () => saveReply(),
   });
+  sent = server.sent;
 });
 
 afterEach(() => {
@@ -67,9 +66,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const saves = () => sent.filter((request) => request.url.startsWith('/api/add-'));
+const saves = () => sent.filter((request) => request.path.startsWith('/api/add-'));
 /** A form body's fields, in order. */
-const fields = (request: Sent) => [...new URLSearchParams(request.body as string)];
+const fields = (request: Sent) => [...new URLSearchParams(request.text)];
 const submit = async () => {
   fireEvent.press(screen.getByTestId('post-submit'));
   await wait();
@@ -126,10 +125,10 @@ describe('saving', () => {
     await fill({ title: 'x&post_type=html&state=9' });
     await submit();
     expect(saves()).toHaveLength(1);
-    expect(saves()[0]!.url).toBe('/api/add-post');
-    expect(saves()[0]!.headers).toMatchObject({
-      Authorization: 'tok-17',
-      'Content-Type': 'application/x-www-form-urlencoded',
+    expect(saves()[0]!.path).toBe('/api/add-post');
+    expect(saves()[0]).toMatchObject({
+      authorization: 'tok-17',
+      contentType: 'application/x-www-form-urlencoded',
     });
     expect(fields(saves()[0]!)).toEqual([
       ['title', 'x&post_type=html&state=9'],
@@ -152,7 +151,7 @@ describe('saving', () => {
     willPick(pickedFile(4096, { name: 'clip.mp4', type: 'video/mp4' }));
     await fill();
     await submit();
-    expect(saves()[0]!.url).toBe('/api/add-video');
+    expect(saves()[0]!.path).toBe('/api/add-video');
     expect(fields(saves()[0]!)).toEqual([
       ['title', 'Rain & floods'],
       ['content', 'Roads under water.'],
@@ -167,18 +166,8 @@ describe('saving', () => {
   });
 
   it.each<[string, Reply]>([
-    ['an answer with status "failed"', { data: { status: 'failed', message: 'Title taken' } }],
-    [
-      'a server error',
-      {
-        error: {
-          message: 'Request failed with status code 500',
-          code: 'ERR_BAD_RESPONSE',
-          response: { status: 500, data: {} },
-        } satisfies RequestError,
-      },
-    ],
-    ['no network', { error: { message: 'Network Error', code: 'ERR_NETWORK' } }],
+    ['an answer with status "failed"', { answer: { status: 'failed', message: 'Title taken' } }],
+    ['a refusal with a 4xx', { fail: 422 }],
   ])(
     'after %s the form keeps every value, and Submit sends the same again',
     async (_name, reply) => {
@@ -186,19 +175,40 @@ describe('saving', () => {
       renderPosting(<PostArticleForm />);
       await fill();
       await submit();
-      expect(showToast).toHaveBeenCalledWith('పోస్ట్ పంపలేకపోయాం', 'error');
+      expect(showToast).toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
       expect(screen.queryByTestId('modal-card')).toBeNull();
       expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
       expect(screen.getByTestId('media-preview')).toBeTruthy();
       await submit();
       expect(saves()).toHaveLength(2);
-      expect(saves()[1]!.body).toBe(saves()[0]!.body);
+      expect(saves()[1]!.text).toBe(saves()[0]!.text);
+    },
+  );
+
+  it.each<[string, Reply, boolean]>([
+    ['no answer', { fail: 'network' }, false],
+    ['a server error', { fail: 500 }, false],
+    ['a cut answer', { answer: '{"status": "succ' }, false],
+    ['a cut answer to a video post', { answer: '<html>' }, true],
+  ])(
+    'after %s it says the post could not be confirmed, not that it failed, and asks for the posts again',
+    async (_name, reply, isVideoPost) => {
+      saveReply = () => reply;
+      renderPosting(<PostArticleForm isVideoPost={isVideoPost} />);
+      if (isVideoPost) willPick(pickedFile(4096, { name: 'clip.mp4', type: 'video/mp4' }));
+      await fill();
+      await submit();
+      expect(showToast).toHaveBeenCalledWith(te.posts.submissionUnconfirmed, 'warning');
+      expect(showToast).not.toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
+      expect(screen.queryByTestId('modal-card')).toBeNull();
+      expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
+      expect(server.to('/api/user_posts')).toHaveLength(1);
     },
   );
 
   it('sends one save for presses while it runs, with the fields read-only meanwhile', async () => {
-    const held = heldAnswer();
-    saveReply = () => held.promise;
+    const held = server.pending();
+    saveReply = () => held.reply;
     renderPosting(<PostArticleForm />);
     await fill();
     await submit();
@@ -245,8 +255,8 @@ describe('closing the screen', () => {
   });
 
   it('shows neither the dialog nor the toast for a save that ends after it', async () => {
-    const held = heldAnswer();
-    saveReply = () => held.promise;
+    const held = server.pending();
+    saveReply = () => held.reply;
     renderPosting(<Closable />);
     await fill();
     await submit();

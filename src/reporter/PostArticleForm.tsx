@@ -21,6 +21,7 @@ import { MediaUploader } from './MediaUploader';
 import { EMPTY_POST, postFormSchema, type PostFormValues } from './postFormSchema';
 import { clearRegionPicks } from './regionLevels';
 import { regionId, regionName } from './regionRecords';
+import { isOutcomeUnknown } from './requestOutcome';
 import { DistrictSelector, MandalSelector, StateSelector } from './RegionSelector';
 import { TitleInput } from './TitleInput';
 import { useDistrictSelectionStore } from './useDistrictSelectionStore';
@@ -113,7 +114,12 @@ export function PostArticleForm({ isVideoPost = false }: PostArticleFormProps) {
     const languageId = useLanguageStore.getState().languageId;
     const handlers = {
       onSuccess: showSuccess,
-      onError: () => showToast(t('posts.submissionFailed'), 'error'),
+      // A post the server may have saved is not offered again as a failure: it would be saved
+      // twice.
+      onError: (error: unknown) =>
+        isOutcomeUnknown(error)
+          ? showToast(t('posts.submissionUnconfirmed'), 'warning')
+          : showToast(t('posts.submissionFailed'), 'error'),
       onSettled: () => {
         submitting.current = false;
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { fakeServer } from '@/core/api/testing/fakeServer';
 import { links } from '@/core/constants';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -9,13 +10,7 @@ import { en } from '@/i18n/en';
 import { te } from '@/i18n/te';
 
 import { PostMenuOptions } from './PostMenuOptions';
-import {
-  fakeServer,
-  networkError,
-  renderReporter,
-  settle,
-  toastText,
-} from './testing/reporterHarness';
+import { renderReporter, settle, toastText } from './testing/reporterHarness';
 
 const CONFIG = '/api/get-config-msgs';
 
@@ -56,7 +51,7 @@ describe('PostMenuOptions rows', () => {
   ])('%s', async (_, languageId, isAuthenticated, postOptionEnable, titles) => {
     await setLanguage(languageId);
     useAuthStore.setState({ isAuthenticated });
-    fakeServer({ [CONFIG]: { body: { post_option_enable: postOptionEnable } } });
+    fakeServer({ [CONFIG]: { answer: { post_option_enable: postOptionEnable } } });
     renderReporter(<PostMenuOptions />);
     await settle();
     expect(rowTitles()).toEqual(titles);
@@ -65,7 +60,7 @@ describe('PostMenuOptions rows', () => {
   it('adds the reporter entries at sign-in from the answer fetched signed out', async () => {
     await setLanguage('3');
     useAuthStore.setState({ isAuthenticated: false, token: null });
-    const server = fakeServer({ [CONFIG]: { body: { post_option_enable: '1' } } });
+    const server = fakeServer({ [CONFIG]: { answer: { post_option_enable: '1' } } });
     renderReporter(<PostMenuOptions />);
     await settle();
     expect(rowTitles()).toEqual(termsOnly(te));
@@ -78,13 +73,10 @@ describe('PostMenuOptions rows', () => {
 
   it('shows the spinner on a failed first load, then the terms entries and one toast', async () => {
     await setLanguage('3');
-    let release!: () => void;
-    fakeServer({
-      [CONFIG]: new Promise<never>((_, reject) => (release = () => reject(networkError))),
-    });
+    const held = fakeServer().hold(CONFIG);
     renderReporter(<PostMenuOptions />);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    release();
+    held.fail('network');
     await settle();
     expect(rowTitles()).toEqual(termsOnly(te));
     expect(toastText()).toBe('Network Error');
@@ -92,7 +84,7 @@ describe('PostMenuOptions rows', () => {
   });
 
   it('opens the terms pages in the in-app browser', async () => {
-    fakeServer({ [CONFIG]: { body: {} } });
+    fakeServer({ [CONFIG]: { answer: {} } });
     renderReporter(<PostMenuOptions />);
     await settle();
     fireEvent.press(screen.getByLabelText(en.post.reporterTerms));

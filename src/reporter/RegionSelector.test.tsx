@@ -2,21 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { RequestError } from '@/core/api/requestClient';
+import {
+  fakeServer,
+  type FakeServer,
+  type Failure,
+  type Responder,
+  type SentRequest as Sent,
+} from '@/core/api/testing/fakeServer';
 
 import type { RegionField } from './regionLevels';
 import type { DistrictRecord, MandalRecord, StateRecord } from './regionRecords';
 import { DistrictSelector, MandalSelector, StateSelector } from './RegionSelector';
-import {
-  answerApi,
-  heldAnswer,
-  recordToasts,
-  renderPosting,
-  resetRegionStores,
-  wait,
-  type Reply,
-  type Sent,
-} from './testing/postingHarness';
+import { recordToasts, renderPosting, resetRegionStores, wait } from './testing/postingHarness';
 import { useDistrictSelectionStore } from './useDistrictSelectionStore';
 import { useMandalSelectionStore } from './useMandalSelectionStore';
 import { useStateSelectionStore } from './useStateSelectionStore';
@@ -57,11 +54,12 @@ function Form({ disabled = false }: { disabled?: boolean }) {
 }
 
 let showToast: jest.Mock;
+let server: FakeServer;
 let sent: Sent[];
-let replies: Record<string, (request: Sent) => Reply>;
+let replies: Record<string, Responder>;
 
 const searches = (url: string) =>
-  sent.filter((request) => request.url === url).map((request) => request.params);
+  sent.filter((request) => request.path === url).map((request) => request.params);
 const formValues = (): Values => JSON.parse(screen.getByTestId('values').props.children);
 const rowNames = (field: RegionField) =>
   screen
@@ -87,12 +85,18 @@ beforeEach(() => {
   replies = {
     '/api/get-states': ({ params }) => {
       const search = (params as { search?: string }).search ?? '';
-      return { data: [telangana, andhra].filter((s) => s.state.startsWith(search)) };
+      return { answer: [telangana, andhra].filter((s) => s.state.startsWith(search)) };
     },
-    '/api/get-province': () => ({ data: [warangal] }),
-    '/api/get-mandal': () => ({ data: [hanamkonda] }),
+    '/api/get-province': () => ({ answer: [warangal] }),
+    '/api/get-mandal': () => ({ answer: [hanamkonda] }),
   };
-  sent = answerApi(new Proxy({}, { get: (_target, path: string) => replies[path] }));
+  // Each request asks `replies` as it stands then.
+  server = fakeServer(
+    Object.fromEntries(
+      Object.keys(replies).map((path) => [path, (request: Sent) => replies[path]!(request)]),
+    ),
+  );
+  sent = server.sent;
 });
 
 afterEach(() => {
@@ -184,11 +188,11 @@ describe('searching', () => {
   });
 
   it('shows the empty text once an empty or unlisted answer is there, not while it is awaited', async () => {
-    const held = heldAnswer();
+    const held = server.pending();
     replies['/api/get-states'] = ({ params }) =>
       (params as { search?: string }).search === 'Zz'
-        ? held.promise
-        : { data: { status: 'failed' } };
+        ? held.reply
+        : { answer: { status: 'failed' } };
     renderPosting(<Form />);
     tap('state');
     await wait();
@@ -211,22 +215,15 @@ describe('searching', () => {
     expect(screen.getByText('No states found!')).toBeTruthy();
   });
 
-  it.each<[string, RequestError, string]>([
-    [
-      'its message',
-      { message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' },
-      'Request failed with status code 500',
-    ],
-    [
-      '"An error occurred!" without one',
-      { message: '', code: 'ERR_NETWORK' },
-      'An error occurred!',
-    ],
-  ])('shows a failed search with %s and keeps the last list', async (_name, error, message) => {
+  it.each<[string, Failure, string]>([
+    ['its message', 500, 'Request failed with status code 500'],
+    // The client words a failure that came without words of its own.
+    ["the client's wording without one", { network: true, message: '' }, 'Network Error'],
+  ])('shows a failed search with %s and keeps the last list', async (_name, failure, message) => {
     renderPosting(<Form />);
     tap('state');
     await wait();
-    replies['/api/get-states'] = () => ({ error });
+    replies['/api/get-states'] = () => ({ fail: failure });
     type('state', 'Tel');
     await wait(500);
     expect(showToast).toHaveBeenCalledWith(message, 'error');
@@ -287,7 +284,9 @@ describe('picking', () => {
     await pick('state', 'Telangana');
     expect(formValues()).toEqual({ state: telangana, district: warangal, mandal: hanamkonda });
 
-    replies['/api/get-province'] = () => ({ data: [warangal, { id: 8, province: 'Karimnagar' }] });
+    replies['/api/get-province'] = () => ({
+      answer: [warangal, { id: 8, province: 'Karimnagar' }],
+    });
     tap('district');
     await wait();
     await pick('district', 'Karimnagar');
@@ -307,14 +306,14 @@ describe('picking', () => {
   it("offers a lower level only its own parent's places, never the list of the one before", async () => {
     const guntur: DistrictRecord = { id: 12, province: 'Guntur' };
     const tenali: MandalRecord = { id: 121, mandal: 'Tenali' };
-    const heldDistricts = heldAnswer();
-    const heldMandals = heldAnswer();
+    const heldDistricts = server.pending();
+    const heldMandals = server.pending();
     replies['/api/get-province'] = ({ params }) =>
-      (params as { state: string }).state === '36' ? { data: [warangal] } : heldDistricts.promise;
+      (params as { state: string }).state === '36' ? { answer: [warangal] } : heldDistricts.reply;
     replies['/api/get-mandal'] = ({ params }) =>
       (params as { province_id: string }).province_id === '7'
-        ? { data: [hanamkonda] }
-        : heldMandals.promise;
+        ? { answer: [hanamkonda] }
+        : heldMandals.reply;
     renderPosting(<Form />);
     for (const [field, name] of [
       ['state', 'Telangana'],

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeServer } from '@/core/api/testing/fakeServer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { colors } from '@/ui/theme/colors';
@@ -7,16 +8,10 @@ import { colors } from '@/ui/theme/colors';
 import { loadIconFonts } from '../../test/loadIconFonts';
 import { styleOf } from '../../test/styleOf';
 import { RejectedPostsList } from './RejectedPostsList';
-import {
-  fakeServer,
-  networkError,
-  renderReporter,
-  settle,
-  toastText,
-} from './testing/reporterHarness';
+import { renderReporter, settle, toastText } from './testing/reporterHarness';
 
 const LIST = '/api/user_posts_list';
-const page = (sliderPosts: unknown) => ({ body: { title: 'User Posts', sliderPosts } });
+const page = (sliderPosts: unknown) => ({ answer: { title: 'User Posts', sliderPosts } });
 const VIDEO = '/fixtures/media/sample.mp4';
 
 beforeAll(loadIconFonts);
@@ -93,10 +88,10 @@ describe('RejectedPostItem over the shapes the server sends', () => {
 
 describe('RejectedPostsList states', () => {
   it.each([
-    ['no sliderPosts', { body: { title: 'User Posts' } }],
+    ['no sliderPosts', { answer: { title: 'User Posts' } }],
     ['an empty list', page([])],
     ['sliderPosts that is no list', page('none')],
-    ['an answer that is no record', { body: null }],
+    ['an answer that is no record', { answer: null }],
   ])('shows the empty banner for %s', async (_, reply) => {
     fakeServer({ [LIST]: reply });
     renderReporter(<RejectedPostsList />);
@@ -107,14 +102,13 @@ describe('RejectedPostsList states', () => {
   });
 
   it('shows the toast and the banner on a failure, and the list after a good Retry', async () => {
-    let reply: unknown = { error: networkError };
-    fakeServer({ [LIST]: () => reply as never });
+    const server = fakeServer({ [LIST]: { fail: 'network' } });
     renderReporter(<RejectedPostsList />);
     await settle();
     expect(toastText()).toBe('An error occurred while fetching rejected posts!');
     expect(screen.getByText('No Rejected Posts Found!')).toBeTruthy();
 
-    reply = page([{ id: 1, title: 'Back again' }]);
+    server.reply(LIST, page([{ id: 1, title: 'Back again' }]));
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('Title: Back again')).toBeTruthy();

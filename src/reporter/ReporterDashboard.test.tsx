@@ -1,32 +1,26 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { fakeServer, type Reply } from '@/core/api/testing/fakeServer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { applyLanguageId } from '@/i18n/i18n';
 import { te } from '@/i18n/te';
 
 import { ReporterDashboard } from './ReporterDashboard';
-import {
-  fakeServer,
-  networkError,
-  renderReporter,
-  settle,
-  toastText,
-  type FakeReply,
-} from './testing/reporterHarness';
+import { renderReporter, settle, toastText } from './testing/reporterHarness';
 
 const CONFIG = '/api/get-config-msgs';
 const USER = '/api/get-user';
 const POSTS = '/api/user_posts';
 
-const counts = (data: unknown) => ({ body: { status: 'success', message: 'ok', data } });
+const counts = (data: unknown) => ({ answer: { status: 'success', message: 'ok', data } });
 const user = (commission_amount: unknown) => ({
-  body: { status: 'success', message: 'ok', users: { commission_amount } },
+  answer: { status: 'success', message: 'ok', users: { commission_amount } },
 });
 
-function open(replies: Record<string, FakeReply>) {
+function open(replies: Record<string, Reply>) {
   const server = fakeServer({
-    [CONFIG]: { body: { post_option_enable: '1', commision: { withdraw_limit: '500' } } },
+    [CONFIG]: { answer: { post_option_enable: '1', commision: { withdraw_limit: '500' } } },
     [USER]: user('1250.50'),
     [POSTS]: counts({ approved: 12, pending: '3', rejected: 4 }),
     ...replies,
@@ -47,9 +41,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ReporterDashboard', () => {
-  it('shows the balance and the counts as the server sends them', async () => {
-    open({});
+  it('shows the balance and the counts as the server sends them, asking for the user once', async () => {
+    const server = open({});
     await settle();
+    expect(server.to(USER)).toHaveLength(1);
     expect(screen.getByText(te.reporter.headerTitle)).toBeTruthy();
     expect(figure('dashboard-balance')).toHaveTextContent('Rs. 1250.50 /-');
     expect(figure('dashboard-approved')).toHaveTextContent('12');
@@ -80,7 +75,7 @@ describe('ReporterDashboard', () => {
   });
 
   it('turns a "failed" count answer into its toast and zeros', async () => {
-    open({ [POSTS]: { body: { status: 'failed', message: 'No reporter' } } });
+    open({ [POSTS]: { answer: { status: 'failed', message: 'No reporter' } } });
     await settle();
     expect(toastText()).toBe(te.reporter.postsLoadError);
     expect(figure('dashboard-approved')).toHaveTextContent('0');
@@ -88,15 +83,11 @@ describe('ReporterDashboard', () => {
   });
 
   it('shows the spinner, then zeros and the user error last when both queries fail', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    open({
-      [POSTS]: gate.then(() => ({ status: 'failed', message: '' })),
-      [USER]: { error: networkError },
-    });
+    const server = open({ [USER]: { fail: 'network' } });
+    const heldPosts = server.hold(POSTS);
     await settle();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    release();
+    heldPosts.answer({ status: 'failed', message: '' });
     await settle();
     expect(figure('dashboard-balance')).toHaveTextContent('Rs. 0 /-');
     expect(figure('dashboard-rejected')).toHaveTextContent('0');

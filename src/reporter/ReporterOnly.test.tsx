@@ -1,17 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeServer } from '@/core/api/testing/fakeServer';
 import { resetToHome } from '@/core/navigation/resetToHome';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 
 import { ReporterOnly } from './ReporterOnly';
-import { fakeServer, networkError, renderReporter, settle } from './testing/reporterHarness';
+import { renderReporter, settle } from './testing/reporterHarness';
 
 jest.mock('@/core/navigation/resetToHome', () => ({ resetToHome: jest.fn() }));
 
 const CONFIG = '/api/get-config-msgs';
-const enabled = { body: { post_option_enable: '1' } };
+const enabled = { answer: { post_option_enable: '1' } };
 
 function open() {
   return renderReporter(
@@ -29,11 +30,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ReporterOnly', () => {
   it('waits for the first configuration answer, then shows the screen', async () => {
-    let release!: (body: unknown) => void;
-    fakeServer({ [CONFIG]: new Promise((resolve) => (release = resolve)) });
+    const held = fakeServer().hold(CONFIG);
     open();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    release(enabled.body);
+    held.answer(enabled.answer);
     await settle();
     expect(screen.getByText('reporter screen')).toBeTruthy();
     expect(resetToHome).not.toHaveBeenCalled();
@@ -42,9 +42,9 @@ describe('ReporterOnly', () => {
   it.each([
     ['signed out', () => useAuthStore.setState({ isAuthenticated: false }), enabled],
     ['English', () => useLanguageStore.setState({ languageId: '1' }), enabled],
-    ['posting off', () => undefined, { body: { post_option_enable: '0' } }],
-    ['posting as the number 1', () => undefined, { body: { post_option_enable: 1 } }],
-    ['a failed first load', () => undefined, { error: networkError }],
+    ['posting off', () => undefined, { answer: { post_option_enable: '0' } }],
+    ['posting as the number 1', () => undefined, { answer: { post_option_enable: 1 } }],
+    ['a failed first load', () => undefined, { fail: 'network' as const }],
   ])('goes back to Home when %s', async (_, arrange, reply) => {
     arrange();
     fakeServer({ [CONFIG]: reply });

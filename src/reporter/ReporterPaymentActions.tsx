@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/account/useUser';
+import { userQueryKey, useUser, type UserAnswer } from '@/account/useUser';
 import type { AppNavigation } from '@/core/navigation/types';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
@@ -19,8 +20,19 @@ import { DashBoardButton } from './DashBoardButton';
 import { errorSummary } from '@/core/utils/errorSummary';
 import { isRecord, plainText } from './shownValues';
 import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
-import { useConfigMessages, type CommissionConfig } from './useConfigMessages';
-import { isWithdrawalInFlight } from './withdrawalGuard';
+import {
+  configMessagesQuery,
+  useConfigMessages,
+  type CommissionConfig,
+  type ConfigMessages,
+} from './useConfigMessages';
+import { useWithdrawalGate } from './useWithdrawalGate';
+import { withdrawalRequestsQuery } from './useWithdrawalRequests';
+import {
+  hasUnconfirmedWithdrawal,
+  isWithdrawalInFlight,
+  runWithdrawalExclusively,
+} from './withdrawalGuard';
 
 // The form and its validation library load with the app's other forms, on first use.
 const UPIWithdrawalRequest = lazyComponent<UPIWithdrawalRequestProps>(
@@ -35,14 +47,11 @@ export function ReporterPaymentActions() {
   const { showToast } = useToast();
   const { showModal, hideModal } = useModal();
   const { scale } = useResponsiveScaling();
+  const queryClient = useQueryClient();
+  const mayWithdraw = useWithdrawalGate();
   const config = useConfigMessages();
-  const user = useUser();
-
-  // A dialog keeps the handler it was shown with: the check reads the balance of the moment.
-  const balance = useRef<unknown>(undefined);
-  useEffect(() => {
-    balance.current = user.data?.users?.commission_amount;
-  });
+  // The dashboard has just loaded the user: the card mounts once that load ended.
+  const user = useUser({ refetchOnMount: false });
 
   // In this order whenever either error changes: the configuration's, then the user's.
   useEffect(() => {
@@ -62,7 +71,9 @@ export function ReporterPaymentActions() {
   const dialogIcon = <Icon iconSet="Ionicons" name="cash-outline" size={icon.sizeMd} />;
 
   const requestWithdraw = (commission: CommissionConfig) => {
-    const result = checkWithdrawLimit(balance.current, commission.withdraw_limit);
+    // The balance of the moment: a dialog keeps the handler it was shown with.
+    const balance = queryClient.getQueryData<UserAnswer>([userQueryKey])?.users?.commission_amount;
+    const result = checkWithdrawLimit(balance, commission.withdraw_limit);
     if (result === 'unknown') return;
     if (result === 'belowLimit') {
       hideModal();
@@ -72,6 +83,8 @@ export function ReporterPaymentActions() {
       );
       return;
     }
+    // A fresh list to tell this request from older ones, should its answer be lost.
+    void queryClient.prefetchQuery(withdrawalRequestsQuery);
     showModal({
       title: t('payments.withdrawalRequest'),
       Icon: dialogIcon,
@@ -83,9 +96,19 @@ export function ReporterPaymentActions() {
     });
   };
 
-  const withdraw = () => {
-    if (isWithdrawalInFlight()) return;
-    const commission = isRecord(config.data) ? config.data.commision : undefined;
+  const withdraw = async () => {
+    if (hasUnconfirmedWithdrawal() && !isWithdrawalInFlight()) {
+      const allowed = await runWithdrawalExclusively(mayWithdraw);
+      if (allowed === false) return;
+    }
+    if (isWithdrawalInFlight()) {
+      showToast(t('payments.withdrawInProgress'), 'info');
+      return;
+    }
+    // The answer of the moment, not the one of the last render: a refetch that changed only
+    // the data draws nothing here.
+    const answer = queryClient.getQueryData<ConfigMessages>(configMessagesQuery.queryKey);
+    const commission = isRecord(answer) ? answer.commision : undefined;
     if (!isRecord(commission)) return;
     showModal({
       title: t('payments.withdrawalRequest'),
@@ -111,7 +134,7 @@ export function ReporterPaymentActions() {
         iconSet="Ionicons"
         name="cash-outline"
         size={icon.size2Xs}
-        touchableOpacityProps={{ onPress: withdraw, testID: 'payments-withdraw' }}
+        touchableOpacityProps={{ onPress: () => void withdraw(), testID: 'payments-withdraw' }}
       />
       <DashBoardButton
         label={t('payments.allRequests')}

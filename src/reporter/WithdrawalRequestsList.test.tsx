@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeServer } from '@/core/api/testing/fakeServer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { colors } from '@/ui/theme/colors';
 
 import { styleOf } from '../../test/styleOf';
-import {
-  fakeServer,
-  networkError,
-  renderReporter,
-  settle,
-  toastText,
-} from './testing/reporterHarness';
+import { renderReporter, settle, toastText } from './testing/reporterHarness';
 import { WithdrawalRequestsList } from './WithdrawalRequestsList';
 
 const LIST = '/api/get-withdraw-list';
-const answer = (data: unknown) => ({ body: { status: 'success', message: 'ok', data } });
+const answer = (data: unknown) => ({ answer: { status: 'success', message: 'ok', data } });
 
 beforeEach(() => {
   useLanguageStore.setState({ languageId: '1' });
@@ -105,7 +100,7 @@ describe('WithdrawalRequestsList states', () => {
   it.each([
     ['an empty list', answer([])],
     ['data that is no list', answer({ 41: { amount: '100' } })],
-    ['an answer that is no record', { body: 'oops' }],
+    ['an answer that is no record', { answer: 'oops' }],
   ])('shows the empty banner for %s, without a toast', async (_, reply) => {
     fakeServer({ [LIST]: reply });
     renderReporter(<WithdrawalRequestsList />);
@@ -116,11 +111,10 @@ describe('WithdrawalRequestsList states', () => {
   });
 
   it.each([
-    ['a "failed" answer', { body: { status: 'failed', message: 'Token expired' } }],
-    ['a network failure', { error: networkError }],
+    ['a "failed" answer', { answer: { status: 'failed', message: 'Token expired' } }],
+    ['a network failure', { fail: 'network' as const }],
   ])('turns %s into the error toast and the banner; Retry brings the rows', async (_, failure) => {
-    let reply: unknown = failure;
-    const server = fakeServer({ [LIST]: () => reply as never });
+    const server = fakeServer({ [LIST]: failure });
     renderReporter(<WithdrawalRequestsList />);
     await settle();
     expect(toastText()).toBe('An error occurred while fetching withdrawal requests!');
@@ -128,15 +122,14 @@ describe('WithdrawalRequestsList states', () => {
     // Message and code only.
     expect(jest.mocked(console.error).mock.calls[0]!.join(' ')).toMatch(/\((ERR_\w+)\)$/);
 
-    let release!: (body: unknown) => void;
-    reply = new Promise((resolve) => (release = resolve));
+    const held = server.hold(LIST);
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByText('No Requests Found!')).toBeNull();
 
     await act(async () =>
-      release(answer([{ id: 1, amount: 10, payment_status: 'approved' }]).body),
+      held.answer(answer([{ id: 1, amount: 10, payment_status: 'approved' }]).answer),
     );
     await settle();
     expect(screen.getByText('Rs. 10 /-')).toBeTruthy();
@@ -144,13 +137,12 @@ describe('WithdrawalRequestsList states', () => {
   });
 
   it('hides cached rows behind the spinner while it fetches again', async () => {
-    let reply: unknown = answer([{ id: 1, amount: 10 }]);
-    fakeServer({ [LIST]: () => reply as never });
+    const server = fakeServer({ [LIST]: answer([{ id: 1, amount: 10 }]) });
     const { client } = renderReporter(<WithdrawalRequestsList />);
     await settle();
     expect(screen.getByText('Rs. 10 /-')).toBeTruthy();
 
-    reply = new Promise(() => undefined);
+    server.hold(LIST);
     await act(async () => void client.refetchQueries({ queryKey: ['withdrawalRequests'] }));
     await settle();
     expect(screen.queryByText('Rs. 10 /-')).toBeNull();
@@ -163,7 +155,7 @@ describe('WithdrawalRequestsList states', () => {
     renderReporter(<WithdrawalRequestsList />);
     await settle();
     expect(server.to(LIST)).toEqual([
-      expect.objectContaining({ method: 'GET', params: undefined, authorization: 'Bearer tok 1' }),
+      expect.objectContaining({ method: 'GET', params: {}, authorization: 'Bearer tok 1' }),
     ]);
   });
 });

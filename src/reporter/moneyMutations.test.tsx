@@ -2,9 +2,11 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { fakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { fakeServer, networkError, settle, testQueryClient } from './testing/reporterHarness';
+import { settle } from './testing/reporterHarness';
 import { useUpdateUPI } from './useUpdateUPI';
 import { useWithdrawAmount } from './useWithdrawAmount';
 
@@ -31,8 +33,8 @@ afterEach(() => {
 describe('the UPI update and the withdrawal', () => {
   it('send their requests as the server expects them', async () => {
     const server = fakeServer({
-      [UPI]: { body: { status: 'success', message: 'ok' } },
-      [WITHDRAW]: { body: { status: 'success', message: 'ok' } },
+      [UPI]: { answer: { status: 'success', message: 'ok' } },
+      [WITHDRAW]: { answer: { status: 'success', message: 'ok' } },
     });
     const { result } = renderMoneyHooks();
     await act(() => result.current.upi.mutateAsync({ upi_id: 'ravi.k@okaxis' }));
@@ -40,11 +42,11 @@ describe('the UPI update and the withdrawal', () => {
     expect(server.sent).toEqual([
       expect.objectContaining({
         method: 'POST',
-        url: UPI,
-        body: 'upi_id=ravi.k%40okaxis&phonepe_no=&gpay_no=',
+        path: UPI,
+        text: 'upi_id=ravi.k%40okaxis&phonepe_no=&gpay_no=',
         authorization: 'tok-1',
       }),
-      expect.objectContaining({ method: 'GET', url: WITHDRAW, params: undefined }),
+      expect.objectContaining({ method: 'GET', path: WITHDRAW, params: {} }),
     ]);
   });
 
@@ -53,7 +55,7 @@ describe('the UPI update and the withdrawal', () => {
     [UPI, { status: 'failed', message: '' }, 'UPI update failed'],
     [WITHDRAW, { status: 'failed' }, 'Error fetching withdraw amount'],
   ])('%s: turns %o into an error with %p', async (url, body, message) => {
-    fakeServer({ [url]: { body } });
+    fakeServer({ [url]: { answer: body } });
     const { result } = renderMoneyHooks();
     const run =
       url === UPI
@@ -66,8 +68,8 @@ describe('the UPI update and the withdrawal', () => {
   it('fail at once while offline instead of waiting, and keep no UPI id', async () => {
     onlineManager.setOnline(false);
     const server = fakeServer({
-      [UPI]: { error: networkError },
-      [WITHDRAW]: { error: networkError },
+      [UPI]: { fail: 'network' },
+      [WITHDRAW]: { fail: 'network' },
     });
     const { result, unmount, client } = renderMoneyHooks();
     await act(() =>

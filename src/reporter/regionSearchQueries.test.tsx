@@ -1,31 +1,23 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type SentRequest } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 
 import { regionId, regionRows } from './regionRecords';
 import { useMandalSearchQuery } from './useMandalSearchQuery';
 import { useProvinceSearchQuery } from './useProvinceSearchQuery';
 import { useStateSearchQuery } from './useStateSearchQuery';
 
-type Sent = { url: string; params: unknown; authorization: unknown };
-let sent: Sent[];
+let sent: SentRequest[];
 let client: QueryClient;
 
 beforeEach(() => {
-  sent = [];
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const { url, params, headers } = config as InternalAxiosRequestConfig;
-    sent.push({
-      url: url ?? '',
-      params,
-      authorization: (headers as Record<string, unknown> | undefined)?.Authorization,
-    });
-    return { data: [{ id: 1, state: 'Telangana' }] } as never;
-  });
+  client = testQueryClient();
+  const server = fakeServer();
+  server.otherwise({ answer: [{ id: 1, state: 'Telangana' }] });
+  sent = server.sent;
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -38,25 +30,25 @@ describe('region searches', () => {
       name: 'all states',
       use: () => useStateSearchQuery({ searchQuery: '' }),
       key: ['states', ''],
-      request: { url: '/api/get-states', params: {} },
+      request: { path: '/api/get-states', params: {} },
     },
     {
       name: 'states by text, sent unchanged',
       use: () => useStateSearchQuery({ searchQuery: ' tel ' }),
       key: ['states', ' tel '],
-      request: { url: '/api/get-states', params: { search: ' tel ' } },
+      request: { path: '/api/get-states', params: { search: ' tel ' } },
     },
     {
       name: 'all districts of a state',
       use: () => useProvinceSearchQuery({ selectedStateId: '36', searchQuery: '' }),
       key: ['provinces', '36', ''],
-      request: { url: '/api/get-province', params: { state: '36' } },
+      request: { path: '/api/get-province', params: { state: '36' } },
     },
     {
       name: 'districts of state 0 by text',
       use: () => useProvinceSearchQuery({ selectedStateId: '0', searchQuery: 'War' }),
       key: ['provinces', '0', 'War'],
-      request: { url: '/api/get-province', params: { state: '0', search: 'War' } },
+      request: { path: '/api/get-province', params: { state: '0', search: 'War' } },
     },
     {
       name: 'no districts without a state',
@@ -68,7 +60,7 @@ describe('region searches', () => {
       name: 'mandals of a district by text',
       use: () => useMandalSearchQuery({ selectedProvinceId: '7', searchQuery: 'హన' }),
       key: ['mandals', '7', 'హన'],
-      request: { url: '/api/get-mandal', params: { province_id: '7', search: 'హన' } },
+      request: { path: '/api/get-mandal', params: { province_id: '7', search: 'హన' } },
     },
     {
       name: 'no mandals without a district',
@@ -80,7 +72,9 @@ describe('region searches', () => {
     const { result } = renderHook(use, { wrapper });
     if (request) {
       await waitFor(() => expect(result.current.data).toEqual([{ id: 1, state: 'Telangana' }]));
-      expect(sent).toEqual([{ ...request, authorization: undefined }]);
+      expect(sent).toEqual([
+        expect.objectContaining({ method: 'GET', ...request, authorization: undefined }),
+      ]);
     } else {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(sent).toEqual([]);

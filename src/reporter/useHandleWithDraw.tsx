@@ -1,17 +1,22 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
+import { userQueryKey } from '@/account/useUser';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { Icon } from '@/ui/Icon';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon } from '@/ui/theme/tokens';
 
-import { errorSummary } from '@/core/utils/errorSummary';
+import { isOutcomeUnknown } from './requestOutcome';
 import { isRecord } from './shownValues';
 import { useUpdateUPI } from './useUpdateUPI';
+import { useWithdrawalGate } from './useWithdrawalGate';
 import { useWithdrawAmount } from './useWithdrawAmount';
-import { runWithdrawalExclusively } from './withdrawalGuard';
+import { withdrawalRecordsOf, withdrawalRequestsQuery } from './useWithdrawalRequests';
+import { noteUnconfirmedWithdrawal, runWithdrawalExclusively } from './withdrawalGuard';
 
 const statusOf = (answer: unknown) => (isRecord(answer) ? answer.status : undefined);
 
@@ -24,6 +29,8 @@ export function useHandleWithDraw(): (upi_id: string) => Promise<void> {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const { showModal, hideModal } = useModal();
+  const queryClient = useQueryClient();
+  const mayWithdraw = useWithdrawalGate();
   const { mutateAsync: updateUpi } = useUpdateUPI();
   const { mutateAsync: withdrawAmount } = useWithdrawAmount();
 
@@ -31,6 +38,7 @@ export function useHandleWithDraw(): (upi_id: string) => Promise<void> {
     async (upi_id: string) => {
       Keyboard.dismiss();
       await runWithdrawalExclusively(async () => {
+        if (!(await mayWithdraw())) return;
         let upiAnswer: unknown;
         try {
           upiAnswer = await updateUpi({ upi_id });
@@ -42,13 +50,28 @@ export function useHandleWithDraw(): (upi_id: string) => Promise<void> {
         // Neither "success" nor "failed" (which threw): the flow ends without a word.
         if (statusOf(upiAnswer) !== 'success') return;
 
+        // What was listed before, to tell this request from older ones if its answer is lost.
+        const listedBefore = withdrawalRecordsOf(
+          queryClient.getQueryData(withdrawalRequestsQuery.queryKey),
+        );
+        let answer: unknown;
         try {
-          const answer = await withdrawAmount();
-          // Only "success" files the request; any other answer is a failure.
-          if (statusOf(answer) !== 'success') throw { message: 'Not granted', code: 'ERR_STATUS' };
+          answer = await withdrawAmount();
         } catch (error) {
           console.error('Withdrawal failed:', errorSummary(error));
-          showToast(t('payments.withdrawFailed'), 'error');
+          if (!isOutcomeUnknown(error)) {
+            showToast(t('payments.withdrawFailed'), 'error');
+            return;
+          }
+        }
+        // No answer, an unreadable one or a status other than "failed" (which threw) may all
+        // have filed the request: a second one would ask for the balance twice.
+        if (statusOf(answer) !== 'success') {
+          noteUnconfirmedWithdrawal(listedBefore);
+          hideModal();
+          showToast(t('payments.withdrawUnconfirmed'), 'warning');
+          void queryClient.invalidateQueries({ queryKey: [userQueryKey] });
+          void queryClient.prefetchQuery(withdrawalRequestsQuery);
           return;
         }
 
@@ -63,6 +86,6 @@ export function useHandleWithDraw(): (upi_id: string) => Promise<void> {
         });
       });
     },
-    [t, showToast, showModal, hideModal, updateUpi, withdrawAmount],
+    [t, showToast, showModal, hideModal, queryClient, mayWithdraw, updateUpi, withdrawAmount],
   );
 }

@@ -3,8 +3,12 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 
-import { unlessFailed } from './failedAnswer';
-import { postingHeaders, SEND_NOW } from './postingRequests';
+import {
+  postingHeaders,
+  savedPostAnswer,
+  SEND_NOW,
+  useRefreshPostsWhenUnconfirmed,
+} from './postingRequests';
 
 /** The body of an article post, form fields in this order. */
 export type ImagePostRequest = {
@@ -25,12 +29,17 @@ export type ImagePostRequest = {
 
 const addPostClient = new ApiClient('/api/add-post');
 
-/** Saves an article post for review; an answer with `status` "failed" is a failure. */
+/**
+ * Saves an article post for review; an answer with `status` "failed" is a failure, one that cannot be
+ * read leaves the outcome unknown.
+ */
 export function useSaveImagePost() {
+  const onError = useRefreshPostsWhenUnconfirmed();
   return useMutation<unknown, RequestError, ImagePostRequest>({
     ...SEND_NOW,
+    onError,
     mutationFn: async (request) =>
-      unlessFailed(
+      savedPostAnswer(
         await addPostClient.post(
           {
             title: request.title,
@@ -45,7 +54,6 @@ export function useSaveImagePost() {
           undefined,
           { headers: postingHeaders('application/x-www-form-urlencoded') },
         ),
-        'Post submission failed',
       ),
   });
 }

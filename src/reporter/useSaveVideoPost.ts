@@ -3,8 +3,12 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 
-import { unlessFailed } from './failedAnswer';
-import { postingHeaders, SEND_NOW } from './postingRequests';
+import {
+  postingHeaders,
+  savedPostAnswer,
+  SEND_NOW,
+  useRefreshPostsWhenUnconfirmed,
+} from './postingRequests';
 
 /** The body of a video post, form fields in this order. */
 export type VideoPostRequest = {
@@ -28,12 +32,17 @@ export type VideoPostRequest = {
 
 const addVideoClient = new ApiClient('/api/add-video');
 
-/** Saves a video post for review; an answer with `status` "failed" is a failure. */
+/**
+ * Saves a video post for review; an answer with `status` "failed" is a failure, one that cannot be
+ * read leaves the outcome unknown.
+ */
 export function useSaveVideoPost() {
+  const onError = useRefreshPostsWhenUnconfirmed();
   return useMutation<unknown, RequestError, VideoPostRequest>({
     ...SEND_NOW,
+    onError,
     mutationFn: async (request) =>
-      unlessFailed(
+      savedPostAnswer(
         await addVideoClient.post(
           {
             title: request.title,
@@ -49,7 +58,6 @@ export function useSaveVideoPost() {
           undefined,
           { headers: postingHeaders('application/x-www-form-urlencoded') },
         ),
-        'Post submission failed',
       ),
   });
 }

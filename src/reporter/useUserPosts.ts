@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
@@ -24,16 +24,19 @@ export function postCountsOf(answer: unknown): UserPostCounts {
   return isRecord(data) ? data : {};
 }
 
+/** The query of the post counts, for readers that refresh it from elsewhere. */
+export const userPostsQuery = queryOptions<UserPostsAnswer, RequestError>({
+  queryKey: [userPostsQueryKey],
+  queryFn: async () =>
+    unlessFailed(
+      await userPostsClient.get<UserPostsAnswer>(undefined, undefined, {
+        headers: authHeaders(useAuthStore.getState().token),
+      }),
+      'Error fetching user posts',
+    ),
+});
+
 /** The reporter's approved, pending and rejected post counts. */
 export function useUserPosts() {
-  return useQuery<UserPostsAnswer, RequestError>({
-    queryKey: [userPostsQueryKey],
-    queryFn: async () =>
-      unlessFailed(
-        await userPostsClient.get<UserPostsAnswer>(undefined, undefined, {
-          headers: authHeaders(useAuthStore.getState().token),
-        }),
-        'Error fetching user posts',
-      ),
-  });
+  return useQuery(userPostsQuery);
 }

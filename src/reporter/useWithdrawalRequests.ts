@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
@@ -32,16 +32,19 @@ export function withdrawalRecordsOf(answer: unknown): WithdrawalRecord[] | null 
   return Array.isArray(data) ? data.filter(isRecord) : null;
 }
 
+/** The query of the withdrawal requests, for readers outside the list screen. */
+export const withdrawalRequestsQuery = queryOptions<WithdrawalListAnswer, RequestError>({
+  queryKey: [withdrawalRequestsQueryKey],
+  queryFn: async () =>
+    unlessFailed(
+      await withdrawalListClient.get<WithdrawalListAnswer>(undefined, undefined, {
+        headers: authHeaders(useAuthStore.getState().token),
+      }),
+      'Error fetching withdrawal requests',
+    ),
+});
+
 /** The reporter's withdrawal requests. */
 export function useWithdrawalRequests() {
-  return useQuery<WithdrawalListAnswer, RequestError>({
-    queryKey: [withdrawalRequestsQueryKey],
-    queryFn: async () =>
-      unlessFailed(
-        await withdrawalListClient.get<WithdrawalListAnswer>(undefined, undefined, {
-          headers: authHeaders(useAuthStore.getState().token),
-        }),
-        'Error fetching withdrawal requests',
-      ),
-  });
+  return useQuery(withdrawalRequestsQuery);
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer, type Reply } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { initI18n } from '@/i18n/i18n';
 import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { ToastProvider } from '@/ui/overlays/ToastProvider';
@@ -14,50 +14,11 @@ import { ToastProvider } from '@/ui/overlays/ToastProvider';
 // The shared settle, so every harness's tests wait for frames the same way.
 export { settle } from '../../../test/settle';
 
-/** One request as the server would see it. */
-export type Sent = {
-  method: string;
-  url: string;
-  body: unknown;
-  authorization: string | undefined;
-};
-
-/** An answer: a body (2xx), or a failure record the client would reject with. */
-export type Reply = { body: unknown } | { fail: RequestError };
-
-/**
- * Answers the app's requests, ApiClient calls and direct posts alike, from `replies` by path;
- * unknown paths answer {status: "success"}. Returns the log of what was sent.
- */
-export function answerRequests(
-  replies: Record<string, (sent: Sent) => Reply | Promise<Reply>>,
-): Sent[] {
-  const sent: Sent[] = [];
-  const answer = async (entry: Sent) => {
-    sent.push(entry);
-    const reply = (await replies[new URL(entry.url, 'http://app.local').pathname]?.(entry)) ?? {
-      body: { status: 'success', message: '' },
-    };
-    if ('fail' in reply) throw reply.fail;
-    return { data: reply.body } as never;
-  };
-  const headerOf = (config: { headers?: unknown }) =>
-    (config.headers as Record<string, string> | undefined)?.Authorization;
-  jest.spyOn(requestClient, 'request').mockImplementation((config) => {
-    const request = config as InternalAxiosRequestConfig;
-    return answer({
-      method: request.method ?? 'GET',
-      url: request.url ?? '',
-      body: request.data,
-      authorization: headerOf(request),
-    });
-  });
-  jest
-    .spyOn(requestClient, 'post')
-    .mockImplementation((url, data, config) =>
-      answer({ method: 'POST', url, body: data, authorization: headerOf(config ?? {}) }),
-    );
-  return sent;
+/** The fake server as the account screens meet it: a path no test names answers "success". */
+export function answerRequests(routes: Record<string, Reply> = {}): FakeServer {
+  const server = fakeServer(routes);
+  server.otherwise({ answer: { status: 'success', message: '' } });
+  return server;
 }
 
 initI18n();
@@ -77,13 +38,7 @@ export function renderScreen(
   Screen: ComponentType<object>,
   { params, otherRoutes = [] }: { params?: object; otherRoutes?: string[] } = {},
 ) {
-  const client = new QueryClient({
-    // No garbage-collection timers to outlive the test.
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   const navigation = createRef<NavigationContainerRef<Routes>>();
   const utils = render(
     <QueryClientProvider client={client}>

@@ -1,4 +1,4 @@
-import type { Reply } from './accountHarness';
+import type { Reply } from '@/core/api/testing/fakeServer';
 
 /** The server's languages as the screens' tests get them: two interface languages and two more. */
 export const testLanguages = [
@@ -9,8 +9,8 @@ export const testLanguages = [
 ];
 
 export const languagesReply = (languages: object[] = testLanguages): Reply => ({
-  body: { status: 'success', languages },
+  answer: { status: 'success', languages },
 });
 
-/** A request that got no answer, as the client rejects it. */
-export const offline: Reply = { fail: { message: 'Network Error', code: 'ERR_NETWORK' } };
+/** A request that got no answer. */
+export const offline: Reply = { fail: 'network' };

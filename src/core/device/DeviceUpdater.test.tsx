@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
-import { requestClient, type RequestError } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { deviceId } from '@/core/platform/deviceId';
 import { isFirstLaunch, setFirstLaunchComplete, storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -15,48 +15,35 @@ import * as toast from '@/ui/overlays/ToastProvider';
 import { DeviceUpdater } from './DeviceUpdater';
 import { settle } from '../../../test/settle';
 
-type Sent = { url: string; body: string; authorization?: string };
-
-let sent: Sent[];
+let server: FakeServer;
 let failing: Set<string>;
 const showToast = jest.fn();
 
 const place = { id: 7, place_name: 'Guntur', province: 'Guntur', state: 'AP', postal_code: '1' };
 
 function answerRequests() {
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const request = config as InternalAxiosRequestConfig;
-    const headers = (request.headers ?? {}) as Record<string, string>;
-    sent.push({
-      url: request.url ?? '',
-      body: String(request.data),
-      authorization: headers.Authorization,
-    });
-    if (failing.has(request.url ?? '')) {
-      const error: RequestError = { message: 'Server down', code: 'ERR_BAD_RESPONSE' };
-      throw error;
-    }
-    return { data: { status: 'success', message: 'ok' } } as never;
-  });
+  server = fakeServer();
+  server.otherwise(({ path }) =>
+    failing.has(path)
+      ? { fail: { status: 500, message: 'Server down' } }
+      : { answer: { status: 'success', message: 'ok' } },
+  );
 }
 
 function start() {
-  // No five-minute garbage-collection timers to outlive the test.
-  const client = new QueryClient({
-    defaultOptions: { mutations: { retry: false, gcTime: Infinity } },
-  });
   return render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={testQueryClient()}>
       <DeviceUpdater />
     </QueryClientProvider>,
   );
 }
 
-const updates = () => sent.filter((request) => request.url === '/api/update_device');
-const uniques = () => sent.filter((request) => request.url === '/api/update_unique_device');
+const requestsTo = (path: string) =>
+  server.to(path).map(({ text, authorization }) => ({ path, text, authorization }));
+const updates = () => requestsTo('/api/update_device');
+const uniques = () => requestsTo('/api/update_unique_device');
 
 beforeEach(() => {
-  sent = [];
   failing = new Set();
   storage.clearAll();
   showToast.mockReset();
@@ -86,13 +73,16 @@ describe('first-launch registration', () => {
     });
     await settle();
     expect(updates()).toEqual([
-      { url: '/api/update_device', body: 'device_id=tok-1&loc_id=&notificationStatus=1&lang_id=3' },
+      {
+        path: '/api/update_device',
+        text: 'device_id=tok-1&loc_id=&notificationStatus=1&lang_id=3',
+      },
     ]);
     expect(isFirstLaunch()).toBe(false);
 
     await act(async () => useLanguageStore.getState().setLanguageId('1'));
     await settle();
-    expect(updates().map((request) => request.body)).toEqual([
+    expect(updates().map((request) => request.text)).toEqual([
       'device_id=tok-1&loc_id=&notificationStatus=1&lang_id=3',
       'device_id=tok-1&loc_id=&notificationStatus=1&lang_id=1',
     ]);
@@ -156,7 +146,7 @@ describe('change registration', () => {
       expect(updates()).toEqual([]);
       await act(async () => change());
       await settle();
-      expect(updates().map((request) => request.body)).toEqual(bodies);
+      expect(updates().map((request) => request.text)).toEqual(bodies);
     },
   );
 
@@ -167,8 +157,8 @@ describe('change registration', () => {
     await settle();
     expect(updates()).toEqual([
       {
-        url: '/api/update_device',
-        body: 'device_id=tok-1&loc_id=&notificationStatus=1&lang_id=3',
+        path: '/api/update_device',
+        text: 'device_id=tok-1&loc_id=&notificationStatus=1&lang_id=3',
         authorization: 'signed-in',
       },
     ]);
@@ -185,7 +175,7 @@ describe('unique device id', () => {
     start();
     await settle();
     expect(uniques()).toHaveLength(count);
-    if (count) expect(uniques()[0]?.body).toBe('unique_deviceid=device-1');
+    if (count) expect(uniques()[0]?.text).toBe('unique_deviceid=device-1');
     expect(useDeviceStore.getState().deviceId).toBe('device-1');
   });
 

@@ -36,44 +36,42 @@ async function showCard() {
 
 describe('BreakingNewsCard', () => {
   it('shows only a loaded ad, and has asked for the breaking news all the same', async () => {
-    harness.answer(PATH, { sliderPosts: posts, pager: { page: 1 }, total_pages: 1 });
+    harness.server.answer(PATH, { sliderPosts: posts, pager: { page: 1 }, total_pages: 1 });
     await showCard();
     applovinMock.loaded('AppLovin');
     await settle();
     expect(screen.getByTestId('native-ad-title')).toBeOnTheScreen();
     expect(screen.queryByText('Breaking News')).toBeNull();
-    expect(harness.requested).toEqual([PATH]);
+    expect(harness.server.paths()).toEqual([PATH]);
     // No language chosen yet: English.
-    expect(harness.params[0]).toEqual({
+    expect(harness.server.sent[0]!.params).toEqual({
       lang_id: '1',
       post_type: 'post',
       recom_news: 'yes',
-      page: 1,
+      page: '1',
     });
   });
 
   it('lists the first page when no ad comes, titles as plain text, and a tap opens the whole post', async () => {
-    harness.answer(PATH, { sliderPosts: posts, pager: { page: 1 }, total_pages: 3 });
+    harness.server.answer(PATH, { sliderPosts: posts, pager: { page: 1 }, total_pages: 3 });
     await showCard();
     applovinMock.noFill();
     await settle();
     expect(screen.getByText('Breaking News')).toBeOnTheScreen();
     expect(screen.getByText('<b>Not bold</b> & plain')).toBeOnTheScreen();
-    expect(harness.requested).toEqual([PATH]);
+    expect(harness.server.paths()).toEqual([PATH]);
     fireEvent.press(screen.getByTestId('breaking-news-row-1'));
     expect(harness.navigate).toHaveBeenCalledWith('NewsDetails', { post: posts[0] });
   });
 
   it.each`
-    answer                                            | what
-    ${{ pager: { page: 1 }, total_pages: 1 }}         | ${'no sliderPosts'}
-    ${{ sliderPosts: 'none', pager: null }}           | ${'sliderPosts that is no list'}
-    ${{ sliderPosts: [null, 7, { title: 'no id' }] }} | ${'records that are no posts'}
-    ${() => {
-      throw { message: 'Server down', code: 'ERR_BAD_RESPONSE' };
-    }} | ${'a failed request'}
-  `('with $what shows the heading without rows', async ({ answer }) => {
-    harness.answer(PATH, answer);
+    reply                                                         | what
+    ${{ answer: { pager: { page: 1 }, total_pages: 1 } }}         | ${'no sliderPosts'}
+    ${{ answer: { sliderPosts: 'none', pager: null } }}           | ${'sliderPosts that is no list'}
+    ${{ answer: { sliderPosts: [null, 7, { title: 'no id' }] } }} | ${'records that are no posts'}
+    ${{ fail: 500 }}                                              | ${'a failed request'}
+  `('with $what shows the heading without rows', async ({ reply }) => {
+    harness.server.reply(PATH, reply);
     await showCard();
     applovinMock.failed(-1, 'Unspecified error');
     await settle();

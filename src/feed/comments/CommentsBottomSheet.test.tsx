@@ -1,9 +1,14 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
-import { requestClient } from '@/core/api/requestClient';
+import {
+  fakeServer,
+  type FakeServer,
+  type Reply,
+  type SentRequest,
+} from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { initI18n } from '@/i18n/i18n';
 import * as toast from '@/ui/overlays/ToastProvider';
@@ -14,8 +19,6 @@ import { settle } from '../../../test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
-type Sent = { method: string; url: string; params?: unknown; data?: unknown; auth?: string };
 
 const thread = {
   status: 'success',
@@ -44,9 +47,10 @@ const thread = {
   pager: { page: 1, total_pages: 1 },
 };
 
-let sent: Sent[];
-let postAnswer: () => unknown;
-let commentsAnswer: unknown;
+let server: FakeServer;
+let sent: SentRequest[];
+let postAnswer: () => Reply | Promise<Reply>;
+let commentsAnswer: object;
 const showToast = jest.fn();
 
 beforeAll(() => {
@@ -54,35 +58,23 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  sent = [];
-  postAnswer = () => ({ status: 'success', message: 'Comment added' });
+  postAnswer = () => ({ answer: { status: 'success', message: 'Comment added' } });
   commentsAnswer = thread;
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
   useAuthStore.setState({ token: 'tok-77', isAuthenticated: true });
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const request = config as InternalAxiosRequestConfig;
-    const headers = (request.headers ?? {}) as Record<string, string>;
-    sent.push({
-      method: String(request.method),
-      url: request.url ?? '',
-      params: request.params,
-      data: request.data,
-      auth: headers.Authorization,
-    });
-    if (request.url === '/api/add-post-comment') return { data: await postAnswer() } as never;
-    return { data: commentsAnswer } as never;
+  server = fakeServer({
+    '/api/add-post-comment': () => postAnswer(),
+    '/api/get_comments': () => ({ answer: commentsAnswer }),
   });
+  sent = server.sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(firstText = 'Good news') {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
   render(
     withTheme(
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={testQueryClient()}>
         <CommentsBottomSheet postId={1005} onDismiss={() => {}} />
       </QueryClientProvider>,
     ),
@@ -96,17 +88,17 @@ async function openSheet(firstText = 'Good news') {
 
 const field = () => screen.getByTestId('comment-field');
 const send = () => fireEvent.press(screen.getByTestId('comment-send'));
-const posts = () => sent.filter((request) => request.url === '/api/add-post-comment');
-const body = (request: Sent) => new URLSearchParams(String(request.data));
+const posts = () => server.to('/api/add-post-comment');
+const body = (request: SentRequest) => new URLSearchParams(request.text);
 
 describe('CommentsBottomSheet', () => {
   it('loads the first page without a language or a token, and draws replies one level deep', async () => {
     await openSheet();
     expect(sent[0]).toMatchObject({
       method: 'GET',
-      url: '/api/get_comments',
-      params: { post_id: 1005, page: 1 },
-      auth: undefined,
+      path: '/api/get_comments',
+      params: { post_id: '1005', page: '1' },
+      authorization: undefined,
     });
     expect(screen.getByText('Agreed')).toBeTruthy();
     expect(screen.queryByText('Too deep')).toBeNull();
@@ -133,9 +125,9 @@ describe('CommentsBottomSheet', () => {
     expect(field().props.value).toBe('');
     await waitFor(() => expect(posts()).toHaveLength(1));
     const request = posts()[0]!;
-    expect(String(request.data)).toBe('post_id=1005&comment=Great%20work&parent_id=');
-    expect(request.auth).toBe('tok-77');
-    await waitFor(() => expect(sent.filter((r) => r.url === '/api/get_comments')).toHaveLength(2));
+    expect(request.text).toBe('post_id=1005&comment=Great%20work&parent_id=');
+    expect(request.authorization).toBe('tok-77');
+    await waitFor(() => expect(server.to('/api/get_comments')).toHaveLength(2));
   });
 
   it('an answer to a reply names its author and goes to the top-level comment', async () => {
@@ -177,21 +169,15 @@ describe('CommentsBottomSheet', () => {
   it.each([
     [
       'a "failed" answer without a message',
-      () => ({ status: 'failed', message: '' }),
+      (): Reply => ({ answer: { status: 'failed', message: '' } }),
       'Comment posting failed',
     ],
     [
       'a "failed" answer with one',
-      () => ({ status: 'failed', message: 'Blocked word' }),
+      (): Reply => ({ answer: { status: 'failed', message: 'Blocked word' } }),
       'Blocked word',
     ],
-    [
-      'a request failure',
-      () => {
-        throw { message: 'Network Error', code: 'ERR_NETWORK' };
-      },
-      'Network Error',
-    ],
+    ['a request failure', (): Reply => ({ fail: 'network' }), 'Network Error'],
   ])(
     '%s: the toast, and the comment back in the empty box with its target',
     async (_case, answer, text) => {
@@ -204,18 +190,18 @@ describe('CommentsBottomSheet', () => {
       await waitFor(() => expect(field().props.value).toBe('@Sunitha why not'));
       expect(screen.getByText('Replying to Sunitha')).toBeTruthy();
       // Nothing is reloaded after a failure.
-      expect(sent.filter((r) => r.url === '/api/get_comments')).toHaveLength(1);
+      expect(server.to('/api/get_comments')).toHaveLength(1);
     },
   );
 
   it('a failed comment does not overwrite what the reader typed since', async () => {
-    let fail: (error: unknown) => void = () => {};
-    postAnswer = () => new Promise((_resolve, reject) => (fail = reject));
+    const pending = server.pending();
+    postAnswer = () => pending.reply;
     await openSheet();
     fireEvent.changeText(field(), 'first try');
     send();
     fireEvent.changeText(field(), 'second thought');
-    await act(async () => fail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+    await act(async () => pending.fail('network'));
     expect(field().props.value).toBe('second thought');
   });
 });

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '@/core/platform/modalFocus';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -112,6 +113,9 @@ export function CommentsBottomSheet({
     return () => subscription.remove();
   }, [dismissAll]);
 
+  // Escape stands for the back button where a keyboard is the way in.
+  const trapFocus = useModalFocus(dismissAll);
+
   const onSend = useCallback(
     async (text: string, commentId?: string | number) => {
       const comment = text.trim();
@@ -176,7 +180,7 @@ export function CommentsBottomSheet({
       backgroundStyle={{ backgroundColor: colors.card }}
       handleIndicatorStyle={{ backgroundColor: colors.text }}
     >
-      <View style={styles.fill} testID="comments-sheet">
+      <View ref={trapFocus} style={styles.fill} testID="comments-sheet">
         {content}
         <CommentInput
           ref={input}

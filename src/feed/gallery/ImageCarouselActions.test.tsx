@@ -62,7 +62,7 @@ async function flush(ms = 0) {
 beforeEach(() => {
   jest.useFakeTimers();
   harness = cardHarness();
-  harness.answer('/api/get-news-link/5', { link: LINK });
+  harness.server.answer('/api/get-news-link/5', { link: LINK });
   jest.spyOn(viewCapture, 'captureBase64').mockResolvedValue('QUJD');
   jest.spyOn(share, 'open').mockResolvedValue();
   jest.spyOn(share, 'shareSingle').mockResolvedValue();
@@ -97,7 +97,7 @@ describe('ImageCarouselActions', () => {
       type: 'video/*',
       url: 'file:///cache/share-1/coffeeXpicking.mp4',
     });
-    expect(harness.requested).not.toContain('/api/get-news-link/5');
+    expect(harness.server.paths()).not.toContain('/api/get-news-link/5');
     expect(sharing()).toBe(false);
   });
 
@@ -113,7 +113,7 @@ describe('ImageCarouselActions', () => {
       expect(screen.queryByTestId('page-indicator') !== null).toBe(count > 1);
       fireEvent.press(screen.getByTestId('gallery-share'));
       await flush();
-      expect(harness.requested).toContain('/api/get-news-link/5');
+      expect(harness.server.paths()).toContain('/api/get-news-link/5');
       expect(sharing()).toBe(true);
       expect(screen.getByTestId('brand-banner')).toBeTruthy();
       expect(harness.dialog()).toBeNull();
@@ -212,9 +212,7 @@ describe('ImageCarouselActions', () => {
 
     harness = cardHarness();
     jest.mocked(share.shareSingle).mockClear();
-    harness.answer('/api/get-news-link/5', () => {
-      throw { message: 'Server down', code: 'ERR_BAD_RESPONSE' };
-    });
+    harness.server.fail('/api/get-news-link/5', { status: 500, message: 'Server down' });
     renderCard(harness, <Card count={1} />);
     fireEvent.press(screen.getByTestId('gallery-share-whatsapp'));
     await flush(SCREENSHOT_DELAY);

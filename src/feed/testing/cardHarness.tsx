@@ -1,12 +1,12 @@
 // Test-only helpers for the news card and its parts: the app's providers as far as the card
-// reaches them, the overlays' accessors as mocks, and a server behind the one HTTP client.
+// reaches them, the overlays' accessors as mocks, and a fake server behind the one HTTP client.
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 
-import { requestClient } from '@/core/api/requestClient';
+import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
+import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import * as loading from '@/ui/overlays/LoadingProvider';
 import * as modal from '@/ui/overlays/ModalProvider';
 import type { ModalProps } from '@/ui/overlays/types';
@@ -27,21 +27,13 @@ export type CardHarness = {
   hideTutorialOverlay: jest.Mock;
   /** The dialog last shown, or null once hidden. */
   dialog: () => ModalProps | null;
-  /** Paths the client was asked for, in order. */
-  requested: string[];
-  /** The query parameters of each request, in the same order. */
-  params: Record<string, unknown>[];
-  /** What the server answers on a path: a body, or a function throwing a request error. */
-  answer: (path: string, body: unknown) => void;
+  server: FakeServer;
 };
 
 export function cardHarness(): CardHarness {
   let shown: ModalProps | null = null;
-  const answers = new Map<string, unknown>();
   const harness: CardHarness = {
-    queryClient: new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    }),
+    queryClient: testQueryClient(),
     showToast: jest.fn(),
     showLoading: jest.fn(),
     hideLoading: jest.fn(),
@@ -49,9 +41,7 @@ export function cardHarness(): CardHarness {
     showTutorialOverlay: jest.fn(),
     hideTutorialOverlay: jest.fn(),
     dialog: () => shown,
-    requested: [],
-    params: [],
-    answer: (path, body) => answers.set(path, body),
+    server: fakeServer(),
   };
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast: harness.showToast });
   jest.spyOn(loading, 'useLoading').mockReturnValue({
@@ -76,15 +66,6 @@ export function cardHarness(): CardHarness {
     hideTutorialOverlay: harness.hideTutorialOverlay,
     getTutorialOverlayProps: () => null,
     setNewTutorialOverlayProps: jest.fn(),
-  });
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const request = config as InternalAxiosRequestConfig;
-    const url = request.url ?? '';
-    harness.requested.push(url);
-    harness.params.push({ ...(request.params as Record<string, unknown> | undefined) });
-    const body = answers.get(url);
-    if (typeof body === 'function') return (body as () => never)();
-    return { data: body } as never;
   });
   return harness;
 }

@@ -1,12 +1,10 @@
-// Test-only helpers of the post form, its pickers and its uploads: an answering stand-in for the
-// API server that sees each request, the app's providers around a screen, and clean stores.
+// Test-only helpers of the post form, its pickers and its uploads: the app's providers around a
+// screen and clean stores; the server is `fakeServer`.
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 
 import { renderScreen } from '@/account/testing/accountHarness';
-import { requestClient, type RequestError } from '@/core/api/requestClient';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { useDistrictSelectionStore } from '../useDistrictSelectionStore';
@@ -15,54 +13,6 @@ import { useStateSelectionStore } from '../useStateSelectionStore';
 
 // The query cache tells its observers at once rather than on a timer of its own.
 notifyManager.setScheduler((callback) => callback());
-
-/** One request as the server would see it. */
-export type Sent = {
-  method: string;
-  url: string;
-  params: unknown;
-  body: unknown;
-  headers: Record<string, unknown>;
-};
-
-/** An answer body, a failure the client rejects with, or a promise of a body the test settles. */
-export type Reply = { data: unknown } | { error: RequestError } | Promise<unknown>;
-
-/** Answers by path, asking `replies[path]` at each request; unknown paths answer 404. */
-export function answerApi(replies: Record<string, (sent: Sent) => Reply>): Sent[] {
-  const sent: Sent[] = [];
-  jest.spyOn(requestClient, 'request').mockImplementation(async (config) => {
-    const request = config as InternalAxiosRequestConfig;
-    const entry: Sent = {
-      method: request.method ?? 'GET',
-      url: request.url ?? '',
-      params: request.params,
-      body: request.data,
-      headers: { ...(request.headers as object) },
-    };
-    sent.push(entry);
-    const reply = replies[entry.url]?.(entry) ?? {
-      error: {
-        message: 'Request failed with status code 404',
-        code: 'ERR_BAD_REQUEST',
-        response: { status: 404, data: {} },
-      },
-    };
-    if (reply instanceof Promise) return { data: await reply } as never;
-    if ('error' in reply) throw reply.error;
-    return { data: reply.data } as never;
-  });
-  return sent;
-}
-
-/** A promise of an answer body that the test settles by hand. */
-export function heldAnswer() {
-  let settle!: { answer: (body: unknown) => void; fail: (error: RequestError) => void };
-  const promise = new Promise<unknown>((resolve, reject) => {
-    settle = { answer: resolve, fail: reject };
-  });
-  return { promise, ...settle };
-}
 
 /** Renders `ui` as a screen in the app's providers, with a stand-in for the tabs. */
 export function renderPosting(ui: ReactElement) {

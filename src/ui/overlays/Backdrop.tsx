@@ -7,10 +7,13 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { blurIntensity } from './blurIntensity';
 import { useControlPressGuard } from './controlPress';
 
+/** Where a press ended, in the window's coordinates. */
+export type PressPoint = { x: number; y: number };
+
 export type BackdropProps = Partial<BlurViewProps> & {
   isVisible: boolean;
   /** Called on a press anywhere on the layer that no control inside takes itself. */
-  onBackdropPress?: () => void;
+  onBackdropPress?: (point: PressPoint) => void;
   children?: ReactNode;
   testID?: string;
 };
@@ -33,9 +36,12 @@ export function Backdrop({
     latestPress.current = onBackdropPress;
   });
   const [attachLayer, startedOnControl] = useControlPressGuard();
-  const handlePress = useCallback(() => {
-    if (!startedOnControl()) latestPress.current?.();
-  }, [startedOnControl]);
+  const handlePress = useCallback(
+    (point: PressPoint) => {
+      if (!startedOnControl()) latestPress.current?.(point);
+    },
+    [startedOnControl],
+  );
 
   // A tap, not a button: a drag (a list scrolled inside a dialog) is no press, and controls
   // inside take their own presses first.
@@ -46,8 +52,8 @@ export function Backdrop({
         .withTestId(testID)
         // The gesture calls back on a press, never while rendering.
         // eslint-disable-next-line react-hooks/refs
-        .onEnd((_event, success) => {
-          if (success) handlePress();
+        .onEnd((event, success) => {
+          if (success) handlePress({ x: event.absoluteX, y: event.absoluteY });
         }),
     [testID, handlePress],
   );

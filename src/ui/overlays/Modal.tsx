@@ -1,7 +1,9 @@
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { languageConstants } from '@/core/constants';
+import { useModalFocus } from '@/core/platform/modalFocus';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { PillButton } from '@/ui/PillButton';
@@ -12,7 +14,7 @@ import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon } from '@/ui/theme/tokens';
 
-import { Backdrop } from './Backdrop';
+import { Backdrop, type PressPoint } from './Backdrop';
 import type { ModalProps } from './types';
 
 export type DialogViewProps = ModalProps & {
@@ -49,6 +51,33 @@ export function Modal({
   const labelInset = { paddingTop: languageId === languageConstants.ENGLISH ? 0 : 8 };
   const orientationStyle =
     getOrientation() === 'landscape' ? landscapeContainerStyle : portraitContainerStyle;
+
+  // The keyboard's Escape is the web build's back button here: it closes the dialog even while
+  // it loads or ignores backdrop presses.
+  const card = useRef<View>(null);
+  const trapFocus = useModalFocus(onClose);
+  const attachCard = useCallback(
+    (node: View | null) => {
+      card.current = node;
+      return trapFocus(node);
+    },
+    [trapFocus],
+  );
+
+  // Only a press outside the card closes the dialog: one on the card's text or padding would
+  // throw away what the reader typed into its form.
+  const pressBackdrop = (point: PressPoint) => {
+    const shown = card.current;
+    if (!shown) {
+      onClose();
+      return;
+    }
+    shown.measureInWindow((x, y, cardWidth, cardHeight) => {
+      const inside =
+        point.x >= x && point.x < x + cardWidth && point.y >= y && point.y < y + cardHeight;
+      if (!inside) onClose();
+    });
+  };
 
   const pressSecondary = () => {
     onSecondaryButton?.();
@@ -97,36 +126,38 @@ export function Modal({
     <Backdrop
       isVisible
       testID="modal-backdrop"
-      onBackdropPress={shouldCloseOnBackdropPress ? onClose : undefined}
+      onBackdropPress={shouldCloseOnBackdropPress ? pressBackdrop : undefined}
     >
       <View style={[styles.frame, { height }, fullWidth && { width }]}>
-        <ThemedView
-          animated
-          entering={FadeIn.duration(FADE_MS)}
-          exiting={FadeOut.duration(FADE_MS)}
-          testID="modal-card"
-          style={[styles.card, modalContainerStyle, orientationStyle]}
-        >
-          {Icon}
-          {Boolean(title) && (
-            <View style={styles.titleGroup}>
-              <ThemedText
-                fontWeight="medium"
-                spacing="tight"
-                style={[labelsStyle, { fontSize: scale(18) }]}
-              >
-                {title}
-              </ThemedText>
-              {Boolean(description) && (
-                <ThemedText style={[labelsStyle, { fontSize: scale(13) }]}>
-                  {description}
+        <View ref={attachCard} collapsable={false} role="dialog" aria-modal>
+          <ThemedView
+            animated
+            entering={FadeIn.duration(FADE_MS)}
+            exiting={FadeOut.duration(FADE_MS)}
+            testID="modal-card"
+            style={[styles.card, modalContainerStyle, orientationStyle]}
+          >
+            {Icon}
+            {Boolean(title) && (
+              <View style={styles.titleGroup}>
+                <ThemedText
+                  fontWeight="medium"
+                  spacing="tight"
+                  style={[labelsStyle, { fontSize: scale(18) }]}
+                >
+                  {title}
                 </ThemedText>
-              )}
-            </View>
-          )}
-          {isLoading && <LoadingSpinner size={icon.size6Xl} />}
-          {children ?? modalActionElement ?? buttons}
-        </ThemedView>
+                {Boolean(description) && (
+                  <ThemedText style={[labelsStyle, { fontSize: scale(13) }]}>
+                    {description}
+                  </ThemedText>
+                )}
+              </View>
+            )}
+            {isLoading && <LoadingSpinner size={icon.size6Xl} />}
+            {children ?? modalActionElement ?? buttons}
+          </ThemedView>
+        </View>
       </View>
     </Backdrop>
   );

@@ -41,8 +41,20 @@ function renderDialog() {
   return { api, renders, show: (props: ModalProps) => act(() => api().showModal(props)) };
 }
 
-const pressBackdrop = async () => {
-  act(() => fireGestureHandler(getByGestureTestId('modal-backdrop')));
+// The card stands at (20, 300) and is 350 × 200 in the window.
+const CARD = { x: 20, y: 300, width: 350, height: 200 };
+// The native methods every mocked view shares.
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation((callback: (...frame: number[]) => void) =>
+    callback(CARD.x, CARD.y, CARD.width, CARD.height),
+  );
+});
+
+const pressBackdrop = async (at = { absoluteX: 10, absoluteY: 100 }) => {
+  act(() => fireGestureHandler(getByGestureTestId('modal-backdrop'), [{ ...at }]));
   await settle();
 };
 
@@ -110,13 +122,22 @@ describe('ModalProvider', () => {
     expect(back.count()).toBe(1);
   });
 
-  it('closes by a backdrop press unless told not to, and hideModal never calls onClose', async () => {
+  it('closes by a backdrop press outside the card unless told not to, and hideModal never calls onClose', async () => {
     const onClose = jest.fn();
     const { api, show } = renderDialog();
     show(record({ onClose, shouldCloseOnBackdropPress: false }));
     await pressBackdrop();
     expect(screen.getByText('Exit')).toBeOnTheScreen();
     show(record({ onClose }));
+    // The card's own text and padding are no backdrop: what the reader typed stays.
+    for (const [absoluteX, absoluteY] of [
+      [CARD.x + 5, CARD.y + 5],
+      [CARD.x + CARD.width - 0.5, CARD.y + CARD.height - 0.5],
+    ] as const) {
+      await pressBackdrop({ absoluteX, absoluteY });
+      expect(screen.getByText('Exit')).toBeOnTheScreen();
+    }
+    expect(onClose).not.toHaveBeenCalled();
     await pressBackdrop();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Exit')).toBeNull();
