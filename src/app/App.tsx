@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { useOnlineManager } from '@/core/api/useOnlineManager';
+import { guardGhostClicks } from '@/core/platform/ghostClicks';
 import { registerTestHook } from '@/core/platform/testHooks';
 import { handleReferralData } from '@/core/referral/handleReferralData';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
@@ -23,6 +24,8 @@ import { statusBarStyle } from './statusBarStyle';
 export const SPLASH_RELEASE_DELAY_MS = 100;
 
 const startup = { splashReleasedAt: null as number | null };
+guardGhostClicks();
+
 const startupTestHook = { splashReleasedAt: () => startup.splashReleasedAt };
 registerTestHook('startup', startupTestHook);
 
