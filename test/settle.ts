@@ -4,7 +4,7 @@ import { pendingFrames } from './mocks/frames';
 
 // An animation that asks for a frame on every frame never comes to rest; past this many turns
 // in one settle it is left running.
-const MAX_TURNS = 120;
+const MAX_TURNS = 24;
 
 // Work that React starts as an act ends (a lazy component's code, an effect's promise) lands
 // in the next turn: the tree is at rest once a few turns in a row leave it alone.
