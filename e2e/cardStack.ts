@@ -40,20 +40,19 @@ export const flickUp = (page: Page) => drag(page, -150, 5, 10);
 /** Waits for a settled card after a swipe, and for the stack to come to rest. */
 export async function settlesOn(page: Page, index: number, scope: Scope = page) {
   await expect.poll(() => activeIndex(scope)).toBe(index);
-  await atRest(cells(scope));
+  await atRest(page);
 }
 
 /**
- * Waits until the drawn cells stand where they stood a frame before: the settle's animation
- * has ended, however long the machine took over it.
+ * Waits until the drawn cells of every stack stand where they stood a frame before: the
+ * settle's animation has ended, however long the machine took over it.
  */
-export async function atRest(cellsOfStack: Locator): Promise<void> {
-  await cellsOfStack.first().evaluate(
-    (first) =>
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
       new Promise<void>((resolve) => {
-        const stack = first.parentElement!;
         const where = () =>
-          Array.from(stack.querySelectorAll('[data-testid^="feed-cell-"]'))
+          Array.from(document.querySelectorAll('[data-testid^="feed-cell-"]'))
             .map(
               (cell) => `${cell.getAttribute('data-testid')}:${cell.getBoundingClientRect().top}`,
             )
