@@ -132,6 +132,31 @@ test.describe('the card bodies', () => {
     await expect.poll(() => activeCard(page)).toEqual(['feed-cell-1']);
   });
 
+  test('the sample web page follows a dark device', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await reader(page);
+    await openCards(page, '/p/WEB1P4');
+    const body = page.frameLocator('[data-testid="feed-cell-0"] iframe').locator('body');
+    await expect(body).toHaveCSS('background-color', 'rgb(22, 24, 27)');
+  });
+
+  test("a web-page card whose address is the app's own page never frames the app", async ({
+    page,
+  }) => {
+    await reader(page);
+    // The post lookup answers the web-page post with the app's own address.
+    await page.route('**/api/get-notification-news/WEB1P4', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { sliderPosts: Record<string, unknown>[] };
+      body.sliderPosts = body.sliderPosts.map((post) => ({ ...post, optional_url: '/' }));
+      await route.fulfill({ response, json: body });
+    });
+    await openCards(page, '/p/WEB1P4');
+    await expect(cell(page, 0).getByTestId('web-card-page-refused')).toBeAttached();
+    await expect(cell(page, 0).locator('iframe')).toHaveCount(0);
+    await expect(cell(page, 0).getByTestId('web-card-loader')).toBeVisible();
+  });
+
   test('with no ad the slot lists breaking news, and a row opens that post', async ({
     page,
     requests,

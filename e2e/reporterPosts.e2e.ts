@@ -3,11 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  IMAGE_LIMIT_BYTES,
-  NOT_A_VIDEO,
-  reporterPostsFake,
-} from '../fake-api/routes/reporterPosts';
+import { IMAGE_LIMIT_BYTES, reporterPostsFake } from '../fake-api/routes/reporterPosts';
 import { te } from '../src/i18n/te';
 import { onboarded } from './appState';
 import {
@@ -204,14 +200,30 @@ test.describe('the uploader', () => {
     await expect(page.getByTestId('media-preview')).toBeHidden();
   });
 
-  test('plays the server copy of an uploaded video, and says so for a file that is no video', async ({
+  test('takes only real pictures: script, renamed text and empty files are refused unsent', async ({
+    page,
+    requests,
+  }) => {
+    await openPostScreen(page, '/reporter/article');
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    await choose(page, { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+    await expect(toast(page)).toContainText(te.posts.imageTypeUnsupported);
+    await choose(page, { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('notes') });
+    await expect(toast(page).filter({ hasText: te.posts.imageTypeUnsupported })).toHaveCount(1);
+    await choose(page, { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+    await expect(toast(page)).toContainText(te.posts.emptyFile);
+    expect(requests('/api/upload_image')).toHaveLength(0);
+    await expect(page.getByTestId('media-preview')).toBeHidden();
+  });
+
+  test('plays the server copy of an uploaded video, and refuses a picture there unsent', async ({
     page,
     requests,
   }) => {
     await openPostScreen(page, '/reporter/video');
     await choose(page, { name: 'not-a-clip.png', mimeType: 'image/png', buffer: PHOTO });
-    await expect(toast(page)).toContainText('Upload Failed: Unsupported video format.');
-    expect(NOT_A_VIDEO).toBe('Video does not have a valid mime type.');
+    await expect(toast(page)).toContainText(te.posts.videoTypeUnsupported);
+    expect(requests('/api/upload_video')).toHaveLength(0);
 
     await choose(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP });
     const video = page.getByTestId('media-preview').locator('video');

@@ -155,6 +155,25 @@ test.describe('links and notifications', () => {
     await expect(page).toHaveURL(/\/p\/XYZ$/);
   });
 
+  for (const [address, route, url] of [
+    ['//menu', { name: 'Menu' }, /[^/]\/menu$/],
+    ['///p/XYZ', { name: 'Home', params: { postCode: 'XYZ' } }, /[^/]\/p\/XYZ$/],
+  ] as const) {
+    test(`"${address}" opens as if it had one leading slash`, async ({
+      page,
+      baseURL,
+      consoleErrors,
+    }) => {
+      await onboarded(page, '1');
+      // In full: on its own the address would name a host.
+      await openApp(page, `${baseURL}${address}`);
+      await expect.poll(() => currentRoute(page)).toMatchObject(route);
+      await expect(page).toHaveURL(url);
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   test('a link that arrives while a screen is open ends on Home with only the tabs', async ({
     page,
   }) => {

@@ -1,3 +1,5 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { browserStorageText, session, start } from './session';
 
@@ -93,12 +95,42 @@ test('without a secure key storage the sign-in lasts until a reload and never re
   expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
 });
 
-test('a sign-out in one tab stays when another tab writes its cache', async ({ page, context }) => {
+/** Signs in on `page`, then opens a second tab of the same profile, which sees the sign-in. */
+async function signedInInTwoTabs(page: Page, context: BrowserContext): Promise<Page> {
   await start(page);
   await session(page, 'setAuthData')(TOKEN, 17, 'Ravi', PHONE);
   const other = await context.newPage();
   await start(other);
   expect(await session(other, 'auth')()).toMatchObject({ token: TOKEN });
+  return other;
+}
+
+test('a sign-out and a sign-in in one tab reach the other open tab without a reload', async ({
+  page,
+  context,
+  requests,
+}) => {
+  const other = await signedInInTwoTabs(page, context);
+
+  await session(page, 'clearAuthData')();
+  await expect
+    .poll(() => session(other, 'auth')())
+    .toEqual({
+      token: null,
+      userId: null,
+      userName: null,
+      phoneNumber: null,
+      isAuthenticated: false,
+    });
+  await session(other, 'fetchLatestNews')();
+  expect(requests(FEED).at(-1)!.authorization).toBeNull();
+
+  await session(page, 'setAuthData')('tok-e2e-next', 18, 'Sita', PHONE);
+  await expect.poll(async () => (await session(other, 'auth')()).token).toBe('tok-e2e-next');
+});
+
+test('a sign-out in one tab stays when another tab writes its cache', async ({ page, context }) => {
+  const other = await signedInInTwoTabs(page, context);
 
   await session(page, 'clearAuthData')();
   await session(other, 'fetchLatestNews')();

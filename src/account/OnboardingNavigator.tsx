@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { navigationRef, whenNavigationReady } from '@/core/navigation/navigationRef';
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { getOnboardingParams } from '@/core/storage/storage';
+import { screenErrorLayout } from '@/ui/screenErrorLayout';
 
 import { LanguageOnboarding } from './LanguageOnboarding';
 
@@ -19,7 +20,7 @@ export function OnboardingNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       <Stack.Screen name="LanguageOnboarding" component={LanguageOnboarding} />
     </Stack.Navigator>
   );

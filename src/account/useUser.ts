@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -47,6 +48,7 @@ export function readUserAnswer(answer: unknown): UserAnswer {
 export function useUser({ refetchOnMount = true }: { refetchOnMount?: boolean } = {}) {
   return useQuery<UserAnswer, Error | RequestError>({
     queryKey: [userQueryKey],
+    meta: userScopedMeta,
     refetchOnMount,
     // The token of the moment of the fetch, so a reload after a sign-in change uses the new one.
     queryFn: async () =>

@@ -1,14 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { reloadApp } from '@/core/platform/reloadApp';
+import { initI18n } from '@/i18n/i18n';
 
 import { App } from './App';
 import { runStorageStep } from './runStorageStep';
 
+// Set by a test: the routes fail to draw while it holds.
+let mockRoutesFault: Error | null = null;
 jest.mock('./AppRoutes', () => ({
   AppRoutes: () => {
+    if (mockRoutesFault) throw mockRoutesFault;
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>routes</MockText>;
   },
 }));
+jest.mock('@/core/platform/reloadApp', () => ({ reloadApp: jest.fn() }));
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
 jest.mock('@/core/api/testSession', () => ({}));
 jest.mock('@/ui/theme/useAppFonts', () => ({ useAppFonts: () => [true, null] }));
@@ -89,3 +96,37 @@ describe('start-up work the first card does not need', () => {
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('a root that fails to draw', () => {
+  beforeAll(() => {
+    initI18n();
+  });
+
+  it('shows a short message with a Reload button, logging the message and code only', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockRoutesFault = Object.assign(new TypeError('Cannot read properties of null'), {
+      code: 'E_RENDER',
+      config: { headers: { Authorization: 'tok-secret' } },
+    });
+    storageStep.mockResolvedValue(undefined);
+    // Where a reload is not possible, the button draws the app again.
+    (reloadApp as jest.Mock).mockRejectedValue(new Error('no reload here'));
+    const view = render(<App />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(200));
+
+    expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(
+      '[App]: could not be drawn:',
+      'Cannot read properties of null (E_RENDER)',
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-secret');
+
+    mockRoutesFault = null;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reload' })));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('routes')).toBeOnTheScreen();
+    view.unmount();
+  });
+});

@@ -5,20 +5,24 @@ import { useColorScheme } from 'react-native';
 import { useOnlineManager } from '@/core/api/useOnlineManager';
 import { guardGhostClicks } from '@/core/platform/ghostClicks';
 import { registerTestHook } from '@/core/platform/testHooks';
-import { handleReferralData } from '@/core/referral/handleReferralData';
+import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { useAppLovinAds } from '@/ui/ads/useAppLovinAds';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { AnimatedBootSplash } from './AnimatedBootSplash';
 import { AppRoutes } from './AppRoutes';
+import { RootErrorFallback } from './RootErrorFallback';
 import { useOrientationRule } from './orientationRule';
 import { runStorageStep } from './runStorageStep';
 import { statusBarStyle } from './statusBarStyle';
+
+const rootFailed = (retry: () => void) => <RootErrorFallback retry={retry} />;
 
 /** How long the splash stays after the storage step has ended. */
 export const SPLASH_RELEASE_DELAY_MS = 100;
@@ -27,7 +31,7 @@ const startup = { splashReleasedAt: null as number | null };
 guardGhostClicks();
 
 const startupTestHook = { splashReleasedAt: () => startup.splashReleasedAt };
-registerTestHook('startup', startupTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('startup', startupTestHook);
 
 declare module '@/core/platform/testHooks' {
   interface TestHooks {
@@ -66,8 +70,9 @@ export function App() {
 
   useOrientationRule(isTab, isFullScreen);
 
-  // The install referrer is read once the first card is there, which it does not need.
-  useEffect(() => afterFirstCard(() => void handleReferralData()), []);
+  // The install referrer is read once the first card is there, which it does not need; a
+  // sign-in before then starts the check itself.
+  useEffect(() => afterFirstCard(() => void checkInstallReferral()), []);
 
   useEffect(() => {
     if (!storageReady || !fontsSettled) return;
@@ -87,7 +92,9 @@ export function App() {
     <>
       <StatusBar hidden={isFullScreen} style={statusBarStyle(isDarkMode, systemScheme)} />
       <AnimatedBootSplash splashVisible={splashVisible}>
-        <AppRoutes />
+        <ErrorBoundary name="App" fallback={rootFailed}>
+          <AppRoutes />
+        </ErrorBoundary>
       </AnimatedBootSplash>
     </>
   );

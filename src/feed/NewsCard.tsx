@@ -7,6 +7,7 @@ import type { NewsPost } from '@/core/api/types';
 import { postType } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { VideoPlayerProvider } from '@/player/VideoPlayerProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import { ThemedView } from '@/ui/ThemedView';
 
@@ -48,6 +49,8 @@ type BodyProps = Required<Pick<NewsCardProps, 'post' | 'index' | 'isLocationBase
     | 'tabIndex'
     | 'onSingleTap'
   > & { height: number; shareImageProps: ShareImageProps };
+
+const emptyCard = () => null;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -168,19 +171,22 @@ export const NewsCard = memo(function NewsCard({
       <LayoutAnimationConfig skipEntering skipExiting>
         <View style={styles.body}>
           <VideoPlayerProvider>
-            <NewsCardBody
-              post={post}
-              index={index}
-              height={cardHeight}
-              activeIndexAnimated={activeIndexAnimated}
-              isLocationBased={isLocationBased}
-              isFromDetailsScreen={isFromDetailsScreen}
-              fullHeight={fullHeight}
-              horizontalVisibleRange={horizontalVisibleRange}
-              tabIndex={tabIndex}
-              onSingleTap={onSingleTap}
-              shareImageProps={shareImageProps}
-            />
+            {/* A body that fails to draw leaves its card empty; the stack goes on. */}
+            <ErrorBoundary name="News card" fallback={emptyCard}>
+              <NewsCardBody
+                post={post}
+                index={index}
+                height={cardHeight}
+                activeIndexAnimated={activeIndexAnimated}
+                isLocationBased={isLocationBased}
+                isFromDetailsScreen={isFromDetailsScreen}
+                fullHeight={fullHeight}
+                horizontalVisibleRange={horizontalVisibleRange}
+                tabIndex={tabIndex}
+                onSingleTap={onSingleTap}
+                shareImageProps={shareImageProps}
+              />
+            </ErrorBoundary>
           </VideoPlayerProvider>
         </View>
       </LayoutAnimationConfig>

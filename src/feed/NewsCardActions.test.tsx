@@ -102,8 +102,18 @@ describe('NewsCardActions', () => {
     expect(calls).toEqual(refetched ?? []);
   });
 
-  it('a refresh that throws says "Failed to refresh"', async () => {
-    (client.refetchQueries as jest.Mock).mockRejectedValue(new Error('boom'));
+  it('a refresh whose refetch fails says "Failed to refresh"', async () => {
+    (client.refetchQueries as jest.Mock).mockRestore();
+    let answered = false;
+    await client.fetchQuery({
+      queryKey: ['latestNews', false, '1'],
+      queryFn: async () => {
+        if (answered) throw new Error('Request failed with status code 500');
+        answered = true;
+        return { sliderPosts: [] };
+      },
+      retry: false,
+    });
     showActions();
     await refresh();
     expect(showToast).toHaveBeenCalledWith('Failed to refresh', 'error');

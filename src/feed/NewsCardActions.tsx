@@ -99,7 +99,13 @@ export const NewsCardActions = memo(function NewsCardActions({
       const { postCode, resetPostCode } = usePostCodeStore.getState();
       // The Headlines feed then loads afresh without the notified post.
       if (!isLocationBased && postCode) resetPostCode();
-      else await queryClient.refetchQueries({ queryKey: [latestNewsQueryKey, isLocationBased] });
+      else {
+        await queryClient.refetchQueries(
+          { queryKey: [latestNewsQueryKey, isLocationBased] },
+          // Without it a failed refetch resolves, and the failure would go unsaid.
+          { throwOnError: true },
+        );
+      }
     } catch {
       showToast(REFRESH_FAILED_TEXT, 'error');
     }

@@ -8,6 +8,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { coachMarkLabel } from '@/ui/overlays/coachMarkLabel';
 import { useTutorialOverlay } from '@/ui/overlays/TutorialOverlayProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
@@ -49,9 +50,8 @@ export function useSwipeUpCoachMark(tabIndex: number | undefined): void {
           <ThemedText
             fontWeight="bold"
             style={[
-              styles.text,
               languageLabelsStyle(languageId),
-              styles.light,
+              coachMarkLabel,
               { fontSize: scale(english ? 16 : 14) },
             ]}
           >
@@ -80,6 +80,5 @@ export function useSwipeUpCoachMark(tabIndex: number | undefined): void {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', padding: 40, gap: 24 },
-  text: { textAlign: 'center' },
   light: { color: colors.bg_gray_2_light },
 });

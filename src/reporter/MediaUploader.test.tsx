@@ -12,6 +12,7 @@ import {
 } from '@/core/api/testing/fakeServer';
 import {
   CANCELED,
+  FILE_HEADS,
   pickedFile,
   resetMediaLibrary,
   willPick,
@@ -54,6 +55,8 @@ let server: FakeServer;
 let sent: Sent[];
 let uploadReply: Responder;
 
+const clip = (size: number | undefined) =>
+  pickedFile(size, { name: 'clip.mp4', type: 'video/mp4' });
 const banner = (): PostMedia | null => JSON.parse(screen.getByTestId('banner').props.children);
 const uploads = () => sent.filter((request) => request.path.startsWith('/api/upload_'));
 
@@ -85,7 +88,6 @@ describe('the size check', () => {
   it.each([
     { isVideo: false, size: IMAGE_SIZE_LIMIT, uploads: 1 },
     { isVideo: false, size: IMAGE_SIZE_LIMIT + 1, uploads: 0 },
-    { isVideo: false, size: 0, uploads: 0 },
     { isVideo: false, size: undefined, uploads: 0 },
     { isVideo: true, size: VIDEO_SIZE_LIMIT, uploads: 1 },
     { isVideo: true, size: VIDEO_SIZE_LIMIT + 1, uploads: 0 },
@@ -96,7 +98,7 @@ describe('the size check', () => {
         answer: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
       });
       renderPosting(<Form isVideo={isVideo} />);
-      willPick(pickedFile(size));
+      willPick(isVideo ? clip(size) : pickedFile(size));
       await pressPick();
       expect(uploads()).toHaveLength(count);
       if (count === 0) {
@@ -112,6 +114,57 @@ describe('the size check', () => {
       }
     },
   );
+});
+
+describe('the file check', () => {
+  it.each([
+    {
+      name: 'an empty file',
+      isVideo: false,
+      pick: pickedFile(0),
+      message: 'The chosen file is empty',
+    },
+    {
+      name: 'an SVG picture',
+      isVideo: false,
+      pick: pickedFile(300, {
+        name: 'logo.svg',
+        type: 'image/svg+xml',
+        head: Uint8Array.from([...'<svg xmlns'].map((c) => c.charCodeAt(0))),
+      }),
+      message: 'Choose a JPEG, PNG, WebP or HEIC picture',
+    },
+    {
+      name: 'a text file renamed .jpg',
+      isVideo: false,
+      pick: pickedFile(300, { name: 'notes.jpg', head: FILE_HEADS['text/plain'] }),
+      message: 'Choose a JPEG, PNG, WebP or HEIC picture',
+    },
+    {
+      name: 'a picture in the video form',
+      isVideo: true,
+      pick: pickedFile(300, { name: 'photo.png', type: 'image/png' }),
+      message: 'Choose an MP4 or MOV video',
+    },
+  ])(
+    'refuses $name with its own message and uploads nothing',
+    async ({ isVideo, pick, message }) => {
+      renderPosting(<Form isVideo={isVideo} initial={earlier} />);
+      willPick(pick);
+      await pressPick();
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(uploads()).toHaveLength(0);
+      expect(banner()).toEqual(earlier);
+    },
+  );
+
+  it('uploads a file whose head the phone cannot read, by its reported type', async () => {
+    renderPosting(<Form />);
+    willPick(pickedFile(300, { name: 'cloud.png', type: 'image/png', head: null }));
+    await pressPick();
+    expect(uploads()).toHaveLength(1);
+  });
 });
 
 describe('what is kept', () => {
@@ -263,7 +316,7 @@ describe('upload answers', () => {
   ])('$name', async ({ isVideo, reply, media, message }) => {
     uploadReply = () => reply;
     renderPosting(<Form isVideo={isVideo} />);
-    willPick(pickedFile(10));
+    willPick(isVideo ? clip(10) : pickedFile(10));
     await pressPick();
     expect(banner()).toEqual(media ?? null);
     if (message) {

@@ -15,6 +15,7 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
+import { checkMediaFile } from './mediaFileType';
 import { isUploadableSize, limitInMegabytes, sizeLimit, type PostMedia } from './postMedia';
 import { describeUploadFailure, IMAGE_UPLOAD_FAILED } from './uploadAnswers';
 import { useUploadImage } from './useUploadImage';
@@ -80,6 +81,14 @@ export function MediaUploader({
     }
     const item = picked.item;
     if (!item) return;
+    if (item.fileSize === 0) {
+      fail(t('posts.emptyFile'));
+      return;
+    }
+    if (checkMediaFile({ type: item.part.type, head: item.head }, isVideo) !== 'accepted') {
+      fail(t(isVideo ? 'posts.videoTypeUnsupported' : 'posts.imageTypeUnsupported'));
+      return;
+    }
     if (!isUploadableSize(item.fileSize, isVideo)) {
       fail(t(isVideo ? 'posts.videoSizeLimit' : 'posts.imageSizeLimit'));
       return;

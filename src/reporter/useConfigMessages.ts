@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
@@ -28,6 +29,7 @@ const configMessagesClient = new ApiClient('/api/get-config-msgs');
 /** The query of the configuration messages, for readers that add options of their own. */
 export const configMessagesQuery = queryOptions<ConfigMessages, RequestError>({
   queryKey: [configMsgsQueryKey],
+  meta: userScopedMeta,
   // The token of the moment of the fetch: a refetch right after a sign-in carries the new one.
   queryFn: () =>
     configMessagesClient.get<ConfigMessages>(undefined, undefined, {

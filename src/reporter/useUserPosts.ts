@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -27,6 +28,7 @@ export function postCountsOf(answer: unknown): UserPostCounts {
 /** The query of the post counts, for readers that refresh it from elsewhere. */
 export const userPostsQuery = queryOptions<UserPostsAnswer, RequestError>({
   queryKey: [userPostsQueryKey],
+  meta: userScopedMeta,
   queryFn: async () =>
     unlessFailed(
       await userPostsClient.get<UserPostsAnswer>(undefined, undefined, {

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -25,6 +26,7 @@ export function postsOf(answer: unknown): Partial<NewsPost>[] {
 export function useUserPostsByStatus(post_status: string) {
   return useQuery<UserPostsListAnswer, RequestError>({
     queryKey: [userPostsByStatusQueryKey, post_status],
+    meta: userScopedMeta,
     queryFn: () =>
       userPostsListClient.get<UserPostsListAnswer>({ post_status }, undefined, {
         headers: authHeaders(useAuthStore.getState().token),

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -35,6 +36,7 @@ export function withdrawalRecordsOf(answer: unknown): WithdrawalRecord[] | null 
 /** The query of the withdrawal requests, for readers outside the list screen. */
 export const withdrawalRequestsQuery = queryOptions<WithdrawalListAnswer, RequestError>({
   queryKey: [withdrawalRequestsQueryKey],
+  meta: userScopedMeta,
   queryFn: async () =>
     unlessFailed(
       await withdrawalListClient.get<WithdrawalListAnswer>(undefined, undefined, {

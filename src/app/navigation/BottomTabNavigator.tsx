@@ -8,6 +8,7 @@ import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
 import { TabBar } from '../TabBar';
 import type { BottomTabParamList } from '@/core/navigation/types';
+import { screenErrorLayout } from '@/ui/screenErrorLayout';
 import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -45,6 +46,7 @@ export function BottomTabNavigator() {
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      screenLayout={screenErrorLayout}
     >
       {withPostAndVideo && (
         <>

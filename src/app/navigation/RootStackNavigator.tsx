@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { DeviceUpdater } from '@/core/device/DeviceUpdater';
+import { DeviceUpdater } from '../DeviceUpdater';
 import { localNotifications } from '@/core/platform/localNotifications';
 
 import { registerBackgroundNotificationPress } from './backgroundNotificationPress';
@@ -14,6 +14,7 @@ import type { AppNavigation, RootStackParamList } from '@/core/navigation/types'
 import { usePermissionChain } from './usePermissionChain';
 import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
 import { errorSummary } from '@/core/utils/errorSummary';
+import { screenErrorLayout } from '@/ui/screenErrorLayout';
 
 // Presses in the background can come before any screen exists.
 registerBackgroundNotificationPress();
@@ -72,6 +73,7 @@ export function RootStackNavigator() {
         initialRouteName="BottomTab"
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToRoutesOnTheStack}
+        screenLayout={screenErrorLayout}
       >
         <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
         <Stack.Screen name="LanguageSelection" component={LanguageSelection} />

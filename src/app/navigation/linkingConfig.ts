@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { collapseLeadingSlashes } from '@/core/navigation/collapseLeadingSlashes';
 import { linking } from '@/core/platform/linking';
 
 import { LINK_PREFIXES, postCodeFromPath } from './postCodeLink';
@@ -46,6 +47,22 @@ function focusedLeaf(state: AnyState | undefined): Leaf | undefined {
     }
   }
   return leaf;
+}
+
+// The one-time-password screen is reached from the sign-in form only: an address naming it
+// (with any name and number a link chose) opens Sign In.
+function withoutDirectOtpScreen(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'OtpVerification'
+        ? { name: 'SignIn' }
+        : {
+            ...route,
+            state: route.state ? withoutDirectOtpScreen(route.state as AnyState) : undefined,
+          },
+    ),
+  } as AnyState;
 }
 
 function withoutPrivateParams(state: AnyState): AnyState {
@@ -90,7 +107,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
       MediaPlayer: 'player',
     },
   },
-  getStateFromPath(path, options) {
+  getStateFromPath(address, options) {
+    const path = collapseLeadingSlashes(address);
     const postCode = postCodeFromPath(path);
     if (postCode !== undefined) return homeState(postCode);
     // Said outright: with no state for it, the browser's Back to "/" would return to the
@@ -98,7 +116,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
     if (path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '') return homeState(null);
     // Apart from the web build, which reopens any page on reload, only post links are handled.
     if (!linking.restoresScreensFromAddress) return undefined;
-    return defaultStateFromPath(path, options);
+    const state = defaultStateFromPath(path, options);
+    return state && (withoutDirectOtpScreen(state) as typeof state);
   },
   getPathFromState(state, options) {
     const leaf = focusedLeaf(state);

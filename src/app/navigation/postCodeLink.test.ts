@@ -14,6 +14,8 @@ describe('postCodeFromUrl', () => {
     ['https://zenkara.app/p/XYZ?utm_source=a', 'XYZ'],
     ['https://zenkara.app/p/XYZ#top', 'XYZ'],
     ['https://zenkara.app/p/XYZ/more/path', 'XYZ'],
+    ['https://zenkara.app//p/XYZ', 'XYZ'],
+    ['zenkaraapp://zenkara.app///p/XYZ', 'XYZ'],
     ['https://zenkara.app/p/A%20B', 'A B'],
     ['https://zenkara.app/p/%2541', '%41'],
     ['https://zenkara.app/p/', null],
@@ -52,6 +54,7 @@ describe('linkingConfig', () => {
   it.each([
     ['/p/XYZ?utm_source=a', { postCode: 'XYZ' }],
     ['p/XYZ', { postCode: 'XYZ' }],
+    ['//p/XYZ', { postCode: 'XYZ' }],
     ['/p/..', undefined],
   ])('opens Home for %s', (path, params) => {
     expect(toState(path)).toEqual({

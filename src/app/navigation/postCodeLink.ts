@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { collapseLeadingSlashes } from '@/core/navigation/collapseLeadingSlashes';
 import { isUsablePostCode } from '@/core/navigation/postCode';
 
 /** The three address prefixes of post links: the website over https and http, and the app scheme. */
@@ -13,7 +14,7 @@ export const LINK_PREFIXES = [
  * path is no post link, null when it is one without a usable code.
  */
 export function postCodeFromPath(path: string): string | null | undefined {
-  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  const bare = collapseLeadingSlashes(path.split(/[?#]/, 1)[0] ?? '');
   const match = /^\/?p\/([^/]*)/.exec(bare);
   if (!match) return undefined;
   let code: string;

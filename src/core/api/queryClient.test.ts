@@ -113,6 +113,49 @@ describe('the persisted query cache', () => {
     expect(second.queryClient.getQueryData(['latestNews', false, '1'])).toEqual(page);
   });
 
+  it('keeps a feed whose refetch failed, as the answer it shows, without the error', async () => {
+    const first = boot();
+    await first.initializeQueryClientPersistence();
+    await persisting(first);
+    const store = await first.secure.getStorage();
+    const key = ['latestNews', false, '1'];
+    first.queryClient.setQueryData(key, page);
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { headers: { Authorization: 'tok-secret' } },
+    });
+    await first.queryClient
+      .fetchQuery({ queryKey: key, queryFn: () => Promise.reject(failure), retry: false })
+      .catch(() => undefined);
+    expect(first.queryClient.getQueryState(key)?.status).toBe('error');
+    await until(() => !!store.getString(first.QUERY_CACHE_KEY)?.includes('Latest'), 'a write');
+    expect(store.getString(first.QUERY_CACHE_KEY)).not.toContain('tok-secret');
+
+    const second = boot();
+    await second.initializeQueryClientPersistence();
+    await until(() => !!second.queryClient.getQueryData(key), 'a restore');
+    expect(second.queryClient.getQueryData(key)).toEqual(page);
+    expect(second.queryClient.getQueryState(key)).toMatchObject({ status: 'success', error: null });
+  });
+
+  it('leaves an oversized answer out of the copy and keeps every other', async () => {
+    const app = boot();
+    await app.initializeQueryClientPersistence();
+    await persisting(app);
+    const store = await app.secure.getStorage();
+    const huge = { sliderPosts: [{ id: 9, content: 'x'.repeat(app.QUERY_CACHE_BUDGET_CHARS) }] };
+    app.queryClient.setQueryData(['latestNews', false, '1'], huge);
+    app.queryClient.setQueryData(['latestNews', true, '1'], page);
+    app.queryClient.setQueryData(['buzz', '1'], { title: 'Buzz' });
+    await until(() => !!store.getString(app.QUERY_CACHE_KEY)?.includes('Buzz'), 'a write');
+    const persisted = JSON.parse(store.getString(app.QUERY_CACHE_KEY)!);
+    expect(
+      persisted.clientState.queries.map((query: { queryKey: unknown }) => query.queryKey),
+    ).toEqual([
+      ['latestNews', true, '1'],
+      ['buzz', '1'],
+    ]);
+  });
+
   it.each([
     ['written by another app version', { buster: '0.9.0' }],
     ['older than 24 hours', { timestamp: Date.now() - 86_400_000 - 60_000 }],

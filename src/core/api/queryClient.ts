@@ -1,8 +1,9 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
+  type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
@@ -43,10 +44,55 @@ export const queryClient = new QueryClient({
   },
 });
 
+/**
+ * Most characters the persisted copy may take: the browser's whole storage holds about five
+ * million, and the sealed copy grows by a third.
+ */
+export const QUERY_CACHE_BUDGET_CHARS = 2_000_000;
+
+type DehydratedQuery = PersistedClient['clientState']['queries'][number];
+
+/**
+ * A query kept after a failed refetch is kept as the answer it still shows: the error stays out
+ * of the device (a request error carries the request's headers, the token among them).
+ */
+function keptQuery(query: DehydratedQuery): DehydratedQuery {
+  if (query.state.status !== 'error') return query;
+  return {
+    ...query,
+    state: {
+      ...query.state,
+      status: 'success',
+      error: null,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
+  };
+}
+
+/** The cache as text; over the budget, the biggest queries stay out, so one cannot push out all. */
+export function serializeQueryCache(client: PersistedClient): string {
+  const queries = client.clientState.queries.map(keptQuery);
+  const text = (kept: DehydratedQuery[]) =>
+    JSON.stringify({ ...client, clientState: { ...client.clientState, queries: kept } });
+  const whole = text(queries);
+  if (whole.length <= QUERY_CACHE_BUDGET_CHARS) return whole;
+  const sizes = new Map(queries.map((query) => [query, JSON.stringify(query).length]));
+  const left = new Set(queries);
+  let total = whole.length;
+  for (const query of [...queries].sort((a, b) => sizes.get(b)! - sizes.get(a)!)) {
+    if (total <= QUERY_CACHE_BUDGET_CHARS) break;
+    left.delete(query);
+    total -= sizes.get(query)!;
+  }
+  return text(queries.filter((query) => left.has(query)));
+}
+
 /** Keeps one dehydrated copy of the cache as text in `store`. */
 export function getQueryCachePersister(store: KeyValueStore): Persister {
   return createAsyncStoragePersister({
     key: QUERY_CACHE_KEY,
+    serialize: serializeQueryCache,
     // A parse error quotes the text it choked on, and the cache holds profile records: fail
     // with a message of our own, since the restore logs the error.
     deserialize: (text) => {
@@ -71,8 +117,12 @@ async function startPersistence(): Promise<void> {
       persister: getQueryCachePersister(await getStorage()),
       maxAge: QUERY_CACHE_MAX_AGE_MS,
       buster: QUERY_CACHE_BUSTER,
-      // A mutation is replayed by nobody after a restart.
-      dehydrateOptions: { shouldDehydrateMutation: () => false },
+      dehydrateOptions: {
+        // A mutation is replayed by nobody after a restart.
+        shouldDehydrateMutation: () => false,
+        // Whatever its last fetch gave: a failed refetch must not take the offline copy away.
+        shouldDehydrateQuery: (query: Query) => query.state.data !== undefined,
+      },
     };
     // Not awaited: the app starts while the restore runs. Changes are written once it is done,
     // whether it restored, dropped an old cache or failed.

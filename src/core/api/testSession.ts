@@ -179,6 +179,28 @@ const session = {
     queryClient.setQueryData(BENCH_QUERY_KEY, payloadOf(bytes));
     return persistedCacheSize(bytes, 10_000);
   },
+  /**
+   * What the persisted copy holds (when it was written, the keys of its queries) beside when a
+   * query in memory last failed.
+   */
+  async persistedCache() {
+    const text = (await getStorage()).getString(QUERY_CACHE_KEY);
+    const copy = (text ? JSON.parse(text) : null) as {
+      timestamp?: number;
+      clientState?: { queries?: { queryKey: unknown }[] };
+    } | null;
+    return {
+      timestamp: copy?.timestamp ?? 0,
+      keys: copy?.clientState?.queries?.map((query) => query.queryKey) ?? [],
+      lastFailureAt: Math.max(
+        0,
+        ...queryClient
+          .getQueryCache()
+          .getAll()
+          .map((query) => query.state.errorUpdatedAt),
+      ),
+    };
+  },
   /** Milliseconds to restore the persisted cache into a fresh query cache. */
   async measureRestore() {
     const store = await getStorage();

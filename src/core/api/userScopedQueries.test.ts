@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryObserver } from '@tanstack/react-query';
+import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { freshInstall, launch } from '../../../test/mocks/device';
+import { userScopedMeta } from './userScopedMeta';
 
 function boot() {
   return launch(() => ({
@@ -34,6 +35,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** An answer of a query marked as the signed-in reader's, as its hook would leave it. */
+function seedUserScoped(client: QueryClient, queryKey: QueryKey, data: unknown) {
+  client.getQueryCache().build(client, { queryKey, meta: userScopedMeta });
+  client.setQueryData(queryKey, data);
+}
+
 const account = { status: 'success', users: { referral_code: 'RAVI42', commission_amount: 900 } };
 const feed = { title: 'Latest', sliderPosts: [] };
 
@@ -45,8 +52,10 @@ describe('user-scoped queries', () => {
     const store = await first.secure.getStorage();
     // The persister starts writing once its restore has run and it watches the cache.
     await until(() => first.queryClient.getQueryCache().hasListeners(), 'the cache to be watched');
-    first.queryClient.setQueryData(['user'], account);
-    first.queryClient.setQueryData(['userPostsByStatus', 'rejected'], { posts: [1] });
+    seedUserScoped(first.queryClient, ['user'], account);
+    seedUserScoped(first.queryClient, ['userPostsByStatus', 'rejected'], { posts: [1] });
+    // Named like one, but not marked: it stays.
+    first.queryClient.setQueryData(['userPosts'], { kept: 'unmarked' });
     first.queryClient.setQueryData(['latestNews', false, '1'], feed);
     await until(() => !!store.getString(first.QUERY_CACHE_KEY)?.includes('RAVI42'), 'a write');
 
@@ -54,6 +63,7 @@ describe('user-scoped queries', () => {
     expect(first.queryClient.getQueryData(['user'])).toBeUndefined();
     expect(first.queryClient.getQueryData(['userPostsByStatus', 'rejected'])).toBeUndefined();
     expect(first.queryClient.getQueryData(['latestNews', false, '1'])).toEqual(feed);
+    expect(first.queryClient.getQueryData(['userPosts'])).toEqual({ kept: 'unmarked' });
     const persisted = store.getString(first.QUERY_CACHE_KEY)!;
     expect(persisted).not.toContain('RAVI42');
     expect(persisted).not.toContain('userPostsByStatus');
@@ -71,7 +81,11 @@ describe('user-scoped queries', () => {
     booted.push(queryClient);
     let signedIn = true;
     const queryFn = jest.fn(async () => (signedIn ? account : { status: 'failed' }));
-    const observer = new QueryObserver(queryClient, { queryKey: ['user'], queryFn });
+    const observer = new QueryObserver(queryClient, {
+      queryKey: ['account'],
+      meta: userScopedMeta,
+      queryFn,
+    });
     const seen: unknown[] = [];
     const unsubscribe = observer.subscribe((result) => seen.push(result.data));
     await until(() => seen.includes(account), 'the first answer');
@@ -87,10 +101,10 @@ describe('user-scoped queries', () => {
   it('at sign-in are reloaded, the others left alone', async () => {
     const { queryClient, invalidateUserScopedQueries } = boot();
     booted.push(queryClient);
-    queryClient.setQueryData(['user'], account);
+    seedUserScoped(queryClient, ['profile'], account);
     queryClient.setQueryData(['latestNews'], feed);
     await invalidateUserScopedQueries(queryClient);
-    expect(queryClient.getQueryState(['user'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['profile'])?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['latestNews'])?.isInvalidated).toBe(false);
   });
 });

@@ -1,28 +1,17 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { Query, QueryClient, QueryMeta } from '@tanstack/react-query';
 
 import { flushSecureStorage, getStorage } from '@/core/storage/secureStorage';
 
 import { QUERY_CACHE_KEY } from './queryClient';
 
-/**
- * Names of the queries whose answers belong to the signed-in reader: the account and the
- * reporter's balance, posts and requests. One account's answers must never show to the next,
- * so sign-in changes clear or reload every query whose key begins with one of these.
- */
-export const userScopedQueryKeys: readonly string[] = [
-  'user',
-  'userPosts',
-  'userPostsByStatus',
-  'withdrawalRequests',
-  // Asked with the token, so the posting switch and the commission settings may be the account's.
-  'configMessages',
-];
-
-function isUserScoped(queryKey: unknown): boolean {
-  return Array.isArray(queryKey) && userScopedQueryKeys.includes(queryKey[0] as string);
+/** Whether a query, live or persisted, carries the mark of the signed-in reader's answers. */
+function isUserScoped(query: { meta?: QueryMeta } | undefined): boolean {
+  return query?.meta?.userScoped === true;
 }
 
-type PersistedCache = { clientState?: { queries?: { queryKey?: QueryKey }[] } };
+const userScoped = { predicate: (query: Query) => isUserScoped(query) };
+
+type PersistedCache = { clientState?: { queries?: { meta?: QueryMeta }[] } };
 
 /** Drops the user-scoped queries from the persisted copy of the cache, if there is one. */
 async function removeFromPersistedCache(): Promise<void> {
@@ -37,8 +26,8 @@ async function removeFromPersistedCache(): Promise<void> {
     return;
   }
   const queries = persisted.clientState?.queries;
-  if (!Array.isArray(queries) || !queries.some((query) => isUserScoped(query?.queryKey))) return;
-  persisted.clientState!.queries = queries.filter((query) => !isUserScoped(query?.queryKey));
+  if (!Array.isArray(queries) || !queries.some(isUserScoped)) return;
+  persisted.clientState!.queries = queries.filter((query) => !isUserScoped(query));
   store.set(QUERY_CACHE_KEY, JSON.stringify(persisted));
   await flushSecureStorage();
 }
@@ -51,9 +40,7 @@ async function removeFromPersistedCache(): Promise<void> {
 export async function clearUserScopedQueries(client: QueryClient): Promise<void> {
   // A reset, not a removal: a screen that stays mounted would keep showing a removed answer.
   // The answers go at once; the reload of those on screen is not waited for.
-  for (const name of userScopedQueryKeys) {
-    client.resetQueries({ queryKey: [name] }).catch(() => undefined);
-  }
+  client.resetQueries(userScoped).catch(() => undefined);
   try {
     await removeFromPersistedCache();
   } catch (error) {
@@ -63,7 +50,5 @@ export async function clearUserScopedQueries(client: QueryClient): Promise<void>
 
 /** At sign-in: the user-scoped answers count as stale, and those on screen load again. */
 export function invalidateUserScopedQueries(client: QueryClient): Promise<void> {
-  return Promise.all(
-    userScopedQueryKeys.map((name) => client.invalidateQueries({ queryKey: [name] })),
-  ).then(() => undefined);
+  return client.invalidateQueries(userScoped);
 }

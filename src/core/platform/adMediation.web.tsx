@@ -120,7 +120,7 @@ const adMediationTestHook = {
   },
   testDeviceIds: () => [...testDeviceIds],
 };
-registerTestHook('adMediation', adMediationTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('adMediation', adMediationTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -25,7 +25,7 @@ const backButtonTestHook = {
   press: () => [...listeners].reverse().some((listener) => listener()),
   exits: () => exits,
 };
-registerTestHook('backButton', backButtonTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('backButton', backButtonTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -26,7 +26,7 @@ export const deviceId: DeviceIdService = {
 };
 
 const deviceIdTestHook = { get: read };
-registerTestHook('deviceId', deviceIdTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('deviceId', deviceIdTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

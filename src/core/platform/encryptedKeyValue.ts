@@ -11,6 +11,11 @@ export type KeyValueStore = {
 export type EncryptedKeyValue = KeyValueStore & {
   /** Settles once every write made so far is on the device; rejects if the last write failed. */
   flush(): Promise<void>;
+  /**
+   * Calls `listener` with each key that another tab changed, once this instance holds the new
+   * value; gives the unsubscribe. Only the web build has other tabs.
+   */
+  onChangeElsewhere?(listener: (key: string) => void): () => void;
 };
 
 export type OpenOptions = {

@@ -171,6 +171,22 @@ describe('the web encrypted instance', () => {
       expect(later.getString('query-cache')).toBe('cache of the second tab');
     });
 
+    it("tells of another tab's change once it holds the new value, and of no own change", async () => {
+      const first = await open();
+      first.set('auth-storage', 'signed-in');
+      await first.flush();
+      const second = await open();
+      const heard: [string, string | undefined][] = [];
+      second.onChangeElsewhere!((name) => heard.push([name, second.getString(name)]));
+
+      first.set('auth-storage', 'signed-out');
+      await first.flush();
+      second.set('query-cache', 'own write');
+      await second.flush();
+      await settle();
+      expect(heard).toEqual([['auth-storage', 'signed-out']]);
+    });
+
     it("picks up another tab's removals and whole clears", async () => {
       const first = await open();
       first.set('referralData', 'r');

@@ -250,6 +250,7 @@ export async function openSealedStore(
     console.warn('[Secure storage]: stored data could not be read; that part starts empty.');
   }
 
+  const changedElsewhere = new Set<(name: string) => void>();
   const latestEvent = new Map<string, number>();
   let events = 0;
   // The event says only which key changed: its value is read from the storage when the event is
@@ -276,6 +277,7 @@ export async function openSealedStore(
         known.set(name, text);
         if (value === undefined) entries.delete(name);
         else entries.set(name, value);
+        for (const listener of changedElsewhere) listener(name);
       });
     }
   });
@@ -309,6 +311,10 @@ export async function openSealedStore(
     flush: async () => {
       while (writing) await writing;
       if (lastError) throw lastError;
+    },
+    onChangeElsewhere: (listener) => {
+      changedElsewhere.add(listener);
+      return () => changedElsewhere.delete(listener);
     },
   };
 }

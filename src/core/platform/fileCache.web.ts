@@ -1,8 +1,34 @@
+import { DOWNLOAD_TOO_LARGE, MAX_DOWNLOAD_BYTES } from './downloadLimit';
 import type { FileCacheService } from './fileCache';
 import { registerTestHook } from './testHooks';
 import { webSharedFiles } from './webSharedFiles';
 
 let made = 0;
+
+// Read piece by piece, so an answer that runs past the limit is dropped as soon as it does,
+// whatever length it declared.
+async function cappedBlob(answer: Response): Promise<Blob> {
+  const declared = Number(answer.headers.get('content-length'));
+  const reader = answer.body?.getReader();
+  if (Number.isFinite(declared) && declared > MAX_DOWNLOAD_BYTES) {
+    await reader?.cancel();
+    throw new Error(DOWNLOAD_TOO_LARGE);
+  }
+  if (!reader) return answer.blob();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > MAX_DOWNLOAD_BYTES) {
+      await reader.cancel();
+      throw new Error(DOWNLOAD_TOO_LARGE);
+    }
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[], { type: answer.headers.get('content-type') ?? '' });
+}
 
 export const fileCache: FileCacheService = {
   async makeShareFolder() {
@@ -12,7 +38,7 @@ export const fileCache: FileCacheService = {
   async download(url, folder, fileName) {
     const answer = await fetch(url);
     if (!answer.ok) throw new Error(`Download failed with status ${answer.status}`);
-    return webSharedFiles.add(folder, fileName, await answer.blob());
+    return webSharedFiles.add(folder, fileName, await cappedBlob(answer));
   },
   async deleteFolder(folder) {
     webSharedFiles.deleteFolder(folder);
@@ -23,7 +49,7 @@ const fileCacheTestHook = {
   /** Downloaded files not deleted yet. */
   kept: () => webSharedFiles.count(),
 };
-registerTestHook('fileCache', fileCacheTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('fileCache', fileCacheTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

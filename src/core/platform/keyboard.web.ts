@@ -25,7 +25,7 @@ const keyboardTestHook = {
   show: (height: number) => update({ shown: true, height }),
   hide: () => update(HIDDEN),
 };
-registerTestHook('keyboard', keyboardTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('keyboard', keyboardTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -1,5 +1,18 @@
+import { collapseLeadingSlashes } from '@/core/navigation/collapseLeadingSlashes';
+
 import type { LinkingService } from './linking';
 import { registerTestHook } from './testHooks';
+
+// Mended before the navigation container reads the address, which it then writes back to the
+// history: "//menu" would be refused there as another host's.
+function mendLeadingSlashes(): void {
+  const { pathname, search, hash } = window.location;
+  const mended = collapseLeadingSlashes(pathname);
+  if (mended === pathname) return;
+  window.history.replaceState(window.history.state, '', mended + search + hash);
+}
+
+mendLeadingSlashes();
 
 // A page learns of a new address through the navigation container's own history handling;
 // browser tests can also hand one over as a link arriving from outside.
@@ -26,7 +39,7 @@ const linkingTestHook = {
     listeners.forEach((listener) => listener(url));
   },
 };
-registerTestHook('linking', linkingTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('linking', linkingTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

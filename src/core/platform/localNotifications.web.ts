@@ -57,7 +57,7 @@ const notificationsTestHook = {
     else foreground.forEach((listener) => listener(event));
   },
 };
-registerTestHook('notifications', notificationsTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('notifications', notificationsTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -100,7 +100,7 @@ const locationTestHook = {
     holdCurrentPosition = hold;
   },
 };
-registerTestHook('location', locationTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('location', locationTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -14,7 +14,7 @@ export const orientation: OrientationService = {
 };
 
 const orientationTestHook = { state: () => state };
-registerTestHook('orientation', orientationTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('orientation', orientationTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

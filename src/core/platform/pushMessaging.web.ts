@@ -48,7 +48,7 @@ const pushTestHook = {
   },
   token: () => storedToken(),
 };
-registerTestHook('push', pushTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('push', pushTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -93,7 +93,7 @@ const shareTestHook = {
     outcome = next;
   },
 };
-registerTestHook('share', shareTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('share', shareTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

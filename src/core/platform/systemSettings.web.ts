@@ -13,7 +13,7 @@ export const systemSettings: SystemSettingsService = {
 };
 
 const systemSettingsTestHook = { opened: () => opened };
-registerTestHook('systemSettings', systemSettingsTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('systemSettings', systemSettingsTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -65,7 +65,7 @@ const viewCaptureTestHook = {
   },
   durations: () => [...durations],
 };
-registerTestHook('viewCapture', viewCaptureTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('viewCapture', viewCaptureTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -42,7 +42,7 @@ export const webPermissions = {
   request(kind: PermissionKind): PermissionState {
     const current = read(kind);
     if (current === 'granted' || current === 'blocked') return current;
-    prompts.push(kind);
+    if (process.env.EXPO_PUBLIC_E2E === '1') prompts.push(kind);
     const answer = answers[kind] ?? 'granted';
     write(kind, answer);
     return answer;
@@ -57,7 +57,7 @@ const permissionsTestHook = {
   },
   state: (kind: PermissionKind) => read(kind),
 };
-registerTestHook('permissions', permissionsTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('permissions', permissionsTestHook);
 
 declare module './testHooks' {
   interface TestHooks {

@@ -1,4 +1,4 @@
-import { canLoadAddress, isFromFrame, withBridge } from './webView.web';
+import { canLoadAddress, isAppPage, isFromFrame, withBridge } from './webView.web';
 
 const page = {
   html: '<html><head></head><body></body></html>',
@@ -52,5 +52,21 @@ describe('which addresses a web view frames in the web build', () => {
     ['', false],
   ])('%j: %s', (url, framed) => {
     expect(canLoadAddress(url)).toBe(framed);
+  });
+});
+
+describe("the app's own page", () => {
+  const own = ['http://localhost:8081/_expo/static/js/web/index-abc.js'];
+  it.each([
+    ['the app page', '<script src="/_expo/static/js/web/index-abc.js" defer></script>', true],
+    [
+      'the app page, quoted otherwise',
+      "<script defer src='./_expo/static/js/web/index-abc.js'>",
+      true,
+    ],
+    ['a publisher page with scripts of its own', '<script src="/js/site.js"></script>', false],
+    ['a page without scripts', '<p>Rythu Bazaar prices</p>', false],
+  ])('%s', (_name, html, app) => {
+    expect(isAppPage(html, own, 'http://localhost:8081/')).toBe(app);
   });
 });

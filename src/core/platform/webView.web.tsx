@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
@@ -47,6 +47,61 @@ export function isFromFrame(
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether `html`, a page of the app's origin, is the app's own page: it loads one of the scripts
+ * that this page runs (the app's bundle). Framed, it would start a second app inside the card.
+ */
+export function isAppPage(html: string, ownScripts: readonly string[], base: string): boolean {
+  const loaded = new Set(ownScripts);
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc\s*=\s*["']?([^"'\s>]+)/gi)) {
+    try {
+      if (loaded.has(new URL(match[1]!, base).href)) return true;
+    } catch {
+      // not an address: no script of ours
+    }
+  }
+  return false;
+}
+
+const ownScripts = () =>
+  Array.from(document.scripts, (script) => script.src).filter((src) => src !== '');
+
+const sameOrigin = (uri: string) => {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * What may be framed of `uri`: a page of the app's origin is read first and framed only if it
+ * is not the app's own page (a server answers unknown paths with the app). "checking" until then.
+ */
+function useFramable(uri: string | null): 'checking' | 'yes' | 'no' {
+  const [verdict, setVerdict] = useState<{ uri: string | null; framable: boolean } | null>(null);
+  const needsCheck = uri !== null && sameOrigin(uri);
+  useEffect(() => {
+    if (!needsCheck || uri === null) return undefined;
+    let current = true;
+    const address = new URL(uri, window.location.href).href;
+    fetch(address, { credentials: 'omit' })
+      .then((response) => response.text())
+      .then((html) => !isAppPage(html, ownScripts(), address))
+      // A page that cannot be read cannot be framed either; the frame shows the browser's failure.
+      .catch(() => true)
+      .then((framable) => {
+        if (current) setVerdict({ uri, framable });
+      });
+    return () => {
+      current = false;
+    };
+  }, [uri, needsCheck]);
+  if (!needsCheck) return 'yes';
+  if (verdict?.uri !== uri) return 'checking';
+  return verdict.framable ? 'yes' : 'no';
 }
 
 export function WebView({
@@ -100,6 +155,13 @@ export function WebView({
           sandbox: 'allow-scripts allow-presentation',
         }
       : { src: uri ?? undefined, sandbox: sandboxForAddress(uri ?? '') };
+
+  // The app's own page never loads: the card keeps its spinner, as for a page that fails.
+  const framable = useFramable(uri);
+  if (framable !== 'yes') {
+    const refused = framable === 'no' && testID ? `${testID}-refused` : testID;
+    return <View style={style} onLayout={onLayout} testID={refused} />;
+  }
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>

@@ -30,6 +30,15 @@ let opening: Promise<KeyValueStore> | null = null;
 /** The first opening has completed: from here on callers get the instance at once. */
 let ready = false;
 const openedListeners: ((store: KeyValueStore) => void)[] = [];
+const changedElsewhereListeners = new Set<(key: string) => void>();
+
+/** Hands the file's changes made by other tabs to this module's listeners. */
+function forwardChangesElsewhere(file: EncryptedKeyValue): EncryptedKeyValue {
+  file.onChangeElsewhere?.((key) => {
+    for (const listener of changedElsewhereListeners) listener(key);
+  });
+  return file;
+}
 
 /**
  * The one instance every caller gets. It stays the same object when an opening that fell back
@@ -64,9 +73,11 @@ async function readOrMakeKey(): Promise<SecretKey> {
 }
 
 async function openFile(): Promise<EncryptedKeyValue> {
-  return encryptedKeyValue.open(SECURE_STORAGE_ID, await readOrMakeKey(), {
-    expendable: [QUERY_CACHE_KEY],
-  });
+  return forwardChangesElsewhere(
+    await encryptedKeyValue.open(SECURE_STORAGE_ID, await readOrMakeKey(), {
+      expendable: [QUERY_CACHE_KEY],
+    }),
+  );
 }
 
 async function moveLegacyAuthRecord(store: EncryptedKeyValue, durable: boolean): Promise<void> {
@@ -186,6 +197,15 @@ export function getOpenedStorage(): KeyValueStore | null {
 export function onSecureStorageOpened(listener: (store: KeyValueStore) => void): void {
   openedListeners.push(listener);
   if (isOpen()) listener(instance);
+}
+
+/**
+ * Runs `listener` with each key of the encrypted instance that another tab changed (the web
+ * build), once this tab reads the new value; gives the unsubscribe.
+ */
+export function onSecureStorageChangedElsewhere(listener: (key: string) => void): () => void {
+  changedElsewhereListeners.add(listener);
+  return () => changedElsewhereListeners.delete(listener);
 }
 
 /** Settles once the encrypted instance's writes so far are on the device (the web writes later). */

@@ -1,7 +1,11 @@
 import { create } from 'zustand';
 import { persist, type StateStorage } from 'zustand/middleware';
 
-import { getOpenedStorage, onSecureStorageOpened } from '@/core/storage/secureStorage';
+import {
+  getOpenedStorage,
+  onSecureStorageChangedElsewhere,
+  onSecureStorageOpened,
+} from '@/core/storage/secureStorage';
 
 import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -34,6 +38,8 @@ const encryptedAdapter: StateStorage = {
   removeItem: (name) => getOpenedStorage()?.remove(name),
 };
 
+const AUTH_RECORD = storageKeys.records.auth;
+
 export const useAuthStore = create<AuthState>()(
   persist(
     (set) => ({
@@ -54,7 +60,7 @@ export const useAuthStore = create<AuthState>()(
         }),
     }),
     persistedRecord<AuthState, AuthData>(
-      storageKeys.records.auth,
+      AUTH_RECORD,
       {
         token: orNull(isText),
         userId: orNull((value) => typeof value === 'string' || typeof value === 'number'),
@@ -70,4 +76,10 @@ export const useAuthStore = create<AuthState>()(
 // The storage is synchronous, so the record is in the store before the opening's waiters go on.
 onSecureStorageOpened(() => {
   void useAuthStore.persist.rehydrate();
+});
+
+// A sign-in or sign-out in another tab reaches this one, which would otherwise go on sending the
+// old token until reloaded.
+onSecureStorageChangedElsewhere((key) => {
+  if (key === AUTH_RECORD) void useAuthStore.persist.rehydrate();
 });

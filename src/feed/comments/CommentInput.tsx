@@ -37,6 +37,10 @@ export type CommentInputHandle = {
 
 export type CommentInputProps = {
   onSend: (text: string, commentId?: string | number) => void;
+  /** The text the box starts with (a kept draft). */
+  initialText?: string;
+  /** Hears every change of the box's text. */
+  onTextChange?: (text: string) => void;
   placeholder?: string;
   commentReply: CommentReply | null;
   setCommentReply: (commentReply: CommentReply | null) => void;
@@ -62,6 +66,8 @@ export function keyboardLift(keyboardHeight: number): number {
 /** The comment box with its reply banner and send button; posts never wait for the answer. */
 export const CommentInput = memo(function CommentInput({
   onSend,
+  initialText = '',
+  onTextChange,
   placeholder = 'Add a comment...',
   commentReply,
   setCommentReply,
@@ -69,12 +75,15 @@ export const CommentInput = memo(function CommentInput({
 }: CommentInputProps) {
   const { colors: theme, dark } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const field = useRef<TextInput>(null);
   const textNow = useRef(text);
   useLayoutEffect(() => {
     textNow.current = text;
   });
+  useLayoutEffect(() => {
+    onTextChange?.(text);
+  }, [text, onTextChange]);
 
   // A reply target set by a Reply press prefills its name; one put back by `restore` keeps the
   // text restored with it.

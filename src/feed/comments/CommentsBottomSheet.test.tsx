@@ -14,6 +14,7 @@ import { initI18n } from '@/i18n/i18n';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { withTheme } from '../../../test/withTheme';
+import { commentDrafts } from './commentDrafts';
 import { CommentsBottomSheet } from './CommentsBottomSheet';
 import { settle } from '../../../test/settle';
 
@@ -58,6 +59,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  commentDrafts.clear();
   postAnswer = () => ({ answer: { status: 'success', message: 'Comment added' } });
   commentsAnswer = thread;
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast });
@@ -71,11 +73,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openSheet(firstText = 'Good news') {
+async function openSheet(firstText = 'Good news', postId = 1005) {
   render(
     withTheme(
       <QueryClientProvider client={testQueryClient()}>
-        <CommentsBottomSheet postId={1005} onDismiss={() => {}} />
+        <CommentsBottomSheet postId={postId} onDismiss={() => {}} />
       </QueryClientProvider>,
     ),
   );
@@ -203,5 +205,30 @@ describe('CommentsBottomSheet', () => {
     fireEvent.changeText(field(), 'second thought');
     await act(async () => pending.fail('network'));
     expect(field().props.value).toBe('second thought');
+  });
+
+  it('keeps a half-typed comment with its target for its post when the sheet closes; sending drops it', async () => {
+    await openSheet();
+    fireEvent.press(within(screen.getByTestId('comment-12')).getByTestId('comment-reply'));
+    fireEvent.changeText(field(), '@Sunitha half a thou');
+    screen.unmount();
+
+    await openSheet('Good news', 2001);
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText(/^Replying to/)).toBeNull();
+    screen.unmount();
+
+    await openSheet();
+    expect(field().props.value).toBe('@Sunitha half a thou');
+    expect(screen.getByText('Replying to Sunitha')).toBeOnTheScreen();
+    fireEvent.changeText(field(), '@Sunitha half a thought');
+    send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(body(posts()[0]!).get('parent_id')).toBe('11');
+    screen.unmount();
+
+    await openSheet();
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText(/^Replying to/)).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
+import { commentDrafts } from './commentDrafts';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { CommentList } from './CommentList';
 import type { CommentReply } from './types';
@@ -60,7 +61,22 @@ export function CommentsBottomSheet({
   const { dismissAll } = useBottomSheetModal();
   const sheet = useRef<BottomSheetModal>(null);
   const input = useRef<CommentInputHandle>(null);
-  const [commentReply, setCommentReply] = useState<CommentReply | null>(null);
+  // A draft left when the sheet last closed on this post comes back with its reply target.
+  const [draft] = useState(() => commentDrafts.get(postId));
+  const [commentReply, setCommentReply] = useState<CommentReply | null>(draft?.reply ?? null);
+  const typed = useRef(draft?.text ?? '');
+  const replyNow = useRef(commentReply);
+  useEffect(() => {
+    replyNow.current = commentReply;
+    commentDrafts.keep(postId, { text: typed.current, reply: commentReply });
+  }, [postId, commentReply]);
+  const keepText = useCallback(
+    (text: string) => {
+      typed.current = text;
+      commentDrafts.keep(postId, { text, reply: replyNow.current });
+    },
+    [postId],
+  );
   const [postsOnTheirWay, setPostsOnTheirWay] = useState(0);
 
   const comments = useComments(postId);
@@ -184,6 +200,8 @@ export function CommentsBottomSheet({
         {content}
         <CommentInput
           ref={input}
+          initialText={draft?.text}
+          onTextChange={keepText}
           onSend={onSend}
           commentReply={commentReply}
           setCommentReply={setCommentReply}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { coachMarkLabel } from '@/ui/overlays/coachMarkLabel';
 import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
@@ -21,7 +22,7 @@ export function GalleryCoachMark({ kind, text, languageId, fontSize }: GalleryCo
   const label = (
     <ThemedText
       fontWeight="bold"
-      style={[languageLabelsStyle(languageId), styles.text, { fontSize }]}
+      style={[languageLabelsStyle(languageId), coachMarkLabel, { fontSize }]}
       testID={`coach-mark-${kind}`}
     >
       {text}
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
   glyphs: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   glyph: { color: colors.bg_gray_2_light },
   swipeText: { paddingHorizontal: 40 },
-  text: { color: colors.bg_gray_2_light, textAlign: 'center' },
 });

@@ -133,11 +133,16 @@ describe('useShareFile', () => {
     },
   );
 
-  it('logs a dismissed sheet without a toast and deletes the copy all the same', async () => {
-    jest.mocked(share.open).mockRejectedValueOnce(new Error('User did not share'));
+  it('logs a dismissed sheet, by its message only, without a toast and deletes the copy all the same', async () => {
+    const dismissed = Object.assign(new Error('User did not share'), {
+      config: { headers: { Authorization: 'tok-secret' } },
+    });
+    jest.mocked(share.open).mockRejectedValueOnce(dismissed);
     await run(pdf);
     expect(showToast).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalled();
+    expect(jest.mocked(console.error).mock.calls).toEqual([
+      [expect.stringMatching(/^\[Share\]: /), 'User did not share'],
+    ]);
     expect(steps.at(-1)).toBe('delete file:///cache/share-1');
   });
 });

@@ -4,6 +4,7 @@ import type { ShareTarget } from '@/core/constants';
 import { fileCache } from '@/core/platform/fileCache';
 import { share } from '@/core/platform/share';
 import { resolveWebUrl } from '@/core/platform/webView';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { isWebUrl } from '@/core/utils/openBrowserAsync';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
@@ -57,7 +58,7 @@ export function useShareFile(options: UseShareFileOptions) {
     const { type, platform, shareSingleOptions, shareOptions } = config;
     const fail = (what: string, error: unknown) => {
       onError?.(error);
-      console.error(`[Share]: ${what}`, error);
+      console.error(`[Share]: ${what}`, errorSummary(error));
     };
 
     let folder: string | null = null;

@@ -17,7 +17,7 @@ export const isDialogTestPage = () => testPageQuery(DIALOG_TEST_PATH) !== null;
 
 const calls: string[] = [];
 const dialogTestHook = { calls: () => [...calls] };
-registerTestHook('dialog', dialogTestHook);
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('dialog', dialogTestHook);
 
 declare module '@/core/platform/testHooks' {
   interface TestHooks {

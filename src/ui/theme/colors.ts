@@ -17,6 +17,8 @@ export const colors = {
   textPlaceholder: '#B9B6B5',
   borderColorTransparent: 'rgba(226,225,218,0.7)',
   backgroundColorTransparent: '#00000050',
+  /** Behind coach-mark texts: light text on it holds AA contrast over any picture. */
+  coachMarkScrim: 'rgba(0,0,0,0.65)',
   bg_gray_light: '#B7BCB5',
   bg_gray_dark: '#595958',
   bg_gray_1_light: '#F2F2F2',

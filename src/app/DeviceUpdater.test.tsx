@@ -13,7 +13,7 @@ import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { DeviceUpdater } from './DeviceUpdater';
-import { settle } from '../../../test/settle';
+import { settle } from '../../test/settle';
 
 let server: FakeServer;
 let failing: Set<string>;
