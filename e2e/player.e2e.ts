@@ -174,8 +174,9 @@ for (const { name, src, tapLayer, inYouTubePage } of [
       await finger.moveBy(4);
       const target = ((await playedWidth()) / bar.width) * 12;
       await finger.release();
-      await page.waitForTimeout(300);
-      expect(Math.abs((await videoTime(page, inYouTubePage)) - target)).toBeLessThan(0.6);
+      await expect
+        .poll(async () => Math.abs((await videoTime(page, inYouTubePage)) - target))
+        .toBeLessThan(0.6);
       await expect(page.getByTestId('video-controls')).toBeVisible();
     });
 
