@@ -233,6 +233,34 @@ test.describe('the uploader', () => {
       .toBeGreaterThan(0);
     expect(requests('/api/upload_video').at(-1)!.body.file).toMatchObject({ size: CLIP.length });
   });
+
+  test('a picture on a slow line uploads however long it takes', async ({ page }) => {
+    test.setTimeout(180_000);
+    await openPostScreen(page, '/reporter/article');
+    const cdp = await page.context().newCDPSession(page);
+    // 1.6 MB at 40 KB/s: some forty seconds on the way, still moving all the while.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 40_000,
+    });
+    await choose(page, photoOf(1_600_000));
+    await expect(page.getByTestId('media-preview')).toBeVisible({ timeout: 150_000 });
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test("an upload whose answer never comes fails in the reader's language", async ({
+    page,
+    scenario,
+  }) => {
+    test.setTimeout(120_000);
+    await openPostScreen(page, '/reporter/article');
+    scenario('/api/upload_image', { kind: 'hang' });
+    await choose(page, photoOf(PHOTO.length));
+    await expect(toast(page)).toContainText(te.posts.imageUploadFailed, { timeout: 90_000 });
+    await expect(page.getByTestId('media-preview')).toHaveCount(0);
+  });
 });
 
 test.describe('saving', () => {

@@ -134,6 +134,8 @@ export const en = {
     imageTypeUnsupported: 'Choose a JPEG, PNG, WebP or HEIC picture',
     videoTypeUnsupported: 'Choose an MP4 or MOV video',
     emptyFile: 'The chosen file is empty',
+    imageUploadFailed: 'Image upload failed',
+    videoUploadFailed: 'Video upload failed',
     successTitle: 'Successfully posted!',
     successDescription: 'Article posted successfully, waiting for admin approval.',
     submissionFailed: 'Post submission failed',

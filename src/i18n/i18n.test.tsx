@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 185 keys in the same counts', () => {
+  it('hold 18 namespaces with 187 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,7 +48,7 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 42],
+      ['posts', 44],
       ['reporter', 8],
       ['payments', 24],
       ['news', 2],
@@ -58,7 +58,7 @@ describe('the two text tables', () => {
       ['tutorial', 12],
       ['common', 15],
     ]);
-    expect(Object.keys(english)).toHaveLength(185);
+    expect(Object.keys(english)).toHaveLength(187);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 

@@ -135,6 +135,8 @@ export const te: TextTable = {
     imageTypeUnsupported: 'JPEG, PNG, WebP లేదా HEIC చిత్రాన్ని ఎంచుకోండి',
     videoTypeUnsupported: 'MP4 లేదా MOV వీడియోను ఎంచుకోండి',
     emptyFile: 'ఎంచుకున్న ఫైల్ ఖాళీగా ఉంది',
+    imageUploadFailed: 'చిత్రం అప్‌లోడ్ విఫలమైంది',
+    videoUploadFailed: 'వీడియో అప్‌లోడ్ విఫలమైంది',
     successTitle: 'మీ వార్త పోస్ట్ అయింది!',
     successDescription: 'మీ వార్త పోస్ట్ అయింది. ప్రస్తుతం అడ్మిన్ ఆమోదం కోసం వేచి ఉంది.',
     submissionFailed: 'పోస్ట్ పంపలేకపోయాం',

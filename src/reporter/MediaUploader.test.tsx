@@ -1,8 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { AxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
+import { requestClient } from '@/core/api/requestClient';
 import {
   fakeServer,
   type FakeServer,
@@ -18,6 +20,7 @@ import {
   willPick,
 } from '@/core/platform/testing/mediaLibraryDouble';
 import { useAuthStore } from '@/core/stores/useAuthStore';
+import { applyLanguageId } from '@/i18n/i18n';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
@@ -353,5 +356,64 @@ describe('upload answers', () => {
     await pressPick();
     expect(showToast).toHaveBeenCalledWith('Video upload failed', 'error');
     expect(banner()).toEqual(earlier);
+  });
+});
+
+/** An upload whose bytes move when the test says so; it fails, as the client does, once aborted. */
+function slowUpload() {
+  let answer!: (body: unknown) => void;
+  let config: AxiosRequestConfig = {};
+  jest.spyOn(requestClient, 'request').mockImplementation(
+    (request) =>
+      new Promise((resolve, reject) => {
+        config = request;
+        answer = (body) => resolve({ data: body } as never);
+        request.signal?.addEventListener?.('abort', () =>
+          reject({ message: 'canceled', code: 'ERR_CANCELED' }),
+        );
+      }),
+  );
+  return {
+    moveBytes: () => config.onUploadProgress?.({ loaded: 1, bytes: 1 } as never),
+    answer: (body: unknown) => answer(body),
+    config: () => config,
+  };
+}
+
+describe('a long upload', () => {
+  afterEach(() => applyLanguageId('1'));
+
+  it('goes on past half a minute while its bytes move', async () => {
+    const upload = slowUpload();
+    renderPosting(<Form />);
+    willPick(pickedFile(IMAGE_SIZE_LIMIT));
+    await pressPick();
+    for (let second = 0; second < 90; second += 5) {
+      await act(async () => jest.advanceTimersByTime(5000));
+      upload.moveBytes();
+    }
+    // The client's own time-out would end it at 30 s whatever moves.
+    expect(upload.config().timeout).toBe(0);
+    await act(async () => upload.answer({ status: 'success', post_image_id: 8 }));
+    expect(banner()).toMatchObject({ imageId: 8 });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'చిత్రం అప్‌లోడ్ విఫలమైంది'],
+    [true, 'వీడియో అప్‌లోడ్ విఫలమైంది'],
+  ])("that stops moving fails (video %p) in the reader's language", async (isVideo, text) => {
+    await applyLanguageId('3');
+    const upload = slowUpload();
+    renderPosting(<Form isVideo={isVideo} />);
+    willPick(isVideo ? clip(10) : pickedFile(10));
+    await pressPick();
+    upload.moveBytes();
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(showToast).toHaveBeenCalledWith(text, 'error');
+    expect(banner()).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 });

@@ -17,7 +17,7 @@ import { borderRadius, spacing } from '@/ui/theme/tokens';
 
 import { checkMediaFile } from './mediaFileType';
 import { isUploadableSize, limitInMegabytes, sizeLimit, type PostMedia } from './postMedia';
-import { describeUploadFailure, IMAGE_UPLOAD_FAILED } from './uploadAnswers';
+import { describeUploadFailure } from './uploadAnswers';
 import { useUploadImage } from './useUploadImage';
 import { useUploadVideo } from './useUploadVideo';
 
@@ -61,6 +61,7 @@ export function MediaUploader({
   const shown = typeof postBanner?.uri === 'string' && postBanner.uri !== '' ? postBanner : null;
 
   const fail = (message: string) => showToast(message, 'error');
+  const uploadFailed = t(isVideo ? 'posts.videoUploadFailed' : 'posts.imageUploadFailed');
 
   const pick = async () => {
     let picked: MediaPick;
@@ -72,7 +73,7 @@ export function MediaUploader({
         '[Media Upload]: the picked item could not be read:',
         describeUploadFailure(failure),
       );
-      fail(isVideo ? 'Video upload failed' : IMAGE_UPLOAD_FAILED);
+      fail(uploadFailed);
       return;
     }
     if (picked.canceled) {
@@ -100,13 +101,7 @@ export function MediaUploader({
     const onError = (failure: unknown) => {
       console.error('[Media Upload]:', describeUploadFailure(failure));
       const message = (failure as { message?: unknown } | null)?.message;
-      fail(
-        typeof message === 'string' && message
-          ? message
-          : isVideo
-            ? 'Video upload failed'
-            : IMAGE_UPLOAD_FAILED,
-      );
+      fail(typeof message === 'string' && message ? message : uploadFailed);
     };
     if (isVideo) {
       uploadVideo.mutate(

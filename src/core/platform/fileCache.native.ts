@@ -15,8 +15,11 @@ export const fileCache: FileCacheService = {
     folder.create({ intermediates: true, idempotent: false });
     return folder.uri;
   },
-  async download(url, folder, fileName) {
-    const copy = await File.downloadFileAsync(url, new File(new Directory(folder), fileName));
+  async download(url, folder, fileName, watch = {}) {
+    const copy = await File.downloadFileAsync(url, new File(new Directory(folder), fileName), {
+      signal: watch.signal,
+      onProgress: watch.onProgress,
+    });
     // The library offers no limit while it downloads: a copy over it is not kept.
     if (copy.size > MAX_DOWNLOAD_BYTES) {
       copy.delete();

@@ -5,9 +5,11 @@ import { webSharedFiles } from './webSharedFiles';
 
 let made = 0;
 
-// Read piece by piece, so an answer that runs past the limit is dropped as soon as it does,
-// whatever length it declared.
-async function cappedBlob(answer: Response): Promise<Blob> {
+/**
+ * The answer's body, read piece by piece: a caller can tell a slow download from a hung one, and
+ * an answer that runs past the limit is dropped as soon as it does, whatever length it declared.
+ */
+async function readBody(answer: Response, onProgress?: () => void): Promise<Blob> {
   const declared = Number(answer.headers.get('content-length'));
   const reader = answer.body?.getReader();
   if (Number.isFinite(declared) && declared > MAX_DOWNLOAD_BYTES) {
@@ -15,7 +17,7 @@ async function cappedBlob(answer: Response): Promise<Blob> {
     throw new Error(DOWNLOAD_TOO_LARGE);
   }
   if (!reader) return answer.blob();
-  const chunks: Uint8Array[] = [];
+  const pieces: BlobPart[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -25,9 +27,10 @@ async function cappedBlob(answer: Response): Promise<Blob> {
       await reader.cancel();
       throw new Error(DOWNLOAD_TOO_LARGE);
     }
-    chunks.push(value);
+    pieces.push(value);
+    onProgress?.();
   }
-  return new Blob(chunks as BlobPart[], { type: answer.headers.get('content-type') ?? '' });
+  return new Blob(pieces, { type: answer.headers.get('Content-Type') ?? '' });
 }
 
 export const fileCache: FileCacheService = {
@@ -35,10 +38,10 @@ export const fileCache: FileCacheService = {
     made += 1;
     return `web-share-${made}`;
   },
-  async download(url, folder, fileName) {
-    const answer = await fetch(url);
+  async download(url, folder, fileName, { signal, onProgress } = {}) {
+    const answer = await fetch(url, { signal });
     if (!answer.ok) throw new Error(`Download failed with status ${answer.status}`);
-    return webSharedFiles.add(folder, fileName, await cappedBlob(answer));
+    return webSharedFiles.add(folder, fileName, await readBody(answer, onProgress));
   },
   async deleteFolder(folder) {
     webSharedFiles.deleteFolder(folder);
