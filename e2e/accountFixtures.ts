@@ -64,7 +64,12 @@ export async function openMenu(
   await openApp(page);
   if (account) await seedSignIn(page, account);
   await page.getByTestId('tab-Menu').tap();
-  await expect(page.getByTestId('user-profile')).toBeVisible();
+  const profile = page.getByTestId('user-profile');
+  await expect(profile).toBeVisible();
+  // The card fades in: a tap on its Sign In is taken once it is there in full.
+  await expect
+    .poll(() => profile.evaluate((card) => card.getAnimations({ subtree: true }).length))
+    .toBe(0);
 }
 
 type OpenMenuOptions = {
