@@ -146,7 +146,7 @@ test.describe('empty and failed feeds', () => {
   });
 
   for (const [kind, text] of [
-    ['a server error', 'Request failed with status code 500'],
+    ['a server error', 'Our server could not answer. Please try again later.'],
     ['no connection', 'No network connection. Please check your internet and try again.'],
   ] as const) {
     test(`${kind}: the toast says so and Retry brings the feed`, async ({ page, api }) => {
@@ -207,7 +207,9 @@ test.describe('the card actions', () => {
 
     api.setScenario(LINK, { kind: 'error500' });
     await share.tap();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible({
+    await expect(
+      page.getByText('Our server could not answer. Please try again later.'),
+    ).toBeVisible({
       timeout: 15_000,
     });
     await expect(share).toBeVisible();

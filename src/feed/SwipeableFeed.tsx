@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
+import { markFirstCardDrawn } from '@/core/startup/firstCard';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
@@ -142,6 +143,12 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     if (next.length > 0) void Image.prefetch(next).catch(() => undefined);
   }, [visibleItems, items]);
 
+  // A feed that settles without a card must not hold the start-up work that waits for one.
+  const hasCards = items.length > 0 && !!items[0] && !(isLocationBased && !location);
+  useEffect(() => {
+    if (!hasCards) markFirstCardDrawn();
+  }, [hasCards]);
+
   const retry = useCallback(
     () =>
       invalidateQueryKeyArray
@@ -202,7 +209,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         </View>
       </GestureDetector>
     );
-  } else if (items.length > 0 && items[0]) {
+  } else if (hasCards) {
     content = (
       <View style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
         {cells}

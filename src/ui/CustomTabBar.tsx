@@ -19,7 +19,7 @@ import { te } from '@/i18n/te';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
 import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
 import { colors } from '@/ui/theme/colors';
-import { icon } from '@/ui/theme/tokens';
+import { icon, TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
 
 import { CustomTabBarLabel } from './CustomTabBarLabel';
 import type { IconSetName } from './Icon';
@@ -121,6 +121,7 @@ export function CustomTabBar({
         options={options}
         style={[styles.bar, { backgroundColor: themeColors.card }]}
         contentContainerStyle={styles.tabs}
+        tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         pressColor="transparent"
       />
@@ -131,7 +132,14 @@ export function CustomTabBar({
 const styles = StyleSheet.create({
   outer: { width: '100%' },
   absolute: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
-  bar: { elevation: 0, shadowOpacity: 0 },
+  bar: { height: TOP_TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   tabs: { justifyContent: 'center' },
+  // The toolkit's tab is 48 high with its padding: the underline, drawn at its foot, fell
+  // outside the bar's clip. The label spans the tab so that a long title ends in an ellipsis.
+  tab: {
+    minHeight: 0,
+    paddingVertical: 0,
+    alignItems: 'stretch',
+  },
   indicator: { backgroundColor: colors.primary, height: 3 },
 });

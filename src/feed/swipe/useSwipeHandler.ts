@@ -90,6 +90,9 @@ export function useSwipeHandler<T extends object>({
   // its current end.
   const maxIndex = useSharedValue(maxIndexValue ?? NO_MAX_INDEX);
   const size = useSharedValue(dimension);
+  // Where the finger went down: the gesture's own translation starts where the pan activated,
+  // which would lose the activation distance of every drag.
+  const touchStart = useSharedValue(0);
 
   const [sources] = useState(() => new WeakMap<object, T>());
   const [visibleItems, setVisibleItems] = useState<VisibleItem<T>[]>(() =>
@@ -130,18 +133,21 @@ export function useSwipeHandler<T extends object>({
     return (
       Gesture.Pan()
         .enabled(!isFullScreen)
+        .onBegin((event) => {
+          touchStart.value = vertical ? event.absoluteY : event.absoluteX;
+        })
         .onStart(() => {
           scheduleOnRN(handleOnPanGestureStart);
         })
         .onUpdate((event) => {
-          const translation = vertical ? event.translationY : event.translationX;
+          const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const position = dragPosition(activeIndex.value, translation, size.value, maxIndex.value);
           if (position !== null) activeIndexAnimated.value = position;
         })
         // The end runs on the UI thread after a pan, never while rendering.
         // eslint-disable-next-line react-hooks/refs
         .onEnd((event) => {
-          const translation = vertical ? event.translationY : event.translationX;
+          const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const velocity = vertical ? event.velocityY : event.velocityX;
           const drawn = activeIndexAnimated.value;
           const target = settleIndex(
