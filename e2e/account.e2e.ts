@@ -17,6 +17,7 @@ import {
   typeCode,
 } from './accountFixtures';
 import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
+import { te } from '../src/i18n/te';
 import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
 
@@ -430,6 +431,35 @@ test.describe('menu', () => {
     await page.getByTestId('modal-backdrop').tap({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
   });
+
+  for (const [languageId, entry] of [
+    ['1', 'Redeem Code'],
+    ['3', te.menu.redeemCode],
+  ] as const) {
+    test(`the Redeem Code dialog grows to hold its rule message and both buttons (${languageId})`, async ({
+      page,
+    }) => {
+      await openMenu(page, { languageId, account: seedAccounts[0] });
+      await menuEntry(page, entry).tap();
+      await page.getByTestId('referral-apply').tap();
+      const card = page.getByTestId('modal-card');
+      await expect(card).toContainText(
+        languageId === '1' ? 'Referral code is required.' : te.referral.codeRequired,
+      );
+      // Cancel sits inside the card's own 28 of padding, and the card stays on the screen.
+      await expect
+        .poll(async () => {
+          const box = (await card.boundingBox())!;
+          const cancel = (await page.getByTestId('referral-cancel').boundingBox())!;
+          return box.y + box.height - 28 - (cancel.y + cancel.height);
+        })
+        .toBeGreaterThanOrEqual(-0.5);
+      const box = (await card.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+      await page.screenshot({ path: test.info().outputPath(`redeem-required-${languageId}.png`) });
+    });
+  }
 
   test('Logout asks first; Cancel keeps the sign-in, Logout shows Home and a signed-out Menu', async ({
     page,

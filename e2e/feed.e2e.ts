@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seedAccounts } from '../fake-api/fixtures/accounts';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda, storedRecord } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
@@ -17,8 +18,10 @@ async function openFeed(page: Page, address = '/') {
   await expect(cells(page).first()).toBeAttached();
 }
 
+/** Signs the page in as the fake server's reader 42 ("Ravi K"), whose token it knows. */
 function signIn(page: Page) {
-  return hook(page, 'session', 'setAuthData', 'tok-feed-77', 41, 'Ravi', '9876500000');
+  const { token, user_id, name, phoneNumber } = seedAccounts[0]!;
+  return hook(page, 'session', 'setAuthData', token!, user_id, name, phoneNumber);
 }
 
 const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
@@ -363,18 +366,23 @@ test.describe('comments', () => {
     expect(posted.rawBody).toBe(
       'post_id=1005&comment=Great%20news%20for%20the%20district&parent_id=',
     );
-    expect(posted.authorization).toBe('tok-feed-77');
-    await expect(sheet.getByText('Great news for the district')).toBeVisible();
+    expect(posted.authorization).toBe('tok-seed-42');
+    // The new comment is the signed-in reader's, under their name.
+    const mine = sheet
+      .getByTestId(/^comment-\d+$/)
+      .filter({ hasText: 'Great news for the district' });
+    await expect(mine).toBeVisible();
+    await expect(mine).toContainText('Ravi K');
 
     // An answer to a reply goes to its top-level comment, the name first.
     const top = sheet
       .getByTestId(/^comment-\d+$/)
-      .filter({ hasText: 'Ravi Kumar' })
+      .filter({ hasText: 'Will this be extended to the nearby villages' })
       .first();
     const topId = (await top.getAttribute('data-testid'))!.replace('comment-', '');
     const reply = sheet
       .getByTestId(/^comment-\d+$/)
-      .filter({ hasText: 'Sunitha' })
+      .filter({ hasText: 'Hope so, our mandal has been waiting' })
       .first();
     await reply.getByTestId('comment-reply').tap();
     await expect(sheet.getByText(/^Replying to /)).toBeVisible();

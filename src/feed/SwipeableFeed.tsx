@@ -21,6 +21,7 @@ import { LocationChangeSection } from './LocationChangeSection';
 import { NewsCard } from './NewsCard';
 import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
+import { useTopBarSwipe } from './swipe/useTopBarSwipe';
 import { useSingleTapGesture } from './useSingleTapGesture';
 import { useSwipeUpCoachMark } from './useSwipeUpCoachMark';
 
@@ -92,12 +93,13 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   const location = useLocationStore((state) => state.location);
   const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
 
-  const { panGesture, visibleItems, activeIndex, activeIndexAnimated } = useSwipeHandler({
-    data: items,
-    visibleRange: verticalVisibleRange,
-    swipeDirection: 'vertical',
-    maxIndexValue: items.length - 1,
-  });
+  const { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated } =
+    useSwipeHandler({
+      data: items,
+      visibleRange: verticalVisibleRange,
+      swipeDirection: 'vertical',
+      maxIndexValue: items.length - 1,
+    });
   const gesture = useMemo(
     () =>
       panGesture
@@ -105,6 +107,14 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
     [panGesture],
   );
+  const barGesture = useMemo(
+    () =>
+      overlayPanGesture
+        .activeOffsetY([-ACTIVATION, ACTIVATION])
+        .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
+    [overlayPanGesture],
+  );
+  useTopBarSwipe(tabIndex, barGesture);
 
   const tap = enableSingleTap ? onSingleTap : undefined;
   const singleTap = useSingleTapGesture(tap);

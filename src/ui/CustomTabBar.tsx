@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
   useAnimatedReaction,
@@ -33,6 +34,8 @@ export type CustomTabBarProps = SceneRendererProps & {
   tabBarHeightShared?: SharedValue<number>;
   isTabBarAbsolute?: boolean;
   size?: number;
+  /** A drag that starts on the bar: the screen's own swipe, handed over by the screen. */
+  dragGesture?: PanGesture;
 };
 
 // The Local News step reads in Telugu whatever the interface language.
@@ -55,6 +58,7 @@ export function CustomTabBar({
   tabBarHeightShared,
   isTabBarAbsolute = false,
   size = icon.sizeXs,
+  dragGesture,
   ...tabBarProps
 }: CustomTabBarProps) {
   const { colors: themeColors } = useTheme();
@@ -114,7 +118,7 @@ export function CustomTabBar({
     ]),
   );
 
-  return (
+  const bar = (
     <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
       <TabBar
         {...tabBarProps}
@@ -127,6 +131,7 @@ export function CustomTabBar({
       />
     </Animated.View>
   );
+  return dragGesture ? <GestureDetector gesture={dragGesture}>{bar}</GestureDetector> : bar;
 }
 
 const styles = StyleSheet.create({

@@ -35,6 +35,11 @@ export type SwipeHandlerOptions<T> = {
 
 export type SwipeHandler<T> = {
   panGesture: PanGesture;
+  /**
+   * The same swipe for a view laid over the stack (a header bar): a gesture is attached to one
+   * view only, so a drag that starts there needs a gesture of its own.
+   */
+  overlayPanGesture: PanGesture;
   visibleItems: VisibleItem<T>[];
   /** The settled position; changes only when a pan ends. */
   activeIndex: SharedValue<number>;
@@ -124,13 +129,13 @@ export function useSwipeHandler<T extends object>({
     useTopTabBarStore.getState().tabBarHeight?.set(0);
   }, []);
 
-  const panGesture = useMemo(() => {
+  const [panGesture, overlayPanGesture] = useMemo(() => {
     const vertical = swipeDirection === 'vertical';
     const onAnimationComplete = () => {
       'worklet';
       scheduleOnRN(updateVisibleItems, activeIndex.value);
     };
-    return (
+    const build = () =>
       Gesture.Pan()
         .enabled(!isFullScreen)
         .onBegin((event) => {
@@ -145,7 +150,6 @@ export function useSwipeHandler<T extends object>({
           if (position !== null) activeIndexAnimated.value = position;
         })
         // The end runs on the UI thread after a pan, never while rendering.
-        // eslint-disable-next-line react-hooks/refs
         .onEnd((event) => {
           const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const velocity = vertical ? event.velocityY : event.velocityX;
@@ -170,11 +174,13 @@ export function useSwipeHandler<T extends object>({
                 onAnimationComplete,
               )
             : withSpring(target, HORIZONTAL_SPRING, onAnimationComplete);
-        })
-    );
+        });
+    // The worklets read shared values on the UI thread after a pan, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    return [build(), build()] as const;
     // Rebuilt on these as the handler's callers expect, though the worklets read shared values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [swipeDirection, dimension, isFullScreen, maxIndexValue, data, visibleRange]);
 
-  return { panGesture, visibleItems, activeIndex, activeIndexAnimated };
+  return { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated };
 }
