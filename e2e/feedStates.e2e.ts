@@ -124,7 +124,7 @@ test('a shared card keeps its title as written; only its file name drops what a 
   const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
   await expect(share).toBeVisible();
   await share.tap();
-  const shares = () => hook<{ title?: string; fileName: string }[]>(page, 'share', 'recorded');
+  const shares = () => hook(page, 'share', 'recorded');
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [shared] = await shares();
   expect(shared).toMatchObject({

@@ -3,21 +3,13 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../fake-api/fixtures/accounts';
 import { onboarded } from './appState';
 import { cells } from './cardStack';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
 
 // Small controls answer a finger at least 24 dp each way, though they are drawn smaller.
 
 async function signIn(page: Page) {
   const { token, user_id, name, phoneNumber } = seedAccounts[0]!;
-  await page.evaluate(
-    (account) =>
-      (
-        window as unknown as {
-          __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
-        }
-      ).__zenkaraTest.session.setAuthData(...account),
-    [token, user_id, name, phoneNumber] as const,
-  );
+  await hook(page, 'session', 'setAuthData', token!, user_id, name, phoneNumber);
 }
 
 test("a comment's Reply answers a finger over 24 dp, though it draws 18", async ({ page }) => {

@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storage } from '@/core/storage/storage';
+import { storageKeys } from '@/core/storage/storageKeys';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
@@ -48,7 +49,7 @@ export function LanguageOnboarding() {
 
   const pick = (id: string) => {
     setLanguageId(id);
-    storage.set('hasSelectedLanguage', true);
+    storage.set(storageKeys.flags.hasSelectedLanguage, true);
   };
   const goOn = () => {
     if (languageId) setIsOnboardingComplete(true);
@@ -59,6 +60,9 @@ export function LanguageOnboarding() {
     <ImageBackground
       source={background}
       resizeMode="cover"
+      // Sized by the screen, not by the picture: on the web it would lay out as wide as the
+      // picture (720 px) and widen the page past a phone's screen.
+      imageStyle={styles.art}
       style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="language-onboarding"
     >
@@ -129,6 +133,7 @@ export function LanguageOnboarding() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  art: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: spacing.space20, gap: spacing.space12 },
   banner: {
     flexDirection: 'row',
