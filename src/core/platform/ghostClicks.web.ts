@@ -27,9 +27,10 @@ export function guardGhostClicks(): void {
       const from = lifted;
       lifted = null;
       if (!from) return;
-      const target = event.target instanceof Element ? event.target : null;
-      const pressed = target?.closest(PRESSABLE) ?? null;
-      if (pressed && pressed !== from && !from.contains(pressed) && !pressed.contains(from)) {
+      // Anything else under the finger by then, a control or not (a touch margin takes clicks
+      // without being a control), gets nothing: the lift has already been answered.
+      const target = event.target instanceof Node ? event.target : null;
+      if (target && !from.contains(target) && !target.contains(from)) {
         event.preventDefault();
         event.stopPropagation();
       }
