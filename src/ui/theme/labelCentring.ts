@@ -9,3 +9,8 @@ const none: TextStyle = Object.freeze({});
 export function labelCentring(_languageId: string | null | undefined): TextStyle {
   return none;
 }
+
+/** The same for a Telugu label set on one line beside its value ("label: value"). */
+export function inlineLabelCentring(_languageId: string | null | undefined): TextStyle {
+  return none;
+}

@@ -13,3 +13,10 @@ const none: TextStyle = Object.freeze({});
 
 export const labelCentring: typeof phoneLabelCentring = (languageId) =>
   languageId === languageConstants.TELUGU ? lowered : none;
+
+// Beside a Latin value on one line the Telugu letters sit above the value's; lowered by this
+// much they stand level with it, the marks below the line still clear of the next.
+const loweredInline = Object.freeze({ position: 'relative', top: '0.2em' }) as unknown as TextStyle;
+
+export const inlineLabelCentring: typeof phoneLabelCentring = (languageId) =>
+  languageId === languageConstants.TELUGU ? loweredInline : none;
