@@ -507,6 +507,16 @@ test.describe('withdrawal requests', () => {
     await expect(page.getByTestId('withdrawal-request')).toHaveCount(4);
   });
 
+  test('Telugu labels stand level with their values', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('payments-all-requests').tap();
+    const row = page.getByTestId('withdrawal-request').first();
+    await expect(row).toBeVisible();
+    const label = await inkMiddle(row.getByText(te.payments.amount, { exact: true }));
+    const value = await inkMiddle(row.getByText(/^Rs\./));
+    expect(Math.abs(value.y - label.y) / label.size).toBeLessThan(0.25);
+  });
+
   test('odd records show 0 and "N/A" and the rest of the list still draws', async ({
     page,
     api,
