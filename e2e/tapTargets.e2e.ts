@@ -1,22 +1,16 @@
-import type { Page } from '@playwright/test';
-
-import { seedAccounts } from '../fake-api/fixtures/accounts';
+import { seedSignIn } from './accountFixtures';
 import { onboarded } from './appState';
 import { cells } from './cardStack';
-import { expect, hook, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { opened, recordOpened } from './openedAddresses';
 
 // Small controls answer a finger at least 24 dp each way, though they are drawn smaller.
-
-async function signIn(page: Page) {
-  const { token, user_id, name, phoneNumber } = seedAccounts[0]!;
-  await hook(page, 'session', 'setAuthData', token!, user_id, name, phoneNumber);
-}
 
 test("a comment's Reply answers a finger over 24 dp, though it draws 18", async ({ page }) => {
   await onboarded(page, '1');
   await openApp(page, '/p/KNR2C6');
   await expect(page.getByTestId('news-card-1005-0')).toBeAttached();
-  await signIn(page);
+  await seedSignIn(page);
   await page.getByTestId('card-action-comment').first().tap();
   const sheet = page.getByTestId('comments-sheet');
   const reply = sheet.getByTestId('comment-reply').first();
@@ -31,15 +25,7 @@ test("a comment's Reply answers a finger over 24 dp, though it draws 18", async 
 });
 
 test("the card's short-link pill answers a finger just below its drawn box", async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpened(page);
   await onboarded(page, '1');
   await openApp(page);
   await expect(cells(page).first()).toBeAttached();
@@ -47,7 +33,5 @@ test("the card's short-link pill answers a finger just below its drawn box", asy
   const box = (await pill.boundingBox())!;
   expect(box.height).toBeLessThan(24);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 3);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual([expect.stringContaining('/p/')]);
+  await expect.poll(() => opened(page)).toEqual([expect.stringContaining('/p/')]);
 });

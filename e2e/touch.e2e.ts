@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda } from './appState';
 import { activeIndex, cells } from './cardStack';
+import { recordOpened, opened } from './openedAddresses';
 import { touchDrag } from './touches';
 import { expect, openApp, test, topBarHeight, topTab } from './fixtures';
 
@@ -10,21 +11,6 @@ import { expect, openApp, test, topBarHeight, topTab } from './fixtures';
 // points sent through the DevTools protocol with their own time stamps, slow enough to be drags.
 
 const cell = (page: Page, index: number) => page.getByTestId(`feed-cell-${index}`);
-
-/** Opened addresses: the in-app browser of the web build opens a window. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** A tap with a finger at the middle of `box`, or at `x`, `y`. */
 async function tapAt(page: Page, x: number, y: number) {
