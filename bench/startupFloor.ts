@@ -94,7 +94,11 @@ export const PAINT_OBSERVER = `
     }
     (function sample() {
       requestAnimationFrame(function (now) {
-        var img = document.querySelector('[data-testid="feed-cell-0"] img[src^="http"]');
+        // A placeholder drawn from a blurhash (a data: or blob: address) is not the picture.
+        var img = Array.prototype.find.call(
+          document.querySelectorAll('[data-testid="feed-cell-0"] img'),
+          function (node) { return /^https?:/.test(node.src); }
+        );
         if (img && img.complete && img.naturalWidth > 0) {
           var opacity = shown(img);
           if (opacity > 0.01 && window.__fade.start === null) window.__fade.start = now;
