@@ -10,6 +10,30 @@ test('the app starts and draws its first screen without a console error', async 
   expect(consoleErrors).toEqual([]);
 });
 
+test('the page draws the boot splash before its script runs and the app removes it at the release', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const splash = html.indexOf('id="boot-splash"');
+  expect(splash).toBeGreaterThan(html.indexOf('<body'));
+  expect(splash).toBeLessThan(html.indexOf('<script src='));
+  await openApp(page);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('the font preload script is inline, allowed by its hash, and asks for the faces at once', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/script-src [^;]*'sha256-[A-Za-z0-9+/=]+'/);
+  expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script src='));
+  await openApp(page);
+  await expect(page.locator('link[rel="preload"][as="font"]').first()).toBeAttached();
+});
+
 test('an unknown path such as a post link answers the app page', async ({
   page,
   consoleErrors,

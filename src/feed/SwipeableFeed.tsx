@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
+import { afterFirstCard } from '@/core/startup/firstCard';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
@@ -132,14 +133,15 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     [itemCount, hasNextPage, isFetching, askForMore],
   );
 
-  // The pictures of the next cards load before they are reached.
+  // The pictures of the next cards load before they are reached, but after the first card's own.
   useEffect(() => {
     const last = visibleItems[visibleItems.length - 1]?.index ?? -1;
     const next = items
       .slice(last + 1, last + 1 + newsCard.PREFETCH_IMAGES_RANGE)
       .map((post) => post.image_url)
       .filter((url): url is string => typeof url === 'string' && url !== '');
-    if (next.length > 0) void Image.prefetch(next).catch(() => undefined);
+    if (next.length === 0) return;
+    return afterFirstCard(() => void Image.prefetch(next).catch(() => undefined));
   }, [visibleItems, items]);
 
   const retry = useCallback(

@@ -96,6 +96,8 @@ export const NewsCardMedia = memo(function NewsCardMedia({
               placeholder={{ blurhash }}
               contentFit={isTab ? 'fill' : 'cover'}
               transition={sharePressed ? 0 : 500}
+              // The first card's picture is the first thing the reader waits for.
+              priority={index === 0 ? 'high' : 'normal'}
               style={styles.fill}
               testID="news-card-image"
               onDisplay={index === 0 ? markFirstCardDrawn : undefined}
