@@ -16,8 +16,8 @@ import {
   toOtpScreen,
   typeCode,
 } from './accountFixtures';
-import { invitation, invitationReferrer, withTestInit } from './appState';
-import { hook } from './fixtures';
+import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
+import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
 
 const SIGNED_OUT = [
@@ -92,6 +92,36 @@ test.describe('sign-in', () => {
   });
 });
 
+test('each sign-in registers the device once under its new token, the first before the first card', async ({
+  page,
+  requests,
+  scenario,
+}) => {
+  // No first card: start-up's own registration waits for it the longest, while the reader
+  // signs in.
+  scenario('/api/latest-news-v2', { kind: 'hang' });
+  await openMenu(page);
+  await signInThroughScreens(page, { name: 'Ravi', phone: '9876512345' });
+  const first = (await session(page, 'auth')()).token!;
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-card').length))
+    .toBe(1);
+
+  await menuEntry(page, 'Logout').tap();
+  await dialogButton(page, 'Logout').tap();
+  await page.getByTestId('tab-Menu').tap();
+  await signInThroughScreens(page, { name: 'Asha', phone: '9000012345' });
+  const second = (await session(page, 'auth')()).token!;
+  expect(second).not.toBe(first);
+
+  const under = (token: string | null) =>
+    requests('/api/update_unique_device').filter((entry) => entry.authorization === token);
+  await expect.poll(() => under(second)).toHaveLength(1);
+  expect(under(first)).toHaveLength(1);
+  // Start-up's own, without a token, went out before the first sign-in or not at all.
+  expect(under(null).length).toBeLessThanOrEqual(1);
+});
+
 test('offline, Sign In fails at once with the network message and keeps the form', async ({
   page,
   context,
@@ -107,6 +137,18 @@ test('offline, Sign In fails at once with the network message and keeps the form
   await context.setOffline(false);
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('otp-digit-1')).toBeVisible();
+});
+
+test('an address of the one-time-password screen opens Sign In and sends nothing', async ({
+  page,
+  requests,
+}) => {
+  await onboarded(page, '1');
+  await openApp(page, '/sign-in/verify?name=Mallory&phoneNumber=9876543210');
+  await expect(page.getByTestId('sign-in-name')).toHaveValue('');
+  await expect(page.getByTestId('otp-digit-1')).toHaveCount(0);
+  expect(await currentRoute(page)).toMatchObject({ name: 'SignIn' });
+  expect(requests('/api/login-mobile')).toHaveLength(0);
 });
 
 test.describe('one-time password', () => {
@@ -135,6 +177,40 @@ test.describe('one-time password', () => {
     await expect.poll(() => focused(page)).toBe('otp-digit-4');
     await page.getByTestId('otp-verify').click();
     await expect(page.getByTestId('user-profile')).toContainText('9876512345');
+  });
+
+  test('a code pasted into the filled first box replaces its digit, caret before or after it', async ({
+    page,
+    context,
+    requests,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openMenu(page);
+    await toOtpScreen(page);
+    // The screen opens ready for the code.
+    await expect.poll(() => focused(page)).toBe('otp-digit-1');
+    await page.keyboard.type('7');
+    await expect.poll(() => focused(page)).toBe('otp-digit-2');
+
+    // Blanks around the code, as messages copy it.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), ` ${OTP_CODE} `);
+    const first = page.getByTestId('otp-digit-1');
+    for (const caret of ['End', 'Home']) {
+      await first.tap();
+      await page.keyboard.press('End');
+      await page.keyboard.type('7');
+      await expect(first).toHaveValue('7');
+      await first.tap();
+      await expect.poll(() => focused(page)).toBe('otp-digit-1');
+      await page.keyboard.press(caret);
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect.poll(() => digits(page)).toEqual(OTP_CODE.split(''));
+    }
+    await page.getByTestId('otp-verify').tap();
+    await expect(page.getByTestId('user-profile')).toContainText('9876512345');
+    expect(requests('/api/verify-otp').map((entry) => entry.rawBody)).toEqual([
+      `otp=${OTP_CODE}&phoneNumber=9876512345`,
+    ]);
   });
 });
 

@@ -12,6 +12,13 @@ const PHONE = /^[6-9]\d{9}$/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const sessionTables = new WeakMap<FakeApi, () => ReadonlyMap<string, number>>();
+
+/** Whether `token` is one the sign-in of `api` handed out (or a seeded account's) and still holds. */
+export function isSessionToken(api: FakeApi, token: string | undefined): boolean {
+  return token !== undefined && (sessionTables.get(api)?.().has(token) ?? false);
+}
+
 /**
  * Sign-in by one-time password, the account, referral codes and account deletion. Accounts made
  * by a sign-in and the tokens handed out live until the server's reset.
@@ -31,6 +38,7 @@ export function registerAccountRoutes(api: FakeApi): void {
   };
   reset();
   api.onReset(reset);
+  sessionTables.set(api, () => sessions);
 
   const byPhone = (phone: string) => accounts.find((account) => account.phoneNumber === phone);
   const signedIn = (req: FakeRequest) => {

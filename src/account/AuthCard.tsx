@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -20,10 +21,12 @@ export type AuthCardProps = {
   /** Drawn at the right of the heading. */
   glyph: ReactNode;
   children: ReactNode;
+  /** Called once the card has faded in: a field inside it takes the focus only once it shows. */
+  onShown?: () => void;
 };
 
 /** The card of a sign-in screen: a heading row (texts left, glyph right) above its form. */
-export function AuthCard({ title, titleSizes, subtitle, glyph, children }: AuthCardProps) {
+export function AuthCard({ title, titleSizes, subtitle, glyph, children, onShown }: AuthCardProps) {
   const languageId = useLanguageStore((state) => state.languageId);
   const { scale } = useResponsiveScaling();
   const english = languageId === languageConstants.ENGLISH;
@@ -31,7 +34,14 @@ export function AuthCard({ title, titleSizes, subtitle, glyph, children }: AuthC
   return (
     <ThemedView
       animated
-      entering={FadeIn.duration(FADE_MS)}
+      entering={
+        onShown
+          ? FadeIn.duration(FADE_MS).withCallback((finished) => {
+              'worklet';
+              if (finished) scheduleOnRN(onShown);
+            })
+          : FadeIn.duration(FADE_MS)
+      }
       exiting={FadeOut.duration(FADE_MS)}
       style={styles.card}
     >

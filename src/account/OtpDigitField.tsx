@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useController, type Control } from 'react-hook-form';
 
@@ -17,7 +17,8 @@ export type OtpDigitFieldProps = {
   name: Field;
   index: number;
   ref?: Ref<TextInput>;
-  onChangeText: (index: number, previous: string, text: string) => void;
+  /** `caret`: where the caret stood in the field before the change, when known. */
+  onChangeText: (index: number, previous: string, text: string, caret?: number) => void;
   onBackspace: (index: number, value: string) => void;
 };
 
@@ -32,12 +33,26 @@ export function OtpDigitField({
 }: OtpDigitFieldProps) {
   const { field } = useController({ control, name });
   const message = useFieldMessage(control, name);
+  // Where the caret is: a paste beside a held digit may need it to tell the two apart.
+  const caret = useRef<number | undefined>(undefined);
   return (
     <View style={styles.cell}>
       <Input
         ref={ref}
         value={field.value}
-        onChangeText={(text) => onChangeText(index, field.value, text)}
+        onChangeText={(text) => {
+          // A caret past the held text was already moved by this change.
+          const at = caret.current;
+          onChangeText(
+            index,
+            field.value,
+            text,
+            at !== undefined && at <= field.value.length ? at : undefined,
+          );
+        }}
+        onSelectionChange={({ nativeEvent: { selection } }) => {
+          caret.current = selection.start === selection.end ? selection.start : undefined;
+        }}
         onBlur={field.onBlur}
         onKeyPress={({ nativeEvent }) => {
           if (nativeEvent.key === 'Backspace') onBackspace(index, field.value);

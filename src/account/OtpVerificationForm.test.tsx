@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from '@/core/api/testing/fakeServer';
 import { deviceId } from '@/core/platform/deviceId';
+import { installReferrer } from '@/core/platform/installReferrer';
+import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { clearStoredReferralData, setStoredReferralData } from '@/core/referral/referralStorage';
 import { getStorage } from '@/core/storage/secureStorage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -47,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a verified password', () => {
-  it('signs in with the typed name, registers the device and reports the referral under the new token', async () => {
+  it('signs in with the typed name and reports the referral under the new token', async () => {
     await setStoredReferralData(record);
     const sent = await verifyWith();
 
@@ -65,10 +67,8 @@ describe('a verified password', () => {
       authorization: undefined,
     });
     const byPath = Object.fromEntries(sent.map((entry) => [entry.path, entry]));
-    expect(byPath['/api/update_unique_device']).toMatchObject({
-      text: 'unique_deviceid=device-7',
-      authorization: 'tok-new',
-    });
+    // The device updater registers the device under the new token, not the form.
+    expect(byPath['/api/update_unique_device']).toBeUndefined();
     expect(byPath['/api/update_referral']).toMatchObject({
       text: 'unique_deviceid=device-7&referral_code=RAVI12',
       authorization: 'tok-new',
@@ -84,7 +84,7 @@ describe('a verified password', () => {
     await verifyWith();
     useAuthStore.getState().clearAuthData();
     const again = await verifyWith();
-    expect(paths(again)).toEqual(['/api/verify-otp', '/api/update_unique_device']);
+    expect(paths(again)).toEqual(['/api/verify-otp']);
     // The record itself stays.
     expect(JSON.parse((await getStorage()).getString('referralData')!)).toEqual(record);
   });
@@ -111,8 +111,52 @@ describe('a verified password', () => {
     },
   );
 
-  it('without a stored referral sends only the device registration', async () => {
-    expect(paths(await verifyWith())).toEqual(['/api/verify-otp', '/api/update_unique_device']);
+  it('without a stored referral sends only the verification', async () => {
+    expect(paths(await verifyWith())).toEqual(['/api/verify-otp']);
+  });
+});
+
+describe('an invitation the start has not yet stored', () => {
+  const referrer = Object.entries(record)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+
+  // The start's check of the install referrer waits for the first card: at the sign-in it
+  // may still be reading the referrer, or not have begun.
+  it.each([
+    ['still reading the referrer', true],
+    ['not yet begun', false],
+  ])('is reported at the sign-in when the check is %s', async (_case, started) => {
+    let handOver!: (text: string) => void;
+    const read = jest
+      .spyOn(installReferrer, 'getInstallReferrer')
+      .mockReturnValue(new Promise((resolve) => (handOver = resolve)));
+    if (started) void checkInstallReferral();
+    const server = answerRequests({ '/api/verify-otp': { answer: verified } });
+    renderScreen(Form, { otherRoutes: ['BottomTab'] });
+    ['1', '2', '3', '4'].forEach((digit, i) =>
+      fireEvent.changeText(screen.getByTestId(`otp-digit-${i + 1}`), digit),
+    );
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    // The verification waits for the check.
+    expect(server.sent).toEqual([]);
+    handOver(referrer);
+
+    await waitFor(() => expect(server.paths()).toContain('/webhook_ref'));
+    expect(server.to('/api/update_referral')).toEqual([
+      expect.objectContaining({
+        text: 'unique_deviceid=device-7&referral_code=RAVI12',
+        authorization: 'tok-new',
+      }),
+    ]);
+    // The start's own check, once the first card is there, reads nothing more and reports nothing.
+    await checkInstallReferral();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(server.paths()).toEqual(
+      expect.arrayContaining(['/api/verify-otp', '/api/update_referral', '/webhook_ref']),
+    );
+    expect(server.sent).toHaveLength(3);
   });
 });
 

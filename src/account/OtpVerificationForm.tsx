@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { isSuccess } from '@/core/api/readAnswer';
 import { invalidateUserScopedQueries } from '@/core/api/userScopedQueries';
 import { OTP_RESEND_TIMEOUT } from '@/core/constants';
-import { useUpdateUniqueDevice } from '@/core/device/useUpdateUniqueDevice';
 import type { AppNavigation } from '@/core/navigation/types';
+import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { getStoredReferralData } from '@/core/referral/referralStorage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -23,7 +24,7 @@ import { icon, spacing } from '@/ui/theme/tokens';
 import { OtpDigitField } from './OtpDigitField';
 import { OTP_FIELDS, otpSchema, type OtpFormValues } from './otpSchema';
 import { readDigitInput } from './readDigitInput';
-import { describeFailure, errorMessage, isSuccess } from './serverAnswers';
+import { errorMessage } from './serverAnswers';
 import { SubmitPillButton } from './SubmitPillButton';
 import { isInstallReferralReported, useReportInstallReferral } from './useReportInstallReferral';
 import { useResendCountdown } from './useResendCountdown';
@@ -37,10 +38,12 @@ export type OtpVerificationFormProps = {
   /** As typed on the sign-in screen, blanks included. */
   name: string;
   phoneNumber: string;
+  /** The screen shows the form: the first box takes the focus then. */
+  shown?: boolean;
 };
 
 /** The four digit fields, the resend link with its countdown, and Verify OTP. */
-export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormProps) {
+export function OtpVerificationForm({ name, phoneNumber, shown }: OtpVerificationFormProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
@@ -48,7 +51,6 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
   const setAuthData = useAuthStore((state) => state.setAuthData);
   const sendOtp = useSendOtp();
   const verifyOtp = useVerifyOtp();
-  const updateUniqueDevice = useUpdateUniqueDevice();
   const reportInstallReferral = useReportInstallReferral();
   const { seconds, counting, restart } = useResendCountdown(OTP_RESEND_TIMEOUT);
   const languageId = useLanguageStore((state) => state.languageId);
@@ -70,8 +72,15 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
 
   const focus = (index: number) => fields.current[index]?.focus();
 
-  const changeDigit = (index: number, previous: string, text: string) => {
-    const input = readDigitInput(previous, text);
+  // A field that does not show yet cannot take the focus: the card fades in (the web keeps it
+  // hidden until then), so the first box is focused once it shows, unless the reader has
+  // already tapped a box.
+  useEffect(() => {
+    if (shown && !fields.current.some((field) => field?.isFocused())) focus(0);
+  }, [shown]);
+
+  const changeDigit = (index: number, previous: string, text: string, caret?: number) => {
+    const input = readDigitInput(previous, text, caret);
     if (input.kind === 'code') {
       input.digits.forEach((digit, at) =>
         setValue(OTP_FIELDS[at]!, digit, { shouldValidate: true, shouldDirty: true }),
@@ -113,6 +122,8 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
     setVerifying(true);
     try {
       const otp = OTP_FIELDS.map((field) => digits[field]).join('');
+      // The start's install-referrer check may still be running, or be held for the first card.
+      await checkInstallReferral();
       const record = await getStoredReferralData();
       console.log(`${LOG_PREFIX}referralData`);
       const alreadyReported = record ? await isInstallReferralReported() : true;
@@ -132,11 +143,9 @@ export function OtpVerificationForm({ name, phoneNumber }: OtpVerificationFormPr
       }
 
       const { token, userId } = outcome;
+      // The device updater registers the device under the new token as it lands in the store.
       setAuthData(token, userId, name, phoneNumber);
       void invalidateUserScopedQueries(queryClient);
-      updateUniqueDevice
-        .mutateAsync({ token })
-        .catch((error: unknown) => console.warn('Error updating device:', describeFailure(error)));
       if (record && !alreadyReported) {
         void reportInstallReferral({ record, token, userId, phoneNumber });
       }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +14,7 @@ import { OtpVerificationForm } from './OtpVerificationForm';
 /** Checks the one-time password sent to the number typed on the sign-in screen. */
 export function OtpVerificationScreen({ route }: SignInStackScreenProps<'OtpVerification'>) {
   const { t } = useTranslation();
+  const [shown, setShown] = useState(false);
   return (
     <AuthScreenWrapper>
       <AuthCard
@@ -20,8 +22,13 @@ export function OtpVerificationScreen({ route }: SignInStackScreenProps<'OtpVeri
         titleSizes={[18, 16]}
         subtitle={t('profile.otpSent')}
         glyph={<Icon iconSet="Octicons" name="verified" size={icon.sizeXl} style={styles.glyph} />}
+        onShown={() => setShown(true)}
       >
-        <OtpVerificationForm name={route.params.name} phoneNumber={route.params.phoneNumber} />
+        <OtpVerificationForm
+          name={route.params.name}
+          phoneNumber={route.params.phoneNumber}
+          shown={shown}
+        />
       </AuthCard>
     </AuthScreenWrapper>
   );

@@ -4,7 +4,7 @@ import { useColorScheme } from 'react-native';
 
 import { useOnlineManager } from '@/core/api/useOnlineManager';
 import { registerTestHook } from '@/core/platform/testHooks';
-import { handleReferralData } from '@/core/referral/handleReferralData';
+import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -27,7 +27,9 @@ const rootFailed = (retry: () => void) => <RootErrorFallback retry={retry} />;
 export const SPLASH_RELEASE_DELAY_MS = 100;
 
 const startup = { splashReleasedAt: null as number | null };
-registerTestHook('startup', { splashReleasedAt: () => startup.splashReleasedAt });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('startup', { splashReleasedAt: () => startup.splashReleasedAt });
+}
 
 /**
  * The root: opens storage behind the boot splash, releases the splash 100 ms after that has
@@ -60,8 +62,9 @@ export function App() {
 
   useOrientationRule(isTab, isFullScreen);
 
-  // The install referrer is read once the first card is there, which it does not need.
-  useEffect(() => afterFirstCard(() => void handleReferralData()), []);
+  // The install referrer is read once the first card is there, which it does not need; a
+  // sign-in before then starts the check itself.
+  useEffect(() => afterFirstCard(() => void checkInstallReferral()), []);
 
   useEffect(() => {
     if (!storageReady || !fontsSettled) return;

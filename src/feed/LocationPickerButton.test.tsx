@@ -232,4 +232,16 @@ describe('without the permission', () => {
     await press();
     expect(server.sent).toHaveLength(1);
   });
+
+  it('logs a failure without a message by its code, never the record it came with', async () => {
+    jest
+      .spyOn(location, 'requestForegroundPermission')
+      .mockRejectedValueOnce({ code: 'E_BUSY', coords: { latitude: 17.385 } });
+    await show();
+    await press();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error requesting location permission:',
+      'Unknown error (E_BUSY)',
+    );
+  });
 });

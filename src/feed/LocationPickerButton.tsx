@@ -6,6 +6,7 @@ import { languageConstants } from '@/core/constants';
 import { systemSettings } from '@/core/platform/systemSettings';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -55,7 +56,7 @@ export function LocationPickerButton() {
           return;
         }
         systemSettings.openAppSettings().catch((error: unknown) => {
-          console.error('Error opening settings:', (error as Error)?.message ?? error);
+          console.error('Error opening settings:', errorSummary(error));
         });
       },
       secondaryButtonLabel: t('common.cancel'),
@@ -68,7 +69,7 @@ export function LocationPickerButton() {
       if (answer.status === 'granted') return true;
       if (!answer.canAskAgain) showPermissionDialog();
     } catch (error) {
-      console.error('Error requesting location permission:', (error as Error)?.message ?? error);
+      console.error('Error requesting location permission:', errorSummary(error));
     }
     return false;
   };

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 182 keys in the same counts', () => {
+  it('hold 18 namespaces with 187 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,7 +48,7 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 39],
+      ['posts', 44],
       ['reporter', 8],
       ['payments', 24],
       ['news', 2],
@@ -58,7 +58,7 @@ describe('the two text tables', () => {
       ['tutorial', 12],
       ['common', 15],
     ]);
-    expect(Object.keys(english)).toHaveLength(182);
+    expect(Object.keys(english)).toHaveLength(187);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 
@@ -79,8 +79,19 @@ describe('the two text tables', () => {
     expect(withPlaceholders.sort()).toEqual(['profile.resendCodeIn', 'referral.deviceUpdateError']);
   });
 
-  it('leave no English in Telugu but brands, units and the contact address', () => {
-    const allowed = new Set(['UPI', 'MB', 'seconds', 'message']);
+  it('leave no English in Telugu but brands, file formats, units and the contact address', () => {
+    const allowed = new Set([
+      'UPI',
+      'MB',
+      'seconds',
+      'message',
+      'JPEG',
+      'PNG',
+      'WebP',
+      'HEIC',
+      'MP',
+      'MOV',
+    ]);
     for (const [key, text] of Object.entries(telugu)) {
       const words = text.replace(settings.withdrawalContactMail, '').match(/[A-Za-z]+/g) ?? [];
       expect([key, words.filter((word) => !allowed.has(word))]).toEqual([key, []]);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { userQueryKey, useUser, type UserAnswer } from '@/account/useUser';
+import { isRecord } from '@/core/api/readAnswer';
 import type { AppNavigation } from '@/core/navigation/types';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
@@ -18,7 +19,7 @@ import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
 import { errorSummary } from '@/core/utils/errorSummary';
-import { isRecord, plainText } from './shownValues';
+import { plainText } from './shownValues';
 import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
 import {
   configMessagesQuery,

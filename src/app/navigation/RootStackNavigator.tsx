@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { DeviceUpdater } from '@/core/device/DeviceUpdater';
+import { DeviceUpdater } from '../DeviceUpdater';
 import { localNotifications } from '@/core/platform/localNotifications';
 
 import { registerBackgroundNotificationPress } from './backgroundNotificationPress';

@@ -85,18 +85,20 @@ export const location: LocationService = {
   },
 };
 
-registerTestHook('location', {
-  setPosition(next: { latitude: number; longitude: number } | null) {
-    position = next;
-  },
-  /** null goes back to the table of known places. */
-  setAddresses(next: DeviceAddress[] | null) {
-    addresses = next;
-  },
-  failGeocoding(message: string | null) {
-    geocoderFailure = message;
-  },
-  holdCurrentPosition(hold: boolean) {
-    holdCurrentPosition = hold;
-  },
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('location', {
+    setPosition(next: { latitude: number; longitude: number } | null) {
+      position = next;
+    },
+    /** null goes back to the table of known places. */
+    setAddresses(next: DeviceAddress[] | null) {
+      addresses = next;
+    },
+    failGeocoding(message: string | null) {
+      geocoderFailure = message;
+    },
+    holdCurrentPosition(hold: boolean) {
+      holdCurrentPosition = hold;
+    },
+  });
+}

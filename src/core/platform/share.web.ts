@@ -84,12 +84,14 @@ export const share: ShareService = {
   },
 };
 
-registerTestHook('share', {
-  recorded: () => recorded.map((entry) => ({ ...entry })),
-  clear() {
-    recorded.length = 0;
-  },
-  setOutcome(next: ShareOutcome) {
-    outcome = next;
-  },
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('share', {
+    recorded: () => recorded.map((entry) => ({ ...entry })),
+    clear() {
+      recorded.length = 0;
+    },
+    setOutcome(next: ShareOutcome) {
+      outcome = next;
+    },
+  });
+}

@@ -42,18 +42,20 @@ export const webPermissions = {
   request(kind: PermissionKind): PermissionState {
     const current = read(kind);
     if (current === 'granted' || current === 'blocked') return current;
-    prompts.push(kind);
+    if (process.env.EXPO_PUBLIC_E2E === '1') prompts.push(kind);
     const answer = answers[kind] ?? 'granted';
     write(kind, answer);
     return answer;
   },
 };
 
-registerTestHook('permissions', {
-  /** The prompts shown so far, in order. */
-  prompts: () => [...prompts],
-  answer(kind: PermissionKind, answer: PermissionAnswer) {
-    answers[kind] = answer;
-  },
-  state: (kind: PermissionKind) => read(kind),
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('permissions', {
+    /** The prompts shown so far, in order. */
+    prompts: () => [...prompts],
+    answer(kind: PermissionKind, answer: PermissionAnswer) {
+      answers[kind] = answer;
+    },
+    state: (kind: PermissionKind) => read(kind),
+  });
+}

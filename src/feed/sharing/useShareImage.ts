@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import type { ShareTarget } from '@/core/constants';
 import { share } from '@/core/platform/share';
 import { viewCapture } from '@/core/platform/viewCapture';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { checkAppInstalled, getPackageName, getPlatform } from '@/core/utils/platform';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { useToast } from '@/ui/overlays/ToastProvider';
@@ -66,7 +67,7 @@ export function useShareImage(options: UseShareImageOptions) {
       const { isAndroid } = getPlatform();
       const fail = (what: string, error: unknown) => {
         onError?.(error);
-        console.error(`[Share]: ${what}`, error);
+        console.error(`[Share]: ${what}`, errorSummary(error));
       };
       try {
         if (platform && !(await isInstalled(platform, isAndroid))) {

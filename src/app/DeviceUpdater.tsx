@@ -1,28 +1,27 @@
 import { useEffect, useRef } from 'react';
 
 import type { RequestError } from '@/core/api/requestClient';
-import { deviceId } from '@/core/platform/deviceId';
+import { useUpdateDevice, type DeviceUpdateRequest } from '@/core/device/useUpdateDevice';
 import { afterFirstCard } from '@/core/startup/firstCard';
 import { isFirstLaunch, setFirstLaunchComplete } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-import { useDeviceStore } from '@/core/stores/useDeviceStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import { useToast } from '@/ui/overlays/ToastProvider';
 
-import { useUpdateDevice, type DeviceUpdateRequest } from './useUpdateDevice';
-import { useUpdateUniqueDevice } from './useUpdateUniqueDevice';
-import { errorSummary } from '@/core/utils/errorSummary';
+import { useUniqueDeviceRegistration } from './useUniqueDeviceRegistration';
 
 /**
  * Keeps the server's record of this installation current: the first registration once a push
  * token is there, every later change of token, place, push switch, language or sign-in, and the
- * unique id whenever it differs from the one registered last. Draws nothing.
+ * unique id whenever it differs from the one registered last and under each new sign-in token.
+ * Draws nothing.
  *
  * A first registration or a unique id that fails is marked done only on success, so the next
- * start sends it again; within one mounting each is tried once. Nothing goes out before the
- * first card has been drawn: the watches count from the mounting, the requests wait.
+ * start sends it again; within one mounting each is tried once. Nothing but a sign-in's own
+ * registration goes out before the first card has been drawn: the watches count from the
+ * mounting, the requests wait.
  */
 export function DeviceUpdater() {
   const languageId = useLanguageStore((state) => state.languageId);
@@ -30,20 +29,17 @@ export function DeviceUpdater() {
   const notificationsEnabled = useNotificationStore((state) => state.notificationsEnabled);
   const pushToken = useNotificationStore((state) => state.pushToken);
   const authToken = useAuthStore((state) => state.token);
-  const registeredId = useDeviceStore((state) => state.deviceId);
-  const setDeviceId = useDeviceStore((state) => state.setDeviceId);
   const { showToast } = useToast();
   const updateDevice = useUpdateDevice();
-  const updateUniqueDevice = useUpdateUniqueDevice();
 
   const firstLaunchSent = useRef(false);
   const firstEvaluation = useRef(true);
-  const triedIds = useRef(new Set<string>());
 
   const report = (error: RequestError) => {
     showToast(`Error updating device: ${error?.message}`, 'error');
     console.error('Error updating device:', error?.message);
   };
+  useUniqueDeviceRegistration(report);
 
   const locationId = location?.id;
   const current = (token: string): DeviceUpdateRequest => ({
@@ -81,29 +77,6 @@ export function DeviceUpdater() {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [languageId, location, notificationsEnabled, pushToken, authToken]);
-
-  // The unique id, whenever it differs from the one registered last.
-  useEffect(() => {
-    let active = true;
-    const cancel = afterFirstCard(() =>
-      deviceId.getUniqueId().then(
-        (uniqueId) => {
-          if (!active || uniqueId === registeredId || triedIds.current.has(uniqueId)) return;
-          triedIds.current.add(uniqueId);
-          updateUniqueDevice.mutateAsync({ uniqueId }).then(
-            () => setDeviceId(uniqueId),
-            (error: RequestError) => report(error),
-          );
-        },
-        (error: unknown) => console.error('Error reading the device id:', errorSummary(error)),
-      ),
-    );
-    return () => {
-      active = false;
-      cancel();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registeredId]);
 
   return null;
 }
