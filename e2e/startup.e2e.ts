@@ -93,4 +93,43 @@ test.describe('start-up order', () => {
       .toBe(true);
     expect(consoleErrors).toEqual([]);
   });
+
+  test("the first card's picture goes out first, asked for eagerly; the look-ahead pictures wait for it", async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    const feed = page.waitForResponse((response) =>
+      /\/api\/latest-news-v2\?.*page=1/.test(response.url()),
+    );
+    await openApp(page);
+    const posts = ((await (await feed).json()) as { sliderPosts: { image_url?: string }[] })
+      .sliderPosts;
+    const address = (url?: string) => (url ? new URL(url, page.url()).href : '');
+    const windowPictures = new Set(posts.slice(0, 5).map((post) => address(post.image_url)));
+    const lookAhead = posts
+      .slice(5, 10)
+      .map((post) => address(post.image_url))
+      .filter((url) => url !== '' && !windowPictures.has(url));
+    expect(lookAhead.length).toBeGreaterThan(0);
+    const picture = page
+      .getByTestId('feed-cell-0')
+      .locator('img:not([src^="data:"]):not([src^="blob:"])')
+      .first();
+    await expect(picture).toHaveAttribute('fetchpriority', 'high');
+    await expect(picture).not.toHaveAttribute('loading', 'lazy');
+    const timings = () =>
+      picture.evaluate((img: HTMLImageElement, ahead: string[]) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          pictureEnd: entries.find((entry) => entry.name === img.src)?.responseEnd ?? null,
+          aheadStarts: entries
+            .filter((entry) => ahead.includes(entry.name))
+            .map((e) => e.startTime),
+        };
+      }, lookAhead);
+    await expect.poll(async () => (await timings()).aheadStarts.length).toBeGreaterThan(0);
+    const { pictureEnd, aheadStarts } = await timings();
+    expect(pictureEnd).not.toBeNull();
+    for (const start of aheadStarts) expect(start).toBeGreaterThanOrEqual(pictureEnd!);
+  });
 });

@@ -98,6 +98,7 @@ export const NewsCardMedia = memo(function NewsCardMedia({
               transition={sharePressed ? 0 : 500}
               // The first card's picture is the first thing the reader waits for.
               priority={index === 0 ? 'high' : 'normal'}
+              loading={index === 0 ? 'eager' : undefined}
               style={styles.fill}
               testID="news-card-image"
               onDisplay={index === 0 ? markFirstCardDrawn : undefined}
