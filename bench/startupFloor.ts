@@ -150,12 +150,13 @@ export async function pictureFade(
 
 /** The browser's first paint of anything, and its first contentful paint. */
 export async function pageFirstPaints(page: Page): Promise<{ first: number; contentful: number }> {
-  return page.evaluate(() => {
-    const at = (name: string) =>
-      performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Infinity;
-    const contentful = at('first-contentful-paint');
-    return { first: Math.min(at('first-paint'), contentful), contentful };
-  });
+  // No named helper inside: tsx would wrap it in a helper the page does not have.
+  const [first, contentful] = await page.evaluate(() =>
+    ['first-paint', 'first-contentful-paint'].map(
+      (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Infinity,
+    ),
+  );
+  return { first: Math.min(first!, contentful!), contentful: contentful! };
 }
 
 /**
