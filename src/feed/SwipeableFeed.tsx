@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -59,6 +59,21 @@ function AddLocation({ height }: { height: number }) {
       <LocationChangeSection header="Add Location" />
     </ThemedView>
   );
+}
+
+const cellKey = (item: VisibleItem<NewsPost>) => `${item.id}-${item.index}`;
+
+/**
+ * Whether each cell of a window was made behind the card on screen, kept for the cells the last
+ * window had: a cell that joins a window which keeps others enters at its back or front, off
+ * screen; a window made anew (the first, a refresh) holds the card on screen.
+ */
+function madeBehindIn(
+  items: VisibleItem<NewsPost>[],
+  known: Map<string, boolean>,
+): Map<string, boolean> {
+  const fresh = !items.some((item) => known.has(cellKey(item)));
+  return new Map(items.map((item) => [cellKey(item), known.get(cellKey(item)) ?? !fresh]));
 }
 
 /**
@@ -152,48 +167,59 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     [queryClient, invalidateQueryKeyArray],
   );
 
+  // Fixed when a cell is made, so its props stay the same as it moves forward.
+  const [made, setMade] = useState(() => ({
+    items: visibleItems,
+    behind: madeBehindIn(visibleItems, new Map()),
+  }));
+  let { behind } = made;
+  if (made.items !== visibleItems) {
+    // Worked out while rendering the new window, so it commits with it.
+    behind = madeBehindIn(visibleItems, made.behind);
+    setMade({ items: visibleItems, behind });
+  }
   // The window's cells are drawn again only when the window or the card settings change, so a
   // new page or a flag of the list alone leaves the cards as they are.
-  const cells = useMemo(
-    () =>
-      visibleItems.map((item, position) => (
-        <StackedViewCellRenderer
-          key={`${item.id}-${item.index}`}
-          index={position}
-          item={item}
-          activeIndex={activeIndex}
-          testID={`feed-cell-${item.index}`}
-        >
-          {renderItem ? (
-            renderItem(item, activeIndexAnimated)
-          ) : (
-            <NewsCard
-              post={item}
-              index={item.index}
-              activeIndexAnimated={activeIndexAnimated}
-              isLocationBased={isLocationBased}
-              fullHeight={fullHeight}
-              height={height}
-              horizontalVisibleRange={horizontalVisibleRange}
-              tabIndex={tabIndex}
-              onSingleTap={tap}
-            />
-          )}
-        </StackedViewCellRenderer>
-      )),
-    [
-      visibleItems,
-      activeIndex,
-      activeIndexAnimated,
-      renderItem,
-      isLocationBased,
-      fullHeight,
-      height,
-      horizontalVisibleRange,
-      tabIndex,
-      tap,
-    ],
-  );
+  const cells = useMemo(() => {
+    return visibleItems.map((item, position) => (
+      <StackedViewCellRenderer
+        key={cellKey(item)}
+        index={position}
+        item={item}
+        activeIndex={activeIndex}
+        testID={`feed-cell-${item.index}`}
+      >
+        {renderItem ? (
+          renderItem(item, activeIndexAnimated)
+        ) : (
+          <NewsCard
+            post={item}
+            index={item.index}
+            activeIndexAnimated={activeIndexAnimated}
+            isLocationBased={isLocationBased}
+            fullHeight={fullHeight}
+            height={height}
+            horizontalVisibleRange={horizontalVisibleRange}
+            tabIndex={tabIndex}
+            onSingleTap={tap}
+            drawnBehind={behind.get(cellKey(item))}
+          />
+        )}
+      </StackedViewCellRenderer>
+    ));
+  }, [
+    visibleItems,
+    behind,
+    activeIndex,
+    activeIndexAnimated,
+    renderItem,
+    isLocationBased,
+    fullHeight,
+    height,
+    horizontalVisibleRange,
+    tabIndex,
+    tap,
+  ]);
 
   let content: ReactNode;
   if (isLocationBased && !location) {
