@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -41,6 +41,27 @@ export type NewsCardActionsProps = {
   index: number;
 };
 
+type ActionStepProps = {
+  steps: boolean;
+  name: string;
+  order: number;
+  text: string;
+  children: ReactNode;
+};
+
+/**
+ * An action as a step of the card-actions walkthrough while that walkthrough can start, and
+ * plain otherwise: a step registers with the card's walkthrough, which draws the card again.
+ */
+function ActionStep({ steps, name, order, text, children }: ActionStepProps) {
+  if (!steps) return <View>{children}</View>;
+  return (
+    <WalkthroughStep name={name} order={order} text={text}>
+      <WalkthroughableView>{children}</WalkthroughableView>
+    </WalkthroughStep>
+  );
+}
+
 export const OFFLINE_TEXT = "You're offline!";
 export const REFRESH_FAILED_TEXT = 'Failed to refresh';
 
@@ -68,9 +89,10 @@ export const NewsCardActions = memo(function NewsCardActions({
   const [fadeOutEnded, setFadeOutEnded] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
 
+  const canStartWalkthrough = index === 0 && shouldStartWalkthrough;
   useEffect(() => {
-    if (index === 0 && shouldStartWalkthrough) start();
-  }, [index, shouldStartWalkthrough, start]);
+    if (canStartWalkthrough) start();
+  }, [canStartWalkthrough, start]);
 
   useEffect(
     () =>
@@ -132,38 +154,39 @@ export const NewsCardActions = memo(function NewsCardActions({
           testID="news-card-actions"
         >
           {!isFromDetailsScreen && (
-            <WalkthroughStep
+            <ActionStep
+              steps={canStartWalkthrough}
               name="newsCardActions-Refresh"
               order={1}
               text={t('tutorial.tapToRefresh')}
             >
-              <WalkthroughableView>
-                <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
-                  <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
-                </PillButton>
-              </WalkthroughableView>
-            </WalkthroughStep>
+              <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
+                <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
+              </PillButton>
+            </ActionStep>
           )}
-          <WalkthroughStep
+          <ActionStep
+            steps={canStartWalkthrough}
             name="newsCardActions-Comment"
             order={2}
             text={t('tutorial.tapToViewComments')}
           >
-            <WalkthroughableView>
-              <CommentButton onPress={onComment} commentCount={commentCount} />
-            </WalkthroughableView>
-          </WalkthroughStep>
-          <WalkthroughStep name="newsCardActions-Share" order={3} text={t('tutorial.tapToShare')}>
-            <WalkthroughableView>
-              <CountPill
-                onPress={onSharePress}
-                testID="card-action-share"
-                count={shareCount}
-                iconSet="MaterialIcons"
-                iconName="share"
-              />
-            </WalkthroughableView>
-          </WalkthroughStep>
+            <CommentButton onPress={onComment} commentCount={commentCount} />
+          </ActionStep>
+          <ActionStep
+            steps={canStartWalkthrough}
+            name="newsCardActions-Share"
+            order={3}
+            text={t('tutorial.tapToShare')}
+          >
+            <CountPill
+              onPress={onSharePress}
+              testID="card-action-share"
+              count={shareCount}
+              iconSet="MaterialIcons"
+              iconName="share"
+            />
+          </ActionStep>
         </Animated.View>
       )}
       {commentsOpen && <CommentsBottomSheet postId={postId} onDismiss={closeComments} />}
@@ -172,6 +195,10 @@ export const NewsCardActions = memo(function NewsCardActions({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   ...actionPillStyles,
 });
