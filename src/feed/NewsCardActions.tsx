@@ -39,6 +39,8 @@ export type NewsCardActionsProps = {
   isLocationBased: boolean;
   isFromDetailsScreen?: boolean;
   index: number;
+  /** The row fades in as it appears (it comes back after a share). */
+  fadesIn?: boolean;
 };
 
 type ActionStepProps = {
@@ -74,6 +76,7 @@ export const NewsCardActions = memo(function NewsCardActions({
   isLocationBased,
   isFromDetailsScreen = false,
   index,
+  fadesIn = false,
 }: NewsCardActionsProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
@@ -85,7 +88,16 @@ export const NewsCardActions = memo(function NewsCardActions({
   );
   const { start, onStop } = useWalkthrough();
 
+  // Share first gives the row its fade-out, then takes it away: a layout animation set on the
+  // row for good would force a layout at every mount and update of every card.
+  const [leaving, setLeaving] = useState(false);
   const [sharePressed, setSharePressed] = useState(false);
+  useEffect(() => {
+    if (!leaving) return;
+    // Once the row with its fade-out is drawn.
+    const frame = requestAnimationFrame(() => setSharePressed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving]);
   const [fadeOutEnded, setFadeOutEnded] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
 
@@ -138,18 +150,22 @@ export const NewsCardActions = memo(function NewsCardActions({
     else navigation.navigate('SignInStack', { screen: 'SignIn' });
   }, [isAuthenticated, navigation]);
 
-  const onSharePress = useCallback(() => setSharePressed(true), []);
+  const onSharePress = useCallback(() => setLeaving(true), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
     <>
       {!sharePressed && (
         <Animated.View
-          entering={FadeIn}
-          exiting={FadeOut.withCallback(() => {
-            'worklet';
-            scheduleOnRN(setFadeOutEnded, true);
-          })}
+          entering={fadesIn ? FadeIn : undefined}
+          exiting={
+            leaving
+              ? FadeOut.withCallback(() => {
+                  'worklet';
+                  scheduleOnRN(setFadeOutEnded, true);
+                })
+              : undefined
+          }
           style={styles.row}
           testID="news-card-actions"
         >
