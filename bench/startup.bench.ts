@@ -15,6 +15,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { onboardedProfile, profileScript } from '../e2e/appState';
 import { startFakeApi } from '../fake-api/main';
 import { FIRST_CARD_MARK } from '../src/core/startup/firstCard';
 import { machineLoad } from './machineLoad';
@@ -69,10 +70,7 @@ const SLOW_LINK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-const profileScript = (languageId: string) => `
-  localStorage.setItem('mmkv.default\\\\hasSelectedLanguage', 'true');
-  localStorage.setItem('mmkv.default\\\\language-storage', JSON.stringify({ state: { languageId: '${languageId}' }, version: 0 }));
-`;
+const readerScript = (languageId: string) => profileScript(onboardedProfile(languageId));
 
 function kindOf(name: string): Resource['kind'] {
   const { pathname } = new URL(name);
@@ -154,7 +152,7 @@ async function coldAndWarm(
     hasTouch: true,
   });
   try {
-    await context.addInitScript(profileScript(languageId));
+    await context.addInitScript(readerScript(languageId));
     await context.addInitScript(PAINT_OBSERVER);
     if (conditions.slowLink) return [await start(context, address, conditions, false), null];
     const cold = await start(context, address, conditions, true);

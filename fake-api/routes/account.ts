@@ -10,6 +10,17 @@ import type { FakeApi, FakeRequest } from '../server';
 
 const PHONE = /^[6-9]\d{9}$/;
 
+/** Whom each server's sign-in tokens belong to, for the routes that act for the signed-in reader. */
+const accountOfToken = new WeakMap<
+  FakeApi,
+  (token: string | undefined) => FakeAccount | undefined
+>();
+
+/** The account behind a request's token on `api`, or none for a token it never handed out. */
+export function signedInAccount(api: FakeApi, req: FakeRequest): FakeAccount | undefined {
+  return accountOfToken.get(api)?.(req.authorization);
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const sessionTables = new WeakMap<FakeApi, () => ReadonlyMap<string, number>>();
@@ -41,10 +52,12 @@ export function registerAccountRoutes(api: FakeApi): void {
   sessionTables.set(api, () => sessions);
 
   const byPhone = (phone: string) => accounts.find((account) => account.phoneNumber === phone);
-  const signedIn = (req: FakeRequest) => {
-    const id = sessions.get(req.authorization ?? '');
+  const byToken = (token: string | undefined) => {
+    const id = sessions.get(token ?? '');
     return accounts.find((account) => account.user_id === id);
   };
+  const signedIn = (req: FakeRequest) => byToken(req.authorization);
+  accountOfToken.set(api, byToken);
   const openSession = (account: FakeAccount) => {
     issued += 1;
     const token = `tok-${account.user_id}-${issued}-${Math.random().toString(36).slice(2, 10)}`;

@@ -13,6 +13,7 @@ import * as toast from '@/ui/overlays/ToastProvider';
 
 import { withTheme } from '../../test/withTheme';
 import { BROWSER_SETTINGS_HINT, LocationPickerButton } from './LocationPickerButton';
+import { settle } from '../../test/settle';
 
 notifyManager.setScheduler((callback) => callback());
 
@@ -77,7 +78,7 @@ async function show() {
       </QueryClientProvider>,
     ),
   );
-  await act(async () => {});
+  await settle();
 }
 
 async function press() {
@@ -120,20 +121,26 @@ describe('with the permission granted', () => {
   });
 
   it.each([
-    ['a server error', { fail: 500 }, 'Request failed with status code 500'],
+    [
+      'a server error',
+      { fail: 500 },
+      'Request failed with status code 500',
+      'Our server could not answer. Please try again later.',
+    ],
     [
       'an answer that is not a list',
       { answer: { status: 'failed' } },
       'Unexpected answer from the server',
+      'Unexpected answer from the server',
     ],
-  ] satisfies [string, Reply, string][])(
+  ] satisfies [string, Reply, string, string][])(
     'reports %s and keeps the list it had',
-    async (_name, reply, message) => {
+    async (_name, reply, message, shown) => {
       act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
       server.reply(SET_LOCATION, reply);
       await show();
       await press();
-      expect(showToast).toHaveBeenCalledWith(`Error setting location: ${message}`, 'error');
+      expect(showToast).toHaveBeenCalledWith(`Error setting location: ${shown}`, 'error');
       expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
       expect(useLocationStore.getState()).toMatchObject({
         locationResults: [ameerpet],
@@ -205,12 +212,12 @@ describe('without the permission', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Go to Settings'));
-    await act(async () => {});
+    await settle();
     expect(systemSettings.openAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('modal-card')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Cancel'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('modal-card')).toBeNull();
   });
 

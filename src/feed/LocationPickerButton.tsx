@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { readerErrorMessage } from '@/core/api/readerErrorMessage';
 import type { RequestError } from '@/core/api/requestClient';
 import { languageConstants } from '@/core/constants';
 import { systemSettings } from '@/core/platform/systemSettings';
@@ -86,7 +87,7 @@ export function LocationPickerButton() {
       onError: (error: RequestError) => {
         const message = error?.message || 'An error occurred!';
         console.error('Error setting location:', message);
-        showToast(`${t('location.setError')}: ${message}`, 'error');
+        showToast(`${t('location.setError')}: ${readerErrorMessage(error, t) || message}`, 'error');
       },
     });
   };

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
-import { afterFirstCard } from '@/core/startup/firstCard';
+import { afterFirstCard, markFirstCardDrawn } from '@/core/startup/firstCard';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
@@ -21,6 +21,7 @@ import { LocationChangeSection } from './LocationChangeSection';
 import { NewsCard } from './NewsCard';
 import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
+import { useTopBarSwipe } from './swipe/useTopBarSwipe';
 import { useSingleTapGesture } from './useSingleTapGesture';
 import { useSwipeUpCoachMark } from './useSwipeUpCoachMark';
 
@@ -107,12 +108,13 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   const location = useLocationStore((state) => state.location);
   const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
 
-  const { panGesture, visibleItems, activeIndex, activeIndexAnimated } = useSwipeHandler({
-    data: items,
-    visibleRange: verticalVisibleRange,
-    swipeDirection: 'vertical',
-    maxIndexValue: items.length - 1,
-  });
+  const { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated } =
+    useSwipeHandler({
+      data: items,
+      visibleRange: verticalVisibleRange,
+      swipeDirection: 'vertical',
+      maxIndexValue: items.length - 1,
+    });
   const gesture = useMemo(
     () =>
       panGesture
@@ -120,6 +122,14 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
     [panGesture],
   );
+  const barGesture = useMemo(
+    () =>
+      overlayPanGesture
+        .activeOffsetY([-ACTIVATION, ACTIVATION])
+        .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
+    [overlayPanGesture],
+  );
+  useTopBarSwipe(tabIndex, barGesture);
 
   const tap = enableSingleTap ? onSingleTap : undefined;
   const singleTap = useSingleTapGesture(tap);
@@ -158,6 +168,12 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     if (next.length === 0) return;
     return afterFirstCard(() => void Image.prefetch(next).catch(() => undefined));
   }, [visibleItems, items]);
+
+  // A feed that settles without a card must not hold the start-up work that waits for one.
+  const hasCards = items.length > 0 && !!items[0] && !(isLocationBased && !location);
+  useEffect(() => {
+    if (!hasCards) markFirstCardDrawn();
+  }, [hasCards]);
 
   const retry = useCallback(
     () =>
@@ -230,7 +246,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         </View>
       </GestureDetector>
     );
-  } else if (items.length > 0 && items[0]) {
+  } else if (hasCards) {
     content = (
       <View style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
         {cells}

@@ -222,6 +222,8 @@ export const en = {
     video: 'Video',
     na: 'N/A',
     somethingWrong: 'Something went wrong!',
+    serverError: 'Our server could not answer. Please try again later.',
+    requestTimedOut: 'The server took too long to answer. Please try again.',
     goBack: 'Go back',
     reload: 'Reload',
     configMessageError: 'An error occurred while fetching config messages!',

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 187 keys in the same counts', () => {
+  it('hold 18 namespaces with 189 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -56,9 +56,9 @@ describe('the two text tables', () => {
       ['viral', 2],
       ['comments', 7],
       ['tutorial', 12],
-      ['common', 15],
+      ['common', 17],
     ]);
-    expect(Object.keys(english)).toHaveLength(187);
+    expect(Object.keys(english)).toHaveLength(189);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 

@@ -55,28 +55,32 @@ export const AutoplayCarouselItem = memo(function AutoplayCarouselItem({
 
   const imageUrl = textOf(item.image_url);
   return (
-    <ThemedView animated style={[styles.surface, size, snapStyle, look]}>
-      <ThemedView
-        button
-        style={[styles.press, size]}
-        onPress={() => onPress?.(item)}
-        onLongPress={resetAutoplay}
-        testID={`carousel-item-${index}`}
-      >
-        <View style={styles.clip}>
-          {imageUrl !== '' && (
-            <Image
-              // A new image whenever full screen changes, so it is laid out for the new size.
-              key={isFullScreen ? 'full-screen' : 'inline'}
-              source={{ uri: imageUrl }}
-              placeholder={{ blurhash }}
-              contentFit={isTab ? 'fill' : 'contain'}
-              style={styles.image}
-            />
-          )}
-        </View>
+    // Browsers snap to an item's transformed box: the snap point stays on an untransformed
+    // wrapper, or a shrunk item would rest a few pixels off its step.
+    <View style={[size, snapStyle]}>
+      <ThemedView animated style={[styles.surface, size, look]}>
+        <ThemedView
+          button
+          style={[styles.press, size]}
+          onPress={() => onPress?.(item)}
+          onLongPress={resetAutoplay}
+          testID={`carousel-item-${index}`}
+        >
+          <View style={styles.clip}>
+            {imageUrl !== '' && (
+              <Image
+                // A new image whenever full screen changes, so it is laid out for the new size.
+                key={isFullScreen ? 'full-screen' : 'inline'}
+                source={{ uri: imageUrl }}
+                placeholder={{ blurhash }}
+                contentFit={isTab ? 'fill' : 'contain'}
+                style={styles.image}
+              />
+            )}
+          </View>
+        </ThemedView>
       </ThemedView>
-    </ThemedView>
+    </View>
   );
 });
 

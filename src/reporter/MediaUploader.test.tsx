@@ -400,7 +400,7 @@ describe('a long upload', () => {
   });
 
   it.each([
-    [false, 'చిత్రం అప్‌లోడ్ విఫలమైంది'],
+    [false, 'ఫోటో అప్‌లోడ్ విఫలమైంది'],
     [true, 'వీడియో అప్‌లోడ్ విఫలమైంది'],
   ])("that stops moving fails (video %p) in the reader's language", async (isVideo, text) => {
     await applyLanguageId('3');

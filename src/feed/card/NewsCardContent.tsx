@@ -7,7 +7,7 @@ import type { NewsPost } from '@/core/api/types';
 import { getPlatform } from '@/core/utils/platform';
 import { useLayoutSize } from '@/ui/layout/useLayoutSize';
 
-import { isMarkedText, newsCardBodyLook } from './cardFonts';
+import { isMarkedText, newsCardBodyLook, wholeLinesHeight } from './cardFonts';
 import {
   ALLOWED_STYLES,
   BODY_CLASS,
@@ -55,7 +55,11 @@ export const NewsCardContent = memo(function NewsCardContent({
     const text = { ...look, color: colors.text };
     const tags: MixedStyleRecord = { p: { ...text, marginTop: 0, marginBottom: 0, opacity: 0.75 } };
     const classes: MixedStyleRecord = {
-      [BODY_CLASS]: { width: box.width, height: box.height, overflow: 'hidden' },
+      [BODY_CLASS]: {
+        width: box.width,
+        height: wholeLinesHeight(box.height, look.lineHeight),
+        overflow: 'hidden',
+      },
     };
     return { base: text, tags, classes };
   }, [box.width, box.height, isTelugu, marked, sharePressed, colors.text]);

@@ -9,6 +9,8 @@ import { checkAppInstalled, getPackageName, getPlatform } from '@/core/utils/pla
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { useToast } from '@/ui/overlays/ToastProvider';
 
+import { safeFileName } from './fileNames';
+
 export const DEFAULT_IMAGE_SHARE_TITLE = 'Share this image';
 export const CAPTURE_ERROR_TEXT = 'Error capturing image.';
 export const NOT_INSTALLED_TEXT = ' is not installed!';
@@ -94,7 +96,7 @@ export function useShareImage(options: UseShareImageOptions) {
               type,
               url: image,
               message,
-              ...(isAndroid ? { filename: title } : {}),
+              ...(isAndroid ? { filename: safeFileName(title) } : {}),
               social: platform,
               ...shareSingleOptions,
             });
@@ -103,7 +105,7 @@ export function useShareImage(options: UseShareImageOptions) {
               title,
               type,
               url: image.replace(/[\r\n]/g, ''),
-              ...(isAndroid ? { message, filename: title } : {}),
+              ...(isAndroid ? { message, filename: safeFileName(title) } : {}),
               ...shareOptions,
             });
           }
