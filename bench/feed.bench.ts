@@ -4,17 +4,20 @@
 //   CPU throttle (Emulation.setCPUThrottlingRate), over a 1,000-post feed of news posts only
 //   (the plain feed) and over one that mixes every card type (posts with pictures and videos,
 //   galleries, the ad slot and web pages);
-// - React commits per swipe over those 20 swipes (page requests on the way included);
+// - React commits per swipe over those 20 swipes (page requests on the way included), the main
+//   thread's busy time per swipe (the DevTools protocol's task duration) and the longest frame;
 // - cells in the DOM for feeds of 10 and of 1,000 posts, a few swipes in;
 // - the JS heap after 200 swipes against after 20, each read after a forced collection;
 // - one card share: the capture of the card (html2canvas in the web build) and the time from
 //   the Share press to the share sheet, medians of 5 shares of the first card.
+
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { FEED_POST_TYPES, type PostType } from '../fake-api/fixtures/posts';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboardedProfile, profileScript, SEEN_COACH_MARKS } from '../e2e/appState';
 import { hook, hookListLonger } from '../e2e/testHooks';
+import { machineLoad } from './machineLoad';
 import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
@@ -123,15 +126,24 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** The renderer's main-thread task time so far, in seconds. */
+async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
 /** Share of frame intervals over the budget, and React commits per swipe, over 20 swipes. */
 async function smoothness(ctx: BenchContext, throttle: number, types: readonly PostType[]) {
   const session = await openFeed(ctx, 1000, types);
   try {
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await session.cdp.send('Performance.enable');
+    const busyBefore = await mainThreadSeconds(session.cdp);
     await session.page.evaluate(
       'window.__feedBench.commits = 0; window.__feedBench.frames = []; window.__feedBench.recording = true',
     );
     await swipes(session, 20);
+    const busy = (await mainThreadSeconds(session.cdp)) - busyBefore;
     const { commits, frames } = (await session.page.evaluate('window.__feedBench')) as {
       commits: number;
       frames: number[];
@@ -143,6 +155,8 @@ async function smoothness(ctx: BenchContext, throttle: number, types: readonly P
       dropped,
       frames: frames.length,
       commitsPerSwipe: commits / 20,
+      busyPerSwipeMs: (busy * 1000) / 20,
+      longestFrameMs: frames.length ? Math.max(...frames) : 0,
     };
   } finally {
     await session.close();
@@ -174,7 +188,7 @@ async function cardShares(ctx: BenchContext, count: number) {
 }
 
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
-  const figures: BenchFigures = {};
+  const figures: BenchFigures = { 'feed: machine load at the start (1, 5, 15 min)': machineLoad() };
   try {
     for (const [name, types] of [
       ['feed', PLAIN],
@@ -189,6 +203,11 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
         if (throttle === 1) {
           figures[`${name}: React commits per swipe`] =
             `${result.commitsPerSwipe.toFixed(2)} (target ≤ 2)`;
+        } else {
+          figures[`${name}: main thread per swipe, ${throttle}× CPU`] =
+            `${Math.round(result.busyPerSwipeMs)} ms (target ≤ 80 ms)`;
+          figures[`${name}: longest frame over 20 swipes, ${throttle}× CPU`] =
+            `${Math.round(result.longestFrameMs)} ms (target ≤ 25 ms)`;
         }
       }
     }
@@ -226,5 +245,6 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   } finally {
     setFeedSettings(ctx.api, {});
   }
+  figures['feed: machine load at the end (1, 5, 15 min)'] = machineLoad();
   return figures;
 }

@@ -1,5 +1,5 @@
 // The floor of the start-up figures: a bare page that fetches the first feed page from the fake
-// API and draws its first picture, and nothing else. A page of the app's web build is measured
+// API and draws its first post's title and picture, and nothing else. A page of the app's web build is measured
 // beside it in the same run, so the machine's load falls on both.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,7 +16,7 @@ const FLOOR_HTML = `<!doctype html>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Floor</title>
-    <style>html,body{margin:0;background:#000}img{display:block;width:100%;height:45vh;object-fit:cover}</style>
+    <style>html,body{margin:0;background:#000;color:#fff;font:20px sans-serif}img{display:block;width:100%;height:45vh;object-fit:cover}</style>
   </head>
   <body>
     <script>
@@ -30,6 +30,10 @@ const FLOOR_HTML = `<!doctype html>
           img.setAttribute('elementtiming', 'floor');
           img.src = post.image_url || (gallery[0] && gallery[0].image_cl_url) || '';
           document.body.appendChild(img);
+          var title = document.createElement('div');
+          title.setAttribute('elementtiming', 'floor-title');
+          title.textContent = post.title || ' ';
+          document.body.appendChild(title);
         });
     </script>
   </body>
@@ -52,14 +56,16 @@ export const PAINT_OBSERVER = `
   window.__paints = [];
   (function () {
     function mark(node) {
-      if (node.tagName === 'IMG' && !node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'picture');
+      if (node.hasAttribute('elementtiming')) return;
+      if (node.tagName === 'IMG') node.setAttribute('elementtiming', 'picture');
+      else if (node.closest('[data-testid="news-card-title"]')) node.setAttribute('elementtiming', 'title');
     }
     new MutationObserver(function (records) {
       records.forEach(function (record) {
         record.addedNodes.forEach(function (node) {
           if (node.nodeType !== 1) return;
           mark(node);
-          node.querySelectorAll('img').forEach(mark);
+          node.querySelectorAll('img, [data-testid="news-card-title"], [data-testid="news-card-title"] *').forEach(mark);
         });
       });
     }).observe(document, { childList: true, subtree: true });
@@ -76,6 +82,31 @@ export const PAINT_OBSERVER = `
         });
       });
     }).observe({ type: 'element', buffered: true });
+    // The first card's picture fades in: the frames where its drawn opacity first rises above
+    // nothing and first reaches full.
+    window.__fade = { start: null, end: null };
+    function shown(img) {
+      var opacity = 1;
+      for (var node = img; node && node.nodeType === 1; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    }
+    (function sample() {
+      requestAnimationFrame(function (now) {
+        // A placeholder drawn from a blurhash (a data: or blob: address) is not the picture.
+        var img = Array.prototype.find.call(
+          document.querySelectorAll('[data-testid="feed-cell-0"] img'),
+          function (node) { return /^https?:/.test(node.src); }
+        );
+        if (img && img.complete && img.naturalWidth > 0) {
+          var opacity = shown(img);
+          if (opacity > 0.01 && window.__fade.start === null) window.__fade.start = now;
+          if (opacity >= 0.99) window.__fade.end = now;
+        }
+        if (window.__fade.end === null) sample();
+      });
+    })();
   })();
 `;
 
@@ -83,6 +114,50 @@ export type Paint = { at: number; url: string; id: string; cell: string | null; 
 
 /** A picture covering at least this share of the viewport counts as a card's picture. */
 const PICTURE_SHARE = 0.15;
+
+/** Waits for the first paint of the first card's title, or the floor's, and gives its time. */
+export async function firstTitlePaint(page: Page, timeoutMs = 120_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const paints = (window as unknown as { __paints?: Paint[] }).__paints ?? [];
+      const title = paints.find(
+        (p) => p.id === 'floor-title' || (p.id === 'title' && p.cell === 'feed-cell-0'),
+      );
+      return title ? title.at : false;
+    },
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The first card's picture: the frame its fade-in starts and the frame it is fully shown. */
+export async function pictureFade(
+  page: Page,
+  timeoutMs = 60_000,
+): Promise<{ start: number; end: number }> {
+  const handle = await page.waitForFunction(
+    () => {
+      const fade = (window as unknown as { __fade?: { start: number | null; end: number | null } })
+        .__fade;
+      return fade && fade.start !== null && fade.end !== null ? fade : false;
+    },
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as { start: number; end: number };
+}
+
+/** The browser's first paint of anything, and its first contentful paint. */
+export async function pageFirstPaints(page: Page): Promise<{ first: number; contentful: number }> {
+  // No named helper inside: tsx would wrap it in a helper the page does not have.
+  const [first, contentful] = await page.evaluate(() =>
+    ['first-paint', 'first-contentful-paint'].map(
+      (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Infinity,
+    ),
+  );
+  return { first: Math.min(first!, contentful!), contentful: contentful! };
+}
 
 /**
  * Waits for the first painted picture that is the first card's (in the first feed cell, large

@@ -69,6 +69,20 @@ test.describe('the first-run place', () => {
     await openApp(page);
     await expect.poll(() => requests(SET_LOCATION).length).toBe(1);
     await expect(shimmer(page)).toBeVisible();
+    // Each sweep is one layer with a CSS gradient, not a gradient component measuring itself.
+    const sweeps = await shimmer(page)
+      .getByTestId('shimmer')
+      .evaluateAll((boxes) =>
+        boxes.map((box) => [
+          box.children.length,
+          getComputedStyle(box.children[0]!).backgroundImage,
+        ]),
+      );
+    expect(sweeps.length).toBeGreaterThan(0);
+    for (const [layers, image] of sweeps) {
+      expect(layers).toBe(1);
+      expect(image).toMatch(/^linear-gradient\(90deg/);
+    }
     expect(requests(FEED)).toEqual([]);
     await page.clock.fastForward(10_000);
     await expect(homeFeed(page)).toBeVisible();

@@ -10,6 +10,30 @@ test('the app starts and draws its first screen without a console error', async 
   expect(consoleErrors).toEqual([]);
 });
 
+test('the page draws the boot splash before its script runs and the app removes it at the release', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const splash = html.indexOf('id="boot-splash"');
+  expect(splash).toBeGreaterThan(html.indexOf('<body'));
+  expect(splash).toBeLessThan(html.indexOf('<script src='));
+  await openApp(page);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('the font preload script is inline, allowed by its hash, and asks for the faces at once', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/script-src [^;]*'sha256-[A-Za-z0-9+/=]+'/);
+  expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script src='));
+  await openApp(page);
+  await expect(page.locator('link[rel="preload"][as="font"]').first()).toBeAttached();
+});
+
 test('an unknown path such as a post link answers the app page', async ({
   page,
   consoleErrors,
@@ -68,5 +92,44 @@ test.describe('start-up order', () => {
       .poll(() => fetched.some((url) => url.includes('/api/update_unique_device')))
       .toBe(true);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("the first card's picture goes out first, asked for eagerly; the look-ahead pictures wait for it", async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    const feed = page.waitForResponse((response) =>
+      /\/api\/latest-news-v2\?.*page=1/.test(response.url()),
+    );
+    await openApp(page);
+    const posts = ((await (await feed).json()) as { sliderPosts: { image_url?: string }[] })
+      .sliderPosts;
+    const address = (url?: string) => (url ? new URL(url, page.url()).href : '');
+    const windowPictures = new Set(posts.slice(0, 5).map((post) => address(post.image_url)));
+    const lookAhead = posts
+      .slice(5, 10)
+      .map((post) => address(post.image_url))
+      .filter((url) => url !== '' && !windowPictures.has(url));
+    expect(lookAhead.length).toBeGreaterThan(0);
+    const picture = page
+      .getByTestId('feed-cell-0')
+      .locator('img:not([src^="data:"]):not([src^="blob:"])')
+      .first();
+    await expect(picture).toHaveAttribute('fetchpriority', 'high');
+    await expect(picture).not.toHaveAttribute('loading', 'lazy');
+    const timings = () =>
+      picture.evaluate((img: HTMLImageElement, ahead: string[]) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          pictureEnd: entries.find((entry) => entry.name === img.src)?.responseEnd ?? null,
+          aheadStarts: entries
+            .filter((entry) => ahead.includes(entry.name))
+            .map((e) => e.startTime),
+        };
+      }, lookAhead);
+    await expect.poll(async () => (await timings()).aheadStarts.length).toBeGreaterThan(0);
+    const { pictureEnd, aheadStarts } = await timings();
+    expect(pictureEnd).not.toBeNull();
+    for (const start of aheadStarts) expect(start).toBeGreaterThanOrEqual(pictureEnd!);
   });
 });

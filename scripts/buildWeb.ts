@@ -1,17 +1,17 @@
 // Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
-// Content-Security-Policy made from the same build settings, and the script that fetches the
-// first screen's fonts beside the app's own. A build other than the browser-test one fails when
-// its scripts hold test-only code.
+// Content-Security-Policy made from the same build settings, the inline script that fetches the
+// first screen's fonts beside the app's own and the boot splash drawn in the page. A build other
+// than the browser-test one fails when its scripts hold test-only code.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { settings } from '../src/core/config/settings';
+import { withBootSplash } from './bootSplash';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 import {
   exportedFontAddresses,
   firstScreenFontAddresses,
-  preloadFontsFileName,
   preloadFontsScript,
   withPreloadScript,
 } from './preloadFonts';
@@ -38,10 +38,11 @@ if (!settings.isE2E) {
 }
 
 const script = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
-const scriptAddress = `/_expo/static/js/web/${preloadFontsFileName(script)}`;
-writeFileSync(path.join(outputDir, scriptAddress), script);
 
 const page = path.join(outputDir, 'index.html');
-const html = withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings));
-writeFileSync(page, withPreloadScript(html, scriptAddress));
-console.log(`Content-Security-Policy and the font preloads written into ${page}`);
+const html = withContentSecurityPolicy(
+  readFileSync(page, 'utf8'),
+  contentSecurityPolicy(settings, [script]),
+);
+writeFileSync(page, withBootSplash(withPreloadScript(html, script)));
+console.log(`Content-Security-Policy, the font preloads and the boot splash written into ${page}`);

@@ -88,3 +88,16 @@ describe('withContentSecurityPolicy', () => {
     expect(() => withContentSecurityPolicy('<html><body></body></html>', 'x')).toThrow(/no <head>/);
   });
 });
+
+describe('inline scripts', () => {
+  it('are allowed each by the hash of its exact text, and nothing else inline', () => {
+    const policy = directives(contentSecurityPolicy(production, ['var a = 1;']));
+    // The base64 SHA-256 of "var a = 1;", as a browser computes it.
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      'https://www.youtube.com',
+      "'sha256-+dZ6udsWxNVoGfScAq7t5IIF5UJb4F6RhjbN6oe1p4w='",
+    ]);
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+  });
+});

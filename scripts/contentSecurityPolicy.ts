@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Settings } from '../src/core/config/settings';
 
 export type PolicySettings = Pick<Settings, 'apiUrl' | 'adminPortalOrigin' | 'isE2E'> & {
@@ -14,23 +16,38 @@ function originOf(address: string): string | null {
   }
 }
 
+/** A script-src source that allows exactly this inline script. */
+export function inlineScriptSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
 /**
  * The web build's Content-Security-Policy: scripts only from the app's own origin and the
- * YouTube player script's; requests to the API server and the admin portal (the referral
+ * YouTube player script's, and the inline scripts given (by their hashes); requests to the API server and the admin portal (the referral
  * webhook); frames of YouTube's player and of the API server, which serves the pages of web-page
  * cards; pictures and media from the API server, YouTube's
  * thumbnails and the blob:/data: addresses of picked files. Styles may be inline, which is how
  * the web renderer of React Native draws. The browser-test build also lets requests reach any
  * loopback port, where the tests start the admin portal.
  */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+export function contentSecurityPolicy(
+  settings: PolicySettings,
+  inlineScripts: readonly string[] = [],
+): string {
   const api = originOf(settings.apiUrl);
   const sources = (...list: (string | null | false)[]) => [
     ...new Set(list.filter((item): item is string => !!item)),
   ];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', sources("'self'", originOf(settings.youtube.scriptUrl))],
+    [
+      'script-src',
+      sources(
+        "'self'",
+        originOf(settings.youtube.scriptUrl),
+        ...inlineScripts.map(inlineScriptSource),
+      ),
+    ],
     [
       'connect-src',
       sources(

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -43,8 +42,8 @@ export function firstScreenFontAddresses(addresses: Map<string, string>): Record
 
 /**
  * A script for the page's head: it asks for the first screen's faces in the stored language at
- * once, so they download beside the app's script instead of after it has run. A page script of
- * its own, since the Content-Security-Policy allows no inline script.
+ * once, so they download beside the app's script instead of after it has run. Inline, so it
+ * costs no round trip before the app's script is asked for; the policy allows it by its hash.
  */
 export function preloadFontsScript(faces: Record<string, string[]>): string {
   return `(function () {
@@ -67,16 +66,11 @@ export function preloadFontsScript(faces: Record<string, string[]>): string {
 `;
 }
 
-/** The script's file name, named after its content like the app's own scripts. */
-export function preloadFontsFileName(script: string): string {
-  return `preloadFonts-${createHash('md5').update(script).digest('hex')}.js`;
-}
-
-/** The page with the script as the first script of its head, right after the policy. */
-export function withPreloadScript(html: string, address: string): string {
+/** The page with the script inline as the first script of its head, right after the policy. */
+export function withPreloadScript(html: string, script: string): string {
   const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(html);
   if (!policy)
     throw new Error('The web page has no Content-Security-Policy to put the script after');
   const at = policy.index + policy[0].length;
-  return `${html.slice(0, at)}\n    <script src="${address}"></script>${html.slice(at)}`;
+  return `${html.slice(0, at)}\n    <script>${script}</script>${html.slice(at)}`;
 }

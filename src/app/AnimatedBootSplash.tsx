@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -8,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { hideBootSplash } from '@/core/platform/hideBootSplash';
 
 /** The boot splash's look, the same as the native splash's. */
 export const BOOT_SPLASH_LAYOUT = {
@@ -34,7 +35,7 @@ export function AnimatedBootSplash({ children, splashVisible }: Props) {
   const onLayout = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideBootSplash();
     opacity.set(withTiming(0, { duration: 250, easing: Easing.out(Easing.ease) }));
     scale.set(
       withTiming(10, { duration: 350, easing: Easing.back(0) }, () => {

@@ -37,6 +37,11 @@ export type NewsCardProps = {
   tabIndex?: number;
   /** UI-thread action of a single tap on the card's media and text. */
   onSingleTap?: () => void;
+  /**
+   * The card was made behind the one on screen (it entered the feed's window at its back): its
+   * picture has loaded unseen by the time it shows, so it needs no placeholder or fade-in.
+   */
+  drawnBehind?: boolean;
 };
 
 type BodyProps = Required<Pick<NewsCardProps, 'post' | 'index' | 'isLocationBased'>> &
@@ -48,6 +53,7 @@ type BodyProps = Required<Pick<NewsCardProps, 'post' | 'index' | 'isLocationBase
     | 'horizontalVisibleRange'
     | 'tabIndex'
     | 'onSingleTap'
+    | 'drawnBehind'
   > & { height: number; shareImageProps: ShareImageProps };
 
 const emptyCard = () => null;
@@ -68,6 +74,7 @@ function NewsCardBody({ post, index, height, shareImageProps, ...card }: BodyPro
             tabIndex={card.tabIndex}
             shareImageProps={shareImageProps}
             onSingleTap={card.onSingleTap}
+            drawnBehind={card.drawnBehind}
           />
           <NewsCardText
             post={post}
@@ -126,6 +133,7 @@ export const NewsCard = memo(function NewsCard({
   horizontalVisibleRange,
   tabIndex,
   onSingleTap,
+  drawnBehind = false,
 }: NewsCardProps) {
   const window = useWindowDimensions();
   const usableHeight = useUsableHeight();
@@ -184,6 +192,7 @@ export const NewsCard = memo(function NewsCard({
                 horizontalVisibleRange={horizontalVisibleRange}
                 tabIndex={tabIndex}
                 onSingleTap={onSingleTap}
+                drawnBehind={drawnBehind}
                 shareImageProps={shareImageProps}
               />
             </ErrorBoundary>

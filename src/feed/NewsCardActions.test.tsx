@@ -1,10 +1,13 @@
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useCopilot } from 'react-native-copilot';
 
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
+import { useTutorialStore } from '@/core/stores/useTutorialStore';
 import { initI18n } from '@/i18n/i18n';
 import * as toast from '@/ui/overlays/ToastProvider';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
@@ -32,6 +35,7 @@ beforeEach(() => {
   onlineManager.setOnline(true);
   useCategoryStore.setState({ categoryId: '33' });
   usePostCodeStore.setState({ postCode: '' });
+  useTutorialStore.setState({ shouldStartNewsCardActionsCopilotTutorial: false });
   useAuthStore.setState({ isAuthenticated: false, token: null });
 });
 
@@ -40,7 +44,14 @@ afterEach(() => {
   onlineManager.setOnline(true);
 });
 
-function showActions(props: { isLocationBased?: boolean; isFromDetailsScreen?: boolean } = {}) {
+/** How many steps have registered with the walkthrough around the row. */
+function StepCount() {
+  return <Text testID="step-count">{useCopilot().totalStepsNumber}</Text>;
+}
+
+function showActions(
+  props: { isLocationBased?: boolean; isFromDetailsScreen?: boolean; index?: number } = {},
+) {
   render(
     withTheme(
       <QueryClientProvider client={client}>
@@ -52,8 +63,9 @@ function showActions(props: { isLocationBased?: boolean; isFromDetailsScreen?: b
             onShare={() => {}}
             isLocationBased={props.isLocationBased ?? false}
             isFromDetailsScreen={props.isFromDetailsScreen}
-            index={3}
+            index={props.index ?? 3}
           />
+          <StepCount />
         </CustomCopilotProvider>
       </QueryClientProvider>,
     ),
@@ -130,4 +142,19 @@ describe('NewsCardActions', () => {
     expect(screen.queryByTestId('card-action-refresh')).toBeNull();
     expect(screen.getByTestId('card-action-share')).toBeTruthy();
   });
+
+  it.each`
+    index | flag     | steps
+    ${0}  | ${true}  | ${'3'}
+    ${0}  | ${false} | ${'0'}
+    ${3}  | ${true}  | ${'0'}
+  `(
+    'card $index with the walkthrough flag $flag registers $steps walkthrough steps',
+    ({ index, flag, steps }) => {
+      useTutorialStore.setState({ shouldStartNewsCardActionsCopilotTutorial: flag });
+      showActions({ index });
+      expect(screen.getByTestId('step-count')).toHaveTextContent(steps);
+      expect(screen.getByTestId('card-action-share')).toBeTruthy();
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -39,7 +39,30 @@ export type NewsCardActionsProps = {
   isLocationBased: boolean;
   isFromDetailsScreen?: boolean;
   index: number;
+  /** The row fades in as it appears (it comes back after a share). */
+  fadesIn?: boolean;
 };
+
+type ActionStepProps = {
+  steps: boolean;
+  name: string;
+  order: number;
+  text: string;
+  children: ReactNode;
+};
+
+/**
+ * An action as a step of the card-actions walkthrough while that walkthrough can start, and
+ * plain otherwise: a step registers with the card's walkthrough, which draws the card again.
+ */
+function ActionStep({ steps, name, order, text, children }: ActionStepProps) {
+  if (!steps) return <View>{children}</View>;
+  return (
+    <WalkthroughStep name={name} order={order} text={text}>
+      <WalkthroughableView>{children}</WalkthroughableView>
+    </WalkthroughStep>
+  );
+}
 
 export const OFFLINE_TEXT = "You're offline!";
 export const REFRESH_FAILED_TEXT = 'Failed to refresh';
@@ -53,6 +76,7 @@ export const NewsCardActions = memo(function NewsCardActions({
   isLocationBased,
   isFromDetailsScreen = false,
   index,
+  fadesIn = false,
 }: NewsCardActionsProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
@@ -64,13 +88,23 @@ export const NewsCardActions = memo(function NewsCardActions({
   );
   const { start, onStop } = useWalkthrough();
 
+  // Share first gives the row its fade-out, then takes it away: a layout animation set on the
+  // row for good would force a layout at every mount and update of every card.
+  const [leaving, setLeaving] = useState(false);
   const [sharePressed, setSharePressed] = useState(false);
+  useEffect(() => {
+    if (!leaving) return;
+    // Once the row with its fade-out is drawn.
+    const frame = requestAnimationFrame(() => setSharePressed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving]);
   const [fadeOutEnded, setFadeOutEnded] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
 
+  const canStartWalkthrough = index === 0 && shouldStartWalkthrough;
   useEffect(() => {
-    if (index === 0 && shouldStartWalkthrough) start();
-  }, [index, shouldStartWalkthrough, start]);
+    if (canStartWalkthrough) start();
+  }, [canStartWalkthrough, start]);
 
   useEffect(
     () =>
@@ -116,54 +150,59 @@ export const NewsCardActions = memo(function NewsCardActions({
     else navigation.navigate('SignInStack', { screen: 'SignIn' });
   }, [isAuthenticated, navigation]);
 
-  const onSharePress = useCallback(() => setSharePressed(true), []);
+  const onSharePress = useCallback(() => setLeaving(true), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
     <>
       {!sharePressed && (
         <Animated.View
-          entering={FadeIn}
-          exiting={FadeOut.withCallback(() => {
-            'worklet';
-            scheduleOnRN(setFadeOutEnded, true);
-          })}
+          entering={fadesIn ? FadeIn : undefined}
+          exiting={
+            leaving
+              ? FadeOut.withCallback(() => {
+                  'worklet';
+                  scheduleOnRN(setFadeOutEnded, true);
+                })
+              : undefined
+          }
           style={styles.row}
           testID="news-card-actions"
         >
           {!isFromDetailsScreen && (
-            <WalkthroughStep
+            <ActionStep
+              steps={canStartWalkthrough}
               name="newsCardActions-Refresh"
               order={1}
               text={t('tutorial.tapToRefresh')}
             >
-              <WalkthroughableView>
-                <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
-                  <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
-                </PillButton>
-              </WalkthroughableView>
-            </WalkthroughStep>
+              <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
+                <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
+              </PillButton>
+            </ActionStep>
           )}
-          <WalkthroughStep
+          <ActionStep
+            steps={canStartWalkthrough}
             name="newsCardActions-Comment"
             order={2}
             text={t('tutorial.tapToViewComments')}
           >
-            <WalkthroughableView>
-              <CommentButton onPress={onComment} commentCount={commentCount} />
-            </WalkthroughableView>
-          </WalkthroughStep>
-          <WalkthroughStep name="newsCardActions-Share" order={3} text={t('tutorial.tapToShare')}>
-            <WalkthroughableView>
-              <CountPill
-                onPress={onSharePress}
-                testID="card-action-share"
-                count={shareCount}
-                iconSet="MaterialIcons"
-                iconName="share"
-              />
-            </WalkthroughableView>
-          </WalkthroughStep>
+            <CommentButton onPress={onComment} commentCount={commentCount} />
+          </ActionStep>
+          <ActionStep
+            steps={canStartWalkthrough}
+            name="newsCardActions-Share"
+            order={3}
+            text={t('tutorial.tapToShare')}
+          >
+            <CountPill
+              onPress={onSharePress}
+              testID="card-action-share"
+              count={shareCount}
+              iconSet="MaterialIcons"
+              iconName="share"
+            />
+          </ActionStep>
         </Animated.View>
       )}
       {commentsOpen && <CommentsBottomSheet postId={postId} onDismiss={closeComments} />}
@@ -172,6 +211,10 @@ export const NewsCardActions = memo(function NewsCardActions({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   ...actionPillStyles,
 });

@@ -51,6 +51,9 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
   const { isFetching, refetch } = useGetNewsLink(post.id);
   // A failed share brings the actions back afresh, every flag of theirs clear.
   const [actionsRound, setActionsRound] = useState(0);
+  // The actions fade back in after a share; the card's first row simply appears.
+  const [shared, setShared] = useState(false);
+  if (sharePressed && !shared) setShared(true);
 
   // The overlay follows the link request; a card drawn while another card's request runs leaves
   // that card's overlay alone.
@@ -89,6 +92,7 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
             isLocationBased={isLocationBased}
             isFromDetailsScreen={isFromDetailsScreen}
             index={index}
+            fadesIn={shared || actionsRound > 0}
           />
         </CustomCopilotProvider>
       )}

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
-import { markFirstCardDrawn } from '@/core/startup/firstCard';
+import { afterFirstCard, markFirstCardDrawn } from '@/core/startup/firstCard';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
@@ -60,6 +60,21 @@ function AddLocation({ height }: { height: number }) {
       <LocationChangeSection header="Add Location" />
     </ThemedView>
   );
+}
+
+const cellKey = (item: VisibleItem<NewsPost>) => `${item.id}-${item.index}`;
+
+/**
+ * Whether each cell of a window was made behind the card on screen, kept for the cells the last
+ * window had: a cell that joins a window which keeps others enters at its back or front, off
+ * screen; a window made anew (the first, a refresh) holds the card on screen.
+ */
+function madeBehindIn(
+  items: VisibleItem<NewsPost>[],
+  known: Map<string, boolean>,
+): Map<string, boolean> {
+  const fresh = !items.some((item) => known.has(cellKey(item)));
+  return new Map(items.map((item) => [cellKey(item), known.get(cellKey(item)) ?? !fresh]));
 }
 
 /**
@@ -143,14 +158,15 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     [itemCount, hasNextPage, isFetching, askForMore],
   );
 
-  // The pictures of the next cards load before they are reached.
+  // The pictures of the next cards load before they are reached, but after the first card's own.
   useEffect(() => {
     const last = visibleItems[visibleItems.length - 1]?.index ?? -1;
     const next = items
       .slice(last + 1, last + 1 + newsCard.PREFETCH_IMAGES_RANGE)
       .map((post) => post.image_url)
       .filter((url): url is string => typeof url === 'string' && url !== '');
-    if (next.length > 0) void Image.prefetch(next).catch(() => undefined);
+    if (next.length === 0) return;
+    return afterFirstCard(() => void Image.prefetch(next).catch(() => undefined));
   }, [visibleItems, items]);
 
   // A feed that settles without a card must not hold the start-up work that waits for one.
@@ -167,48 +183,59 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     [queryClient, invalidateQueryKeyArray],
   );
 
+  // Fixed when a cell is made, so its props stay the same as it moves forward.
+  const [made, setMade] = useState(() => ({
+    items: visibleItems,
+    behind: madeBehindIn(visibleItems, new Map()),
+  }));
+  let { behind } = made;
+  if (made.items !== visibleItems) {
+    // Worked out while rendering the new window, so it commits with it.
+    behind = madeBehindIn(visibleItems, made.behind);
+    setMade({ items: visibleItems, behind });
+  }
   // The window's cells are drawn again only when the window or the card settings change, so a
   // new page or a flag of the list alone leaves the cards as they are.
-  const cells = useMemo(
-    () =>
-      visibleItems.map((item, position) => (
-        <StackedViewCellRenderer
-          key={`${item.id}-${item.index}`}
-          index={position}
-          item={item}
-          activeIndex={activeIndex}
-          testID={`feed-cell-${item.index}`}
-        >
-          {renderItem ? (
-            renderItem(item, activeIndexAnimated)
-          ) : (
-            <NewsCard
-              post={item}
-              index={item.index}
-              activeIndexAnimated={activeIndexAnimated}
-              isLocationBased={isLocationBased}
-              fullHeight={fullHeight}
-              height={height}
-              horizontalVisibleRange={horizontalVisibleRange}
-              tabIndex={tabIndex}
-              onSingleTap={tap}
-            />
-          )}
-        </StackedViewCellRenderer>
-      )),
-    [
-      visibleItems,
-      activeIndex,
-      activeIndexAnimated,
-      renderItem,
-      isLocationBased,
-      fullHeight,
-      height,
-      horizontalVisibleRange,
-      tabIndex,
-      tap,
-    ],
-  );
+  const cells = useMemo(() => {
+    return visibleItems.map((item, position) => (
+      <StackedViewCellRenderer
+        key={cellKey(item)}
+        index={position}
+        item={item}
+        activeIndex={activeIndex}
+        testID={`feed-cell-${item.index}`}
+      >
+        {renderItem ? (
+          renderItem(item, activeIndexAnimated)
+        ) : (
+          <NewsCard
+            post={item}
+            index={item.index}
+            activeIndexAnimated={activeIndexAnimated}
+            isLocationBased={isLocationBased}
+            fullHeight={fullHeight}
+            height={height}
+            horizontalVisibleRange={horizontalVisibleRange}
+            tabIndex={tabIndex}
+            onSingleTap={tap}
+            drawnBehind={behind.get(cellKey(item))}
+          />
+        )}
+      </StackedViewCellRenderer>
+    ));
+  }, [
+    visibleItems,
+    behind,
+    activeIndex,
+    activeIndexAnimated,
+    renderItem,
+    isLocationBased,
+    fullHeight,
+    height,
+    horizontalVisibleRange,
+    tabIndex,
+    tap,
+  ]);
 
   let content: ReactNode;
   if (isLocationBased && !location) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShimmerProps } from './Shimmer';
-import { SHIMMER_BASE, ShimmerSweep } from './ShimmerSweep';
+import { SHIMMER_BASE, SHIMMER_SWEEP } from './ShimmerSweep';
 
 const VISIBLE_SHARE = 0.05;
 
@@ -16,6 +16,14 @@ const sweepKeyframes = {
   },
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+// The band as a CSS gradient: a gradient component would measure every sweep layer, and the web
+// renderer answers each measurement with a timer and a forced layout.
+const sweepBand = {
+  backgroundImage: `linear-gradient(90deg, ${SHIMMER_SWEEP.colors
+    .map((color, i) => `${color} ${SHIMMER_SWEEP.locations[i]! * 100}%`)
+    .join(', ')})`,
 } as unknown as ViewStyle;
 
 /** The web build's loading placeholder: the same sweep as on phones, as a CSS animation. */
@@ -45,9 +53,7 @@ export function Shimmer({ duration = 1000, style }: ShimmerProps) {
   } as unknown as ViewStyle;
   return (
     <View ref={box} style={[styles.base, style]} testID="shimmer">
-      <View style={[StyleSheet.absoluteFill, styles.sweep, timing]}>
-        <ShimmerSweep />
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.sweep, styles.band, timing]} />
     </View>
   );
 }
@@ -55,4 +61,5 @@ export function Shimmer({ duration = 1000, style }: ShimmerProps) {
 const styles = StyleSheet.create({
   base: { flex: 1, overflow: 'hidden', backgroundColor: SHIMMER_BASE },
   sweep: sweepKeyframes,
+  band: sweepBand,
 });

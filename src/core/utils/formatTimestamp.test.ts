@@ -82,4 +82,16 @@ describe('formatTimestamp', () => {
       expect(load(locale)('2024-03-05 21:05:00')).toBe(expected);
     },
   );
+
+  it('builds a locale formatter only for what the text shows: none for minutes, one for a clock time', () => {
+    const format = load('en-US');
+    const built = Intl.DateTimeFormat as unknown as jest.Mock;
+    expect(format(ago(5, 'minute'))).toBe('5 min ago');
+    expect(built).not.toHaveBeenCalled();
+    expect(format(ago(1, 'hour'))).toBe('11:00 AM');
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(format('2024-03-05 21:05:00')).toBe('5 Mar, 9:05 PM');
+    expect(format('2024-03-06 21:05:00')).toBe('6 Mar, 9:05 PM');
+    expect(built).toHaveBeenCalledTimes(2);
+  });
 });

@@ -19,29 +19,38 @@ const ENGLISH_MONTHS = [
   'Dec',
 ];
 
-type LocaleNames = { months: string[]; am: string; pm: string };
+type DayPeriods = { am: string; pm: string };
 
-let localeNames: LocaleNames | undefined;
+let monthNames: string[] | undefined;
+let dayPeriods: DayPeriods | undefined;
 
-// Month names and the AM/PM marker follow the device's locale; English where the
-// platform's Intl cannot tell (some engines lack formatToParts).
-function deviceLocaleNames(): LocaleNames {
-  if (localeNames) return localeNames;
-  const names: LocaleNames = { months: ENGLISH_MONTHS, am: 'AM', pm: 'PM' };
+// Month names and the AM/PM marker follow the device's locale; English where the platform's
+// Intl cannot tell (some engines lack formatToParts). Each is built the first time it is shown:
+// building a formatter is slow, and most cards show a clock time without a month.
+function deviceMonthNames(): string[] {
+  if (monthNames) return monthNames;
   try {
     // Gregorian names even where the locale's own calendar differs (fa-IR, th-TH).
     const month = new Intl.DateTimeFormat(undefined, { month: 'short', calendar: 'gregory' });
-    names.months = ENGLISH_MONTHS.map((_, i) => month.format(new Date(2000, i, 15)));
+    monthNames = ENGLISH_MONTHS.map((_, i) => month.format(new Date(2000, i, 15)));
+  } catch {
+    monthNames = ENGLISH_MONTHS;
+  }
+  return monthNames;
+}
+
+function deviceDayPeriods(): DayPeriods {
+  if (dayPeriods) return dayPeriods;
+  dayPeriods = { am: 'AM', pm: 'PM' };
+  try {
     const hour = new Intl.DateTimeFormat(undefined, { hour: 'numeric', hour12: true });
     const marker = (h: number) =>
       hour.formatToParts(new Date(2000, 0, 15, h)).find((part) => part.type === 'dayPeriod')?.value;
-    names.am = marker(9) ?? 'AM';
-    names.pm = marker(21) ?? 'PM';
+    dayPeriods = { am: marker(9) ?? 'AM', pm: marker(21) ?? 'PM' };
   } catch {
-    // keep the English names
+    // keep the English markers
   }
-  localeNames = names;
-  return names;
+  return dayPeriods;
 }
 
 function toDayjs(value: unknown): Dayjs | null {
@@ -51,9 +60,10 @@ function toDayjs(value: unknown): Dayjs | null {
   return parsed?.isValid() ? parsed : null;
 }
 
-function clock(time: Dayjs, names: LocaleNames): string {
+function clock(time: Dayjs): string {
   const hour = time.hour();
-  return `${hour % 12 || 12}:${time.format('mm')} ${hour < 12 ? names.am : names.pm}`;
+  const { am, pm } = deviceDayPeriods();
+  return `${hour % 12 || 12}:${time.format('mm')} ${hour < 12 ? am : pm}`;
 }
 
 /**
@@ -68,9 +78,8 @@ export function formatTimestamp(value: string | number | Date | null | undefined
   if (now.diff(time, 'hour', true) < 1) {
     return `${Math.floor(now.diff(time, 'minute', true))} min ago`;
   }
-  const names = deviceLocaleNames();
-  if (now.diff(time, 'hour', true) < 24) return clock(time, names);
-  const day = `${time.date()} ${names.months[time.month()]}`;
-  if (now.diff(time, 'year', true) < 1) return `${day}, ${clock(time, names)}`;
-  return `${day} ${time.year()}, ${clock(time, names)}`;
+  if (now.diff(time, 'hour', true) < 24) return clock(time);
+  const day = `${time.date()} ${deviceMonthNames()[time.month()]}`;
+  if (now.diff(time, 'year', true) < 1) return `${day}, ${clock(time)}`;
+  return `${day} ${time.year()}, ${clock(time)}`;
 }

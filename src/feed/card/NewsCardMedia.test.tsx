@@ -31,7 +31,7 @@ const post = (fields: Partial<NewsPost> = {}): NewsPost => ({
 /** The card's share action, as the meta row would start it. */
 const shareButton = { press: () => undefined as void };
 
-function Media({ fields }: { fields?: Partial<NewsPost> }) {
+function Media({ fields, drawnBehind }: { fields?: Partial<NewsPost>; drawnBehind?: boolean }) {
   const [sharePressed, setSharePressed] = useState(false);
   const newsCardRef = useRef<View>({} as View);
   useEffect(() => {
@@ -44,6 +44,7 @@ function Media({ fields }: { fields?: Partial<NewsPost> }) {
         index={0}
         height={700}
         shareImageProps={{ newsCardRef, sharePressed, setSharePressed }}
+        drawnBehind={drawnBehind}
       />
     </VideoPlayerProvider>
   );
@@ -69,6 +70,22 @@ describe('NewsCardMedia', () => {
     expect(screen.getByText('HYD5T1')).toBeOnTheScreen();
     expect(screen.getByText('Khairatabad')).toBeOnTheScreen();
   });
+
+  it.each`
+    drawnBehind | placeholder | transition
+    ${false}    | ${true}     | ${500}
+    ${true}     | ${false}    | ${0}
+  `(
+    'a picture made on screen ($drawnBehind: behind) has the placeholder $placeholder and a $transition ms fade',
+    async ({ drawnBehind, placeholder, transition }) => {
+      renderCard(harness, <Media drawnBehind={drawnBehind} />);
+      await settle();
+      const image = screen.getByTestId('news-card-image');
+      // The image view's own props: its placeholder sources and its transition.
+      expect([image.props.placeholder ?? []].flat().length > 0).toBe(placeholder);
+      expect(image.props.transition?.duration ?? 0).toBe(transition);
+    },
+  );
 
   it.each`
     mandal  | province       | place

@@ -34,7 +34,11 @@ export type NewsCardMediaProps = {
   onSingleTap?: () => void;
   viewProps?: ViewProps;
   imageProps?: Partial<ImageProps>;
+  /** Made behind the card on screen: the picture loads unseen, with no placeholder or fade. */
+  drawnBehind?: boolean;
 };
+
+const placeholder = { blurhash };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -52,6 +56,7 @@ export const NewsCardMedia = memo(function NewsCardMedia({
   onSingleTap,
   viewProps,
   imageProps,
+  drawnBehind = false,
 }: NewsCardMediaProps) {
   const { isTab } = useResponsiveScaling();
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
@@ -93,9 +98,14 @@ export const NewsCardMedia = memo(function NewsCardMedia({
             <Image
               key={String(isFullScreen)}
               source={imageUrl || undefined}
-              placeholder={{ blurhash }}
+              // The placeholder and the fade cost the image view commits of its own; behind the
+              // card on screen nobody would see them.
+              placeholder={drawnBehind ? undefined : placeholder}
               contentFit={isTab ? 'fill' : 'cover'}
-              transition={sharePressed ? 0 : 500}
+              transition={sharePressed || drawnBehind ? 0 : 500}
+              // The first card's picture is the first thing the reader waits for.
+              priority={index === 0 ? 'high' : 'normal'}
+              loading={index === 0 ? 'eager' : undefined}
               style={styles.fill}
               testID="news-card-image"
               onDisplay={index === 0 ? markFirstCardDrawn : undefined}
