@@ -9,7 +9,7 @@ const FEED = '/api/latest-news-v2';
 const chip = (page: Page, id: string) => page.getByTestId(`category-chip-${id}`);
 const selected = (page: Page, id: string) =>
   chip(page, id)
-    .getAttribute('aria-selected')
+    .getAttribute('aria-checked')
     .then((value) => value === 'true');
 
 async function openCategories(page: Page) {

@@ -12,6 +12,8 @@ import { actionPill, actionPillStyles as styles } from './actionPill';
 type CountPillProps = {
   onPress: () => void;
   testID: string;
+  /** Names the pill for a screen reader, given the count as shown. */
+  label: (count: string) => string;
   /** As the card received it. */
   count?: number | string;
   iconSet: IconSetName;
@@ -22,15 +24,17 @@ type CountPillProps = {
 export const CountPill = memo(function CountPill({
   onPress,
   testID,
+  label,
   count,
   iconSet,
   iconName,
 }: CountPillProps) {
+  const shown = formatCount(count);
   return (
-    <PillButton {...actionPill(onPress, testID)}>
+    <PillButton {...actionPill(onPress, testID, label(shown))}>
       <View style={styles.content}>
         <ThemedText fontWeight="medium" style={styles.count}>
-          {formatCount(count)}
+          {shown}
         </ThemedText>
         <Icon iconSet={iconSet} name={iconName} size={icon.size2Xs} style={styles.glyph} />
       </View>

@@ -138,7 +138,9 @@ export const NewsCardActions = memo(function NewsCardActions({
               text={t('tutorial.tapToRefresh')}
             >
               <WalkthroughableView>
-                <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
+                <PillButton
+                  {...actionPill(onRefresh, 'card-action-refresh', t('controls.refresh'))}
+                >
                   <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
                 </PillButton>
               </WalkthroughableView>
@@ -158,6 +160,7 @@ export const NewsCardActions = memo(function NewsCardActions({
               <CountPill
                 onPress={onSharePress}
                 testID="card-action-share"
+                label={(count) => t('controls.share', { number: count })}
                 count={shareCount}
                 iconSet="MaterialIcons"
                 iconName="share"

@@ -172,6 +172,7 @@ export function MediaUploader({
           ) : (
             <Image
               source={{ uri: shown.uri }}
+              accessibilityLabel=""
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               testID="media-preview-image"

@@ -93,6 +93,7 @@ export const NewsCardMedia = memo(function NewsCardMedia({
             <Image
               key={String(isFullScreen)}
               source={imageUrl || undefined}
+              accessibilityLabel={text(post.title)}
               placeholder={{ blurhash }}
               contentFit={isTab ? 'fill' : 'cover'}
               transition={sharePressed ? 0 : 500}

@@ -96,9 +96,12 @@ export function CommentsBottomSheet({
   }, []);
 
   const position = useRef(UPPER);
+  // For the handle's value only: a snap, never a frame of the drag, changes it.
+  const [shownAt, setShownAt] = useState(UPPER);
   const onChange = useCallback(
     (index: number) => {
       position.current = index;
+      setShownAt(index);
       if (index === UPPER) void refetch();
     },
     [refetch],
@@ -183,6 +186,28 @@ export function CommentsBottomSheet({
     );
   }
 
+  const handleLabel = t('controls.sheetHeight');
+  const handleColor = colors.text;
+  const renderHandle = useCallback(
+    () => (
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={handleLabel}
+        accessibilityValue={{
+          min: 0,
+          max: snapPoints.length - 1,
+          now: Math.max(shownAt, 0),
+          text: snapPoints[Math.max(shownAt, 0)],
+        }}
+        style={styles.handle}
+      >
+        <View style={[styles.indicator, { backgroundColor: handleColor }]} />
+      </View>
+    ),
+    [handleLabel, handleColor, snapPoints, shownAt],
+  );
+
   return (
     <BottomSheetModal
       ref={sheet}
@@ -194,7 +219,11 @@ export function CommentsBottomSheet({
       onDismiss={onDismiss}
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: colors.card }}
-      handleIndicatorStyle={{ backgroundColor: colors.text }}
+      handleComponent={renderHandle}
+      // The sheet is a plain region: its handle is the one adjustable part.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <View ref={trapFocus} style={styles.fill} testID="comments-sheet">
         {content}
@@ -213,5 +242,8 @@ export function CommentsBottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The sheet library's own handle, drawn here so it can carry its value.
+  handle: { padding: 10 },
+  indicator: { alignSelf: 'center', width: '7.5%', height: 4, borderRadius: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

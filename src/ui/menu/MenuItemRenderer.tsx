@@ -47,6 +47,7 @@ export function MenuItemRenderer({ item }: { item: MenuOption }) {
       {item.actionType === 'switch' && (
         <Switch
           value={item.switchValue ?? false}
+          label={item.title}
           onValueChange={(next) => item.switchHandler?.(next)}
         />
       )}
