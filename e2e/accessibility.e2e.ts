@@ -216,7 +216,15 @@ async function seriousViolations(page: Page): Promise<Finding[]> {
         rule: v.id,
         impact: v.impact!,
         help: v.help,
-        targets: v.nodes.map((node) => node.target.join(' ')),
+        // A contrast finding names its colours, so the fix can be read off the report.
+        targets: v.nodes.map((node) => {
+          const data = node.any[0]?.data as
+            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          const where = node.target.join(' ');
+          return data?.fgColor
+            ? `${where} ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`
+            : where;
+        }),
       }));
   });
 }

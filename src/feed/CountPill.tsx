@@ -6,6 +6,7 @@ import { Icon, type IconSetName } from '@/ui/Icon';
 import { PillButton } from '@/ui/PillButton';
 import { ThemedText } from '@/ui/ThemedText';
 import { icon } from '@/ui/theme/tokens';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 
 import { actionPill, actionPillStyles as styles } from './actionPill';
 
@@ -30,13 +31,19 @@ export const CountPill = memo(function CountPill({
   iconName,
 }: CountPillProps) {
   const shown = formatCount(count);
+  const accent = useAccentColor();
   return (
     <PillButton {...actionPill(onPress, testID, label(shown))}>
       <View style={styles.content}>
         <ThemedText fontWeight="medium" style={styles.count}>
           {shown}
         </ThemedText>
-        <Icon iconSet={iconSet} name={iconName} size={icon.size2Xs} style={styles.glyph} />
+        <Icon
+          iconSet={iconSet}
+          name={iconName}
+          size={icon.size2Xs}
+          style={[styles.glyph, { color: accent }]}
+        />
       </View>
     </PillButton>
   );

@@ -16,6 +16,7 @@ import { lazyComponent } from '@/ui/lazyComponent';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { PillButton } from '@/ui/PillButton';
 import { icon } from '@/ui/theme/tokens';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
 import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
@@ -55,6 +56,7 @@ export const NewsCardActions = memo(function NewsCardActions({
   index,
 }: NewsCardActionsProps) {
   const { t } = useTranslation();
+  const accent = useAccentColor();
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
   const { showToast } = useToast();
@@ -141,7 +143,12 @@ export const NewsCardActions = memo(function NewsCardActions({
                 <PillButton
                   {...actionPill(onRefresh, 'card-action-refresh', t('controls.refresh'))}
                 >
-                  <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
+                  <Icon
+                    iconSet="Octicons"
+                    name="sync"
+                    size={icon.size2Xs}
+                    style={[styles.glyph, { color: accent }]}
+                  />
                 </PillButton>
               </WalkthroughableView>
             </WalkthroughStep>

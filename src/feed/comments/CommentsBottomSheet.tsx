@@ -194,12 +194,10 @@ export function CommentsBottomSheet({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={handleLabel}
-        accessibilityValue={{
-          min: 0,
-          max: snapPoints.length - 1,
-          now: Math.max(shownAt, 0),
-          text: snapPoints[Math.max(shownAt, 0)],
-        }}
+        aria-valuemin={0}
+        aria-valuemax={snapPoints.length - 1}
+        aria-valuenow={Math.max(shownAt, 0)}
+        aria-valuetext={snapPoints[Math.max(shownAt, 0)]}
         style={styles.handle}
       >
         <View style={[styles.indicator, { backgroundColor: handleColor }]} />
