@@ -104,10 +104,11 @@ const STATES: State[] = [
   },
   {
     name: 'a video playing',
-    reach: async (page) => {
+    reach: async (page, texts) => {
       await home(page);
       await page.getByTestId('tab-Video').click();
-      await page.getByTestId('category-card-1102').click();
+      // The same clip in each language's rows.
+      await page.getByTestId(`category-card-${texts === te ? 3102 : 1102}`).click();
       const video = page.getByTestId('media-player-box').locator('video');
       await expect
         .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
