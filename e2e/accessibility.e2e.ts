@@ -5,7 +5,7 @@ import { en } from '../src/i18n/en';
 import { te } from '../src/i18n/te';
 import { seedSignIn, test, toOtpScreen } from './accountFixtures';
 import { onboarded, storedHanamkonda } from './appState';
-import { cells } from './cardStack';
+import { cells, settlesOn } from './cardStack';
 import { expect, openApp, topTab } from './fixtures';
 
 // axe-core over every screen a reader meets, in both languages and both themes: no critical or
@@ -250,3 +250,49 @@ for (const language of LANGUAGES) {
     });
   }
 }
+
+test.describe('the keyboard', () => {
+  test('the arrow keys and Page Up / Page Down move the card stack one card a press', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await home(page);
+    await page.keyboard.press('ArrowDown');
+    await settlesOn(page, 1);
+    await page.keyboard.press('PageDown');
+    await settlesOn(page, 2);
+    await page.keyboard.press('PageUp');
+    await settlesOn(page, 1);
+    await page.keyboard.press('ArrowUp');
+    await settlesOn(page, 0);
+    // Nothing comes before the first card.
+    await page.keyboard.press('ArrowUp');
+    await settlesOn(page, 0);
+  });
+
+  test('Tab walks the top card’s controls, then the tab bar, never a card behind', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await home(page);
+    await page.keyboard.press('ArrowDown');
+    await settlesOn(page, 1);
+    const stops: string[] = [];
+    for (let i = 0; i < 12 && !stops.includes('tab-bar'); i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          const cell = focused?.closest('[data-testid^="feed-cell-"]');
+          if (cell) return cell.getAttribute('data-testid')!;
+          return focused?.closest('[data-testid="tab-bar"]') ? 'tab-bar' : 'elsewhere';
+        }),
+      );
+    }
+    const cards = stops.filter((stop) => stop.startsWith('feed-cell-'));
+    expect(cards.length).toBeGreaterThan(0);
+    expect(new Set(cards)).toEqual(new Set(['feed-cell-1']));
+    expect(stops.at(-1)).toBe('tab-bar');
+    expect(stops.indexOf('tab-bar')).toBeGreaterThan(stops.lastIndexOf('feed-cell-1'));
+  });
+});

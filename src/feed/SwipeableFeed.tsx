@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -8,6 +9,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
+import { useStackKeys } from '@/core/platform/stackKeys';
+import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
@@ -91,7 +94,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   const location = useLocationStore((state) => state.location);
   const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
 
-  const { panGesture, visibleItems, activeIndex, activeIndexAnimated } = useSwipeHandler({
+  const { panGesture, visibleItems, activeIndex, activeIndexAnimated, step } = useSwipeHandler({
     data: items,
     visibleRange: verticalVisibleRange,
     swipeDirection: 'vertical',
@@ -104,6 +107,14 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
     [panGesture],
   );
+
+  // The keys move the stack on screen: its screen's, and on Home its tab's.
+  const stack = useRef<View>(null);
+  const isFocused = useIsFocused();
+  const onShownTab = useFeedTabStore(
+    (state) => tabIndex === undefined || state.activeTabIndex === tabIndex,
+  );
+  useStackKeys(stack, isFocused && onShownTab && items.length > 0, step);
 
   const tap = enableSingleTap ? onSingleTap : undefined;
   const singleTap = useSingleTapGesture(tap);
@@ -204,7 +215,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     );
   } else if (items.length > 0 && items[0]) {
     content = (
-      <View style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
+      <View ref={stack} style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
         {cells}
       </View>
     );
