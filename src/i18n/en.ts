@@ -126,7 +126,7 @@ export const en = {
     descriptionMaxLength: 'Description must be at most 350 characters',
     stateRequired: 'State is required',
     districtRequired: 'District is required',
-    mandalRequired: 'Mandal is required.',
+    mandalRequired: 'Mandal is required',
     imageRequired: 'Image is required',
     videoRequired: 'Video is required',
     imageSizeLimit: 'Image must be under 5MB',
