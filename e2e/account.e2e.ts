@@ -16,8 +16,9 @@ import {
   toOtpScreen,
   typeCode,
 } from './accountFixtures';
-import { invitation, invitationReferrer, withTestInit } from './appState';
-import { hook } from './fixtures';
+import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
+import { te } from '../src/i18n/te';
+import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
 
 const SIGNED_OUT = [
@@ -137,6 +138,18 @@ test('offline, Sign In fails at once with the network message and keeps the form
   await context.setOffline(false);
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('otp-digit-1')).toBeVisible();
+});
+
+test('an address of the one-time-password screen opens Sign In and sends nothing', async ({
+  page,
+  requests,
+}) => {
+  await onboarded(page, '1');
+  await openApp(page, '/sign-in/verify?name=Mallory&phoneNumber=9876543210');
+  await expect(page.getByTestId('sign-in-name')).toHaveValue('');
+  await expect(page.getByTestId('otp-digit-1')).toHaveCount(0);
+  expect(await currentRoute(page)).toMatchObject({ name: 'SignIn' });
+  expect(requests('/api/login-mobile')).toHaveLength(0);
 });
 
 test.describe('one-time password', () => {
@@ -417,6 +430,35 @@ test.describe('menu', () => {
     await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
   });
+
+  for (const [languageId, entry] of [
+    ['1', 'Redeem Code'],
+    ['3', te.menu.redeemCode],
+  ] as const) {
+    test(`the Redeem Code dialog grows to hold its rule message and both buttons (${languageId})`, async ({
+      page,
+    }) => {
+      await openMenu(page, { languageId, account: seedAccounts[0] });
+      await menuEntry(page, entry).click();
+      await page.getByTestId('referral-apply').click();
+      const card = page.getByTestId('modal-card');
+      await expect(card).toContainText(
+        languageId === '1' ? 'Referral code is required.' : te.referral.codeRequired,
+      );
+      // Cancel sits inside the card's own 28 of padding, and the card stays on the screen.
+      await expect
+        .poll(async () => {
+          const box = (await card.boundingBox())!;
+          const cancel = (await page.getByTestId('referral-cancel').boundingBox())!;
+          return box.y + box.height - 28 - (cancel.y + cancel.height);
+        })
+        .toBeGreaterThanOrEqual(-0.5);
+      const box = (await card.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+      await page.screenshot({ path: test.info().outputPath(`redeem-required-${languageId}.png`) });
+    });
+  }
 
   test('Logout asks first; Cancel keeps the sign-in, Logout shows Home and a signed-out Menu', async ({
     page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seedAccounts } from '../fake-api/fixtures/accounts';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
@@ -16,14 +17,17 @@ async function openFeed(page: Page, address = '/') {
   await expect(cells(page).first()).toBeAttached();
 }
 
-/** Calls one operation of the session test hook inside the page. */
+/** Signs the page in as the fake server's reader 42 ("Ravi K"), whose token it knows. */
 function signIn(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
-      }
-    ).__zenkaraTest.session.setAuthData('tok-feed-77', 41, 'Ravi', '9876500000'),
+  const { token, user_id, name, phoneNumber } = seedAccounts[0]!;
+  return page.evaluate(
+    (account) =>
+      (
+        window as unknown as {
+          __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
+        }
+      ).__zenkaraTest.session.setAuthData(...account),
+    [token, user_id, name, phoneNumber] as const,
   );
 }
 
@@ -159,7 +163,7 @@ test.describe('empty and failed feeds', () => {
   });
 
   for (const [kind, text] of [
-    ['a server error', 'Request failed with status code 500'],
+    ['a server error', 'Our server could not answer. Please try again later.'],
     ['no connection', 'No network connection. Please check your internet and try again.'],
   ] as const) {
     test(`${kind}: the toast says so and Retry brings the feed`, async ({ page, api }) => {
@@ -227,7 +231,9 @@ test.describe('the card actions', () => {
 
     api.setScenario(LINK, { kind: 'error500' });
     await share.click();
-    await expect(page.getByText('Request failed with status code 500')).toBeVisible({
+    await expect(
+      page.getByText('Our server could not answer. Please try again later.'),
+    ).toBeVisible({
       timeout: 15_000,
     });
     await expect(share).toBeVisible();
@@ -386,18 +392,23 @@ test.describe('comments', () => {
     expect(posted.rawBody).toBe(
       'post_id=1005&comment=Great%20news%20for%20the%20district&parent_id=',
     );
-    expect(posted.authorization).toBe('tok-feed-77');
-    await expect(sheet.getByText('Great news for the district')).toBeVisible();
+    expect(posted.authorization).toBe('tok-seed-42');
+    // The new comment is the signed-in reader's, under their name.
+    const mine = sheet
+      .getByTestId(/^comment-\d+$/)
+      .filter({ hasText: 'Great news for the district' });
+    await expect(mine).toBeVisible();
+    await expect(mine).toContainText('Ravi K');
 
     // An answer to a reply goes to its top-level comment, the name first.
     const top = sheet
       .getByTestId(/^comment-\d+$/)
-      .filter({ hasText: 'Ravi Kumar' })
+      .filter({ hasText: 'Will this be extended to the nearby villages' })
       .first();
     const topId = (await top.getAttribute('data-testid'))!.replace('comment-', '');
     const reply = sheet
       .getByTestId(/^comment-\d+$/)
-      .filter({ hasText: 'Sunitha' })
+      .filter({ hasText: 'Hope so, our mandal has been waiting' })
       .first();
     await reply.getByTestId('comment-reply').click();
     await expect(sheet.getByText(/^Replying to /)).toBeVisible();

@@ -11,6 +11,7 @@ export const E2E_WEB_ROOT = path.resolve(__dirname, '..', 'dist-e2e');
 type WorkerFixtures = { api: FakeApi };
 type TestFixtures = {
   freshServer: void;
+  simulatedPrompts: void;
   consoleErrors: string[];
   requests: (apiPath?: string) => LoggedRequest[];
   scenario: (apiPath: string, scenario: Scenario | null) => void;
@@ -34,6 +35,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   freshServer: [
     async ({ api }, use) => {
       api.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  // The web build's location prompt answers "granted" unless a test says otherwise; without this
+  // headless Chromium's own refusal would answer. A test clears `permissions` to meet the browser's.
+  simulatedPrompts: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const holder = window as unknown as { __zenkaraTestInit?: Record<string, unknown> };
+        holder.__zenkaraTestInit = {
+          permissions: { location: 'granted' },
+          ...holder.__zenkaraTestInit,
+        };
+      });
       await use();
     },
     { auto: true },
@@ -85,3 +101,14 @@ export function topTab(page: Page, title: string) {
     .locator('[role="tab"]:not([data-testid="tab-bar"] [role="tab"])')
     .filter({ hasText: title });
 }
+
+/** The drawn height of Home's top tab bar: the box laid over the feed that clips its tabs. */
+export const topBarHeight = (page: Page) =>
+  page
+    .getByRole('tab')
+    .first()
+    .evaluate((tabElement) => {
+      let node: Element | null = tabElement;
+      while (node && getComputedStyle(node).zIndex !== '1000') node = node.parentElement;
+      return node ? Math.round(node.getBoundingClientRect().height) : -1;
+    });

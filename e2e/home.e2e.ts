@@ -5,7 +5,7 @@ import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
 import { onboarded, SEEN_COACH_MARKS, storedHanamkonda, withTestInit } from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
-import { expect, hook, openApp, test, topTab } from './fixtures';
+import { expect, hook, openApp, test, topBarHeight, topTab } from './fixtures';
 
 // Home as a reader meets it: the first-run place, the two feed tabs under the bar that a card
 // tap opens, the swipe-up hint and the Local News step, the prompts for a newer release and
@@ -22,16 +22,6 @@ const shimmer = (page: Page) => page.getByTestId('news-card-shimmer');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** A single tap on the middle of the card on top. */
 const tapCard = (page: Page) => page.mouse.click(200, 520);
-/** The drawn height of Home's top tab bar: the box laid over the feed that clips its tabs. */
-const barHeight = (page: Page) =>
-  page
-    .getByRole('tab')
-    .first()
-    .evaluate((tabElement) => {
-      let node: Element | null = tabElement;
-      while (node && getComputedStyle(node).zIndex !== '1000') node = node.parentElement;
-      return node ? Math.round(node.getBoundingClientRect().height) : -1;
-    });
 
 async function openHome(page: Page, address = '/') {
   await openApp(page, address);
@@ -107,22 +97,22 @@ test.describe('the top tab bar and the hints', () => {
   }) => {
     await onboarded(page, '3', { 'location-storage': storedHanamkonda });
     await openHome(page);
-    expect(await barHeight(page)).toBe(0);
+    expect(await topBarHeight(page)).toBe(0);
     await tapCard(page);
-    await expect.poll(() => barHeight(page)).toBe(42);
+    await expect.poll(() => topBarHeight(page)).toBe(42);
     await tapCard(page);
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
 
     await tapCard(page);
-    await expect.poll(() => barHeight(page)).toBe(42);
+    await expect.poll(() => topBarHeight(page)).toBe(42);
     await flickUp(page);
     await settlesOn(page, 1);
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
 
     await tapCard(page);
-    await expect.poll(() => barHeight(page)).toBe(42);
+    await expect.poll(() => topBarHeight(page)).toBe(42);
     await tab(page, 'Hanamkonda').click();
-    await expect.poll(() => barHeight(page)).toBe(0);
+    await expect.poll(() => topBarHeight(page)).toBe(0);
   });
 
   test('English: a tap shows no bar and only the Headlines feed', async ({ page, requests }) => {
@@ -130,7 +120,7 @@ test.describe('the top tab bar and the hints', () => {
     await openHome(page);
     await tapCard(page);
     await page.waitForTimeout(600);
-    expect(await barHeight(page)).toBe(0);
+    expect(await topBarHeight(page)).toBe(0);
     expect(requests(FEED).some((entry) => entry.query.loc_id !== undefined)).toBe(false);
   });
 

@@ -57,7 +57,7 @@ const SERVER_FAILURES = [
   {
     name: 'a server error',
     scenario: { kind: 'error500' },
-    message: 'Request failed with status code 500',
+    message: 'Our server could not answer. Please try again later.',
   },
   {
     name: 'an answer that is not a list',

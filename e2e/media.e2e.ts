@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { setMagazineSettings } from '../fake-api/routes/media';
 import { expect, openApp, test, topTab } from './fixtures';
 
 // The Video and Viral tabs against the fake server's fixtures (fake-api/fixtures/media.ts and
@@ -456,8 +457,8 @@ test.describe('Viral tab', () => {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(500);
     expect(pages()).toHaveLength(3);
-    // A magazine without a date reads N/A, never "Invalid date".
-    await expect(page.getByText('Invalid Date')).toHaveCount(0);
+    // Every magazine of the list is titled and dated.
+    await expect(page.getByText('N/A')).toHaveCount(0);
 
     await page.getByText('Travel Telugu: weekend trips from Hyderabad').click();
     await expect
@@ -466,6 +467,21 @@ test.describe('Viral tab', () => {
         name: 'NewsDetails',
         params: { post: { id: 1512 } },
       });
+  });
+
+  test('a magazine without a title or a usable date reads N/A, never "Invalid Date"', async ({
+    page,
+    api,
+  }) => {
+    setMagazineSettings(api, { withOddRecords: true });
+    await openTab(page, 'Viral');
+    await topTab(page, 'Digital Magazines').click();
+    await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
+    // No title (1501), a date of "soon" (1502) and none at all (1503).
+    await expect(page.getByTestId('magazine-1501')).toContainText('N/A');
+    await expect(page.getByTestId('magazine-1502')).toContainText('N/A');
+    await expect(page.getByTestId('magazine-1503')).toContainText('N/A');
+    await expect(page.getByText('Invalid Date')).toHaveCount(0);
   });
 
   test('no magazines: the empty banner, whose Retry loads them; a failure toasts', async ({

@@ -21,7 +21,7 @@ test('a start whose feed answers 500 keeps the feed for the next start without t
 
   scenario(FEED, { kind: 'error500' });
   await page.reload();
-  await expect(page.getByText('Request failed with status code 500')).toBeVisible({
+  await expect(page.getByText('Our server could not answer. Please try again later.')).toBeVisible({
     timeout: 15_000,
   });
   // The copy written after the failed refetch is the one the next start finds.

@@ -243,6 +243,20 @@ test.describe('withdrawal', () => {
     expect(requests(WITHDRAW)).toHaveLength(0);
   });
 
+  test('the details dialog shows every commission row on a phone held upright', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByTestId('payments-withdraw').click();
+    const rows = page.getByTestId('commission-row');
+    await expect(rows).toHaveCount(5);
+    // Wholly in sight, none clipped by the rows' scroller, and both buttons below them.
+    for (let i = 0; i < 5; i++) await expect(rows.nth(i)).toBeInViewport({ ratio: 0.99 });
+    await expect(dialogButton(page, te.payments.request)).toBeInViewport({ ratio: 0.99 });
+    await expect(dialogButton(page, te.common.close)).toBeInViewport({ ratio: 0.99 });
+    await page.screenshot({ path: test.info().outputPath('commission-rows.png') });
+  });
+
   test('at the limit: the UPI id checked, the two requests in order, the toast and the success dialog', async ({
     page,
     api,
@@ -531,6 +545,9 @@ test.describe('rejected posts', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('వరంగల్‌లో కొత్త రైతు బజార్ ప్రారంభం');
     await expect(rows.nth(0)).toContainText(`${te.posts.reason}: ఫోటో స్పష్టంగా లేదు`);
+    // The list is the reporter's own, wholly in Telugu.
+    await expect(rows.nth(2)).toContainText('కరీంనగర్ బైపాస్ రోడ్డుకు మరమ్మతులు ప్రారంభం');
+    await expect(rows.nth(2)).toContainText(`${te.posts.reason}: ఇదే వార్త ఇప్పటికే ప్రచురితమైంది.`);
     await expect(rows.nth(0).getByTestId('rejected-post-image')).toBeVisible();
     await expect(rows.nth(1).getByTestId('rejected-post-image')).toHaveCount(0);
     expect(requests('/api/user_posts_list').map((r) => r.rawQuery)).toEqual([

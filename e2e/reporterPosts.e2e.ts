@@ -3,11 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  IMAGE_LIMIT_BYTES,
-  NOT_A_VIDEO,
-  reporterPostsFake,
-} from '../fake-api/routes/reporterPosts';
+import { IMAGE_LIMIT_BYTES, reporterPostsFake } from '../fake-api/routes/reporterPosts';
 import { te } from '../src/i18n/te';
 import { onboarded } from './appState';
 import {
@@ -204,14 +200,30 @@ test.describe('the uploader', () => {
     await expect(page.getByTestId('media-preview')).toBeHidden();
   });
 
-  test('plays the server copy of an uploaded video, and says so for a file that is no video', async ({
+  test('takes only real pictures: script, renamed text and empty files are refused unsent', async ({
+    page,
+    requests,
+  }) => {
+    await openPostScreen(page, '/reporter/article');
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    await choose(page, { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+    await expect(toast(page)).toContainText(te.posts.imageTypeUnsupported);
+    await choose(page, { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('notes') });
+    await expect(toast(page).filter({ hasText: te.posts.imageTypeUnsupported })).toHaveCount(1);
+    await choose(page, { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+    await expect(toast(page)).toContainText(te.posts.emptyFile);
+    expect(requests('/api/upload_image')).toHaveLength(0);
+    await expect(page.getByTestId('media-preview')).toBeHidden();
+  });
+
+  test('plays the server copy of an uploaded video, and refuses a picture there unsent', async ({
     page,
     requests,
   }) => {
     await openPostScreen(page, '/reporter/video');
     await choose(page, { name: 'not-a-clip.png', mimeType: 'image/png', buffer: PHOTO });
-    await expect(toast(page)).toContainText('Upload Failed: Unsupported video format.');
-    expect(NOT_A_VIDEO).toBe('Video does not have a valid mime type.');
+    await expect(toast(page)).toContainText(te.posts.videoTypeUnsupported);
+    expect(requests('/api/upload_video')).toHaveLength(0);
 
     await choose(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP });
     const video = page.getByTestId('media-preview').locator('video');
@@ -220,6 +232,34 @@ test.describe('the uploader', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
       .toBeGreaterThan(0);
     expect(requests('/api/upload_video').at(-1)!.body.file).toMatchObject({ size: CLIP.length });
+  });
+
+  test('a picture on a slow line uploads however long it takes', async ({ page }) => {
+    test.setTimeout(180_000);
+    await openPostScreen(page, '/reporter/article');
+    const cdp = await page.context().newCDPSession(page);
+    // 1.6 MB at 40 KB/s: some forty seconds on the way, still moving all the while.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 40_000,
+    });
+    await choose(page, photoOf(1_600_000));
+    await expect(page.getByTestId('media-preview')).toBeVisible({ timeout: 150_000 });
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test("an upload whose answer never comes fails in the reader's language", async ({
+    page,
+    scenario,
+  }) => {
+    test.setTimeout(120_000);
+    await openPostScreen(page, '/reporter/article');
+    scenario('/api/upload_image', { kind: 'hang' });
+    await choose(page, photoOf(PHOTO.length));
+    await expect(toast(page)).toContainText(te.posts.imageUploadFailed, { timeout: 90_000 });
+    await expect(page.getByTestId('media-preview')).toHaveCount(0);
   });
 });
 

@@ -467,6 +467,28 @@ describe('FakeApi', () => {
       expect(api.log.map((entry) => entry.method)).toEqual(allowed ? ['GET', 'POST'] : ['GET']);
     });
 
+    it.each<[string, () => string | undefined, number]>([
+      ['its own address', () => `127.0.0.1:${port()}`, 200],
+      ['its own port under localhost', () => `localhost:${port()}`, 200],
+      ['a rebound name of another site', () => `evil.example:${port()}`, 421],
+      ['its own name on another port', () => '127.0.0.1:1', 421],
+    ])('answers a request naming %s as Host with %d', async (_, host, status) => {
+      const answer = await call('GET', '/api/echo/1', { headers: { Host: host()! } });
+      expect(answer.status).toBe(status);
+      expect(api.log).toHaveLength(status === 200 ? 1 : 0);
+    });
+
+    it('sends the headers that keep its answers from being sniffed, framed or tracked', async () => {
+      for (const rawPath of ['/api/echo/1', '/', '/api/missing']) {
+        const answer = await call('GET', rawPath);
+        expect(answer.headers).toMatchObject({
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'no-referrer',
+          'x-frame-options': 'SAMEORIGIN',
+        });
+      }
+    });
+
     it("a second instance lets the first one's pages through, and takes only loopback origins", async () => {
       const portal = new FakeApi({ port: 0, quiet: true, allowedOrigins: [`${api.url}/`] });
       portal.route('POST', '/webhook_ref', () => ({ json: { ok: true } }));

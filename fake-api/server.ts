@@ -26,6 +26,8 @@ export type FakeAnswer = {
   status?: number;
   json?: unknown;
   text?: string;
+  /** The type `text` is sent as; plain text unless given (browsers run no script sent so). */
+  textType?: string;
   /** A file's bytes, served with byte ranges like the fixture media. */
   bytes?: { content: Buffer; contentType: string };
   delayMs?: number;
@@ -94,6 +96,16 @@ export type FakeApiOptions = {
 };
 
 export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** Sent with every answer. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+/** Files sent back as they were uploaded: no script, no plug-ins, their own null origin. */
+export const UPLOAD_CONTENT_SECURITY_POLICY =
+  "default-src 'none'; img-src 'self'; media-src 'self'; sandbox";
 export const DEFAULT_LOG_LIMIT = 5000;
 /** Bytes of each body the log keeps as `rawBody`, so a full log stays small. */
 export const LOGGED_BODY_LIMIT = 64 * 1024;
@@ -232,6 +244,14 @@ export class FakeApi {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    // A page of another site that made its own name resolve here (DNS rebinding) names its own
+    // host: only the server's own names are answered.
+    if (!this.isOwnHost(headerText(req.headers.host))) {
+      sendJson(res, 421, { status: 'failed', message: 'Unknown host' });
+      drain(req);
+      return;
+    }
     const target = parseTarget(req.url);
     if (!target) {
       sendJson(res, 400, { status: 'failed', message: 'Bad request target' });
@@ -346,14 +366,19 @@ export class FakeApi {
     sendJson(res, 404, { status: 'failed', message: 'Not found' });
   }
 
+  private ownHosts(): string[] {
+    const host = this.options.host ?? '127.0.0.1';
+    const names = isLoopbackHost(host) ? ['127.0.0.1', 'localhost', '[::1]'] : [urlHost(host)];
+    return names.map((name) => `${name}:${this.port}`);
+  }
+
+  private isOwnHost(host: string | undefined): boolean {
+    return host !== undefined && this.ownHosts().includes(host.toLowerCase());
+  }
+
   private isAllowedOrigin(origin: string): boolean {
     if (this.allowedOrigins.has(origin)) return true;
-    const port = this.port;
-    const host = this.options.host ?? '127.0.0.1';
-    const own = isLoopbackHost(host)
-      ? ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`)
-      : [`http://${urlHost(host)}:${port}`];
-    return own.includes(origin);
+    return this.ownHosts().some((host) => `http://${host}` === origin);
   }
 
   private record(entry: LoggedRequest): void {
@@ -435,13 +460,17 @@ export class FakeApi {
     }
     if (answer.bytes) {
       const { content, contentType } = answer.bytes;
+      // A stored upload opened on this origin must not run as a page of it.
+      res.setHeader('Content-Security-Policy', UPLOAD_CONTENT_SECURITY_POLICY);
       serveRanges(incoming, res, content.length, contentType, 'no-cache', (from, to) =>
         Readable.from([content.subarray(from, to + 1)]),
       );
       return;
     }
     if (answer.text !== undefined) {
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.textType ?? 'text/plain; charset=utf-8',
+      });
       res.end(answer.text);
       return;
     }

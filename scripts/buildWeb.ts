@@ -15,7 +15,7 @@ import {
   preloadFontsScript,
   withPreloadScript,
 } from './preloadFonts';
-import { scriptsWithTestCode } from './testCodeTraces';
+import { scriptsWithTestCode, testHookNames } from './testCodeTraces';
 
 const outputDir = process.argv[2];
 if (!outputDir) {
@@ -30,7 +30,7 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outp
 });
 
 if (!settings.isE2E) {
-  const leaks = scriptsWithTestCode(outputDir);
+  const leaks = scriptsWithTestCode(outputDir, testHookNames(path.join(__dirname, '..', 'src')));
   if (leaks.length > 0) {
     console.error(`Test-only code in the web build:\n  ${leaks.join('\n  ')}`);
     process.exit(1);

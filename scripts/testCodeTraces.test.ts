@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { scriptsWithTestCode } from './testCodeTraces';
+import { scriptsWithTestCode, testHookNames } from './testCodeTraces';
 
 describe('test-only code in an exported web build', () => {
   let dir: string;
@@ -26,8 +26,24 @@ describe('test-only code in an exported web build', () => {
     ]);
   });
 
+  it('names a registration the minifier kept, whose function body is empty', () => {
+    script('index-1.js', "(0,u.registerTestHook)('bannerAds',{requests:()=>[...b]});");
+    script('index-2.js', 'r("analytics",{screenViews:()=>[...n]});t.analytics=s;');
+    script('clean-3.js', 'Object.defineProperty(e,"analytics",{get:function(){return s}});');
+    expect(scriptsWithTestCode(dir, ['analytics', 'bannerAds']).sort()).toEqual([
+      path.join('web', 'index-1.js') + ': test hook "bannerAds"',
+      path.join('web', 'index-2.js') + ': test hook "analytics"',
+    ]);
+  });
+
   it('finds nothing in a build without them', () => {
     script('index-1.js', 'registerRootComponent(Root);');
-    expect(scriptsWithTestCode(dir)).toEqual([]);
+    expect(scriptsWithTestCode(dir, ['analytics'])).toEqual([]);
   });
+});
+
+it('reads every hook name the sources register', () => {
+  const names = testHookNames(path.join(__dirname, '..', 'src'));
+  expect(names).toEqual(expect.arrayContaining(['analytics', 'bannerAds', 'push', 'session']));
+  expect(names.length).toBeGreaterThanOrEqual(24);
 });

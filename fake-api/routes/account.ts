@@ -10,7 +10,25 @@ import type { FakeApi, FakeRequest } from '../server';
 
 const PHONE = /^[6-9]\d{9}$/;
 
+/** Whom each server's sign-in tokens belong to, for the routes that act for the signed-in reader. */
+const accountOfToken = new WeakMap<
+  FakeApi,
+  (token: string | undefined) => FakeAccount | undefined
+>();
+
+/** The account behind a request's token on `api`, or none for a token it never handed out. */
+export function signedInAccount(api: FakeApi, req: FakeRequest): FakeAccount | undefined {
+  return accountOfToken.get(api)?.(req.authorization);
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const sessionTables = new WeakMap<FakeApi, () => ReadonlyMap<string, number>>();
+
+/** Whether `token` is one the sign-in of `api` handed out (or a seeded account's) and still holds. */
+export function isSessionToken(api: FakeApi, token: string | undefined): boolean {
+  return token !== undefined && (sessionTables.get(api)?.().has(token) ?? false);
+}
 
 /**
  * Sign-in by one-time password, the account, referral codes and account deletion. Accounts made
@@ -31,12 +49,15 @@ export function registerAccountRoutes(api: FakeApi): void {
   };
   reset();
   api.onReset(reset);
+  sessionTables.set(api, () => sessions);
 
   const byPhone = (phone: string) => accounts.find((account) => account.phoneNumber === phone);
-  const signedIn = (req: FakeRequest) => {
-    const id = sessions.get(req.authorization ?? '');
+  const byToken = (token: string | undefined) => {
+    const id = sessions.get(token ?? '');
     return accounts.find((account) => account.user_id === id);
   };
+  const signedIn = (req: FakeRequest) => byToken(req.authorization);
+  accountOfToken.set(api, byToken);
   const openSession = (account: FakeAccount) => {
     issued += 1;
     const token = `tok-${account.user_id}-${issued}-${Math.random().toString(36).slice(2, 10)}`;

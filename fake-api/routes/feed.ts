@@ -1,6 +1,6 @@
 import { failed, ok, postPage } from '../envelope';
 import { commentsFor, type FixtureComment } from '../fixtures/comments';
-import { locations } from '../fixtures/locations';
+import { isInDistrict, locations } from '../fixtures/locations';
 import {
   formatLocal,
   postByCode,
@@ -10,6 +10,7 @@ import {
   type PostType,
 } from '../fixtures/posts';
 import type { FakeApi, FakeRequest } from '../server';
+import { signedInAccount } from './account';
 
 /** How the feed answers, set by tests and benchmarks in the same process. */
 export type FeedSettings = {
@@ -80,13 +81,32 @@ function postById(id: string): FixturePost | undefined {
   return undefined;
 }
 
-/** Local News: the posts that name a place, for a place the server knows; else none. */
+/** Local News: the posts of the place's district, in either language; none for an unknown place. */
 function localPosts(all: FixturePost[], locId: string): FixturePost[] {
-  if (!locations.some((place) => place.id === locId)) return [];
-  return all.filter((post) => post.mandal_name !== '' || post.province_names !== '');
+  const place = locations.find((known) => known.id === locId);
+  if (!place) return [];
+  return all.filter((post) => isInDistrict(post.province_names, place));
 }
 
-function latestNews(state: FeedState, req: FakeRequest) {
+/**
+ * The posts with `comment_count` as their threads hold it, the comments readers added included;
+ * a count the fixture writes as text stays text.
+ */
+export function withCommentCounts(api: FakeApi, list: FixturePost[]): FixturePost[] {
+  const { added } = stateOf(api);
+  return list.map((post) => {
+    const id = String(post.id);
+    const total =
+      commentsFor(id, post.lang === '3').length +
+      added.filter((comment) => comment.post_id === id).length;
+    return {
+      ...post,
+      comment_count: typeof post.comment_count === 'string' ? String(total) : total,
+    };
+  });
+}
+
+function latestNews(api: FakeApi, state: FeedState, req: FakeRequest) {
   const lang = req.query.lang_id ?? '1';
   const page = Number(req.query.page ?? '1');
   if (state.settings.failPages?.includes(page)) {
@@ -101,7 +121,8 @@ function latestNews(state: FeedState, req: FakeRequest) {
   if (code) feed = feed.filter((post) => post.post_code !== code);
   if (state.settings.length !== undefined) feed = repeatedFeed(feed, state.settings.length);
   const perPage = state.settings.perPage ?? DEFAULT_PER_PAGE;
-  return { json: postPage('Latest News', feed, page, perPage) };
+  const answer = postPage('Latest News', feed, page, perPage);
+  return { json: { ...answer, sliderPosts: withCommentCounts(api, answer.sliderPosts) } };
 }
 
 type ThreadComment = Omit<FixtureComment, 'post_id'> & {
@@ -141,8 +162,10 @@ function comments(state: FeedState, req: FakeRequest) {
   };
 }
 
-function addComment(state: FeedState, req: FakeRequest) {
-  if (!req.authorization) return { status: 401, json: failed('Unauthorized') };
+function addComment(api: FakeApi, state: FeedState, req: FakeRequest) {
+  // The comment is the signed-in reader's, under the name they signed in with.
+  const author = signedInAccount(api, req);
+  if (!author) return { status: 401, json: failed('Unauthorized') };
   const postId = String(req.body.post_id ?? '');
   const text = String(req.body.comment ?? '').trim();
   const parent = String(req.body.parent_id ?? '');
@@ -154,8 +177,8 @@ function addComment(state: FeedState, req: FakeRequest) {
   state.added.push({
     id: 9_000_000 + state.nextId++,
     post_id: postId,
-    user_id: 1,
-    name: 'Reader',
+    user_id: author.user_id,
+    name: author.name,
     comment: text,
     parent_id: parent === '' ? '0' : parent,
     created_at: formatLocal(new Date()),
@@ -173,11 +196,11 @@ export function registerFeedRoutes(api: FakeApi): void {
     Object.assign(state, freshState());
   });
 
-  api.route('GET', '/api/latest-news-v2', (req) => latestNews(state, req));
+  api.route('GET', '/api/latest-news-v2', (req) => latestNews(api, state, req));
 
   api.route('GET', '/api/get-notification-news/:postCode', (req) => {
     const post = postByCode(req.params.postCode ?? '');
-    return { json: postPage('Notification', post ? [post] : [], 1, 1) };
+    return { json: postPage('Notification', withCommentCounts(api, post ? [post] : []), 1, 1) };
   });
 
   api.route('GET', '/api/get-news-link/:postId', (req) => {
@@ -191,5 +214,5 @@ export function registerFeedRoutes(api: FakeApi): void {
   });
 
   api.route('GET', '/api/get_comments', (req) => comments(state, req));
-  api.route('POST', '/api/add-post-comment', (req) => addComment(state, req));
+  api.route('POST', '/api/add-post-comment', (req) => addComment(api, state, req));
 }

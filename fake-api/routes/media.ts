@@ -8,7 +8,7 @@ import {
   mediaPostsFor,
 } from '../fixtures/media';
 import type { FakeApi, FakeRequest } from '../server';
-import { repeatedFeed } from './feed';
+import { repeatedFeed, withCommentCounts } from './feed';
 
 /** Posts per page of a category row, of the buzz feed and of the magazines. */
 export const CATEGORY_PAGE_SIZE = 6;
@@ -22,6 +22,15 @@ const buzzSettings = new WeakMap<FakeApi, BuzzSettings>();
 
 export function setBuzzSettings(api: FakeApi, settings: BuzzSettings): void {
   buzzSettings.set(api, { ...settings });
+}
+
+/** How the magazines answer, set by tests in the same process until the next reset. */
+export type MagazineSettings = { withOddRecords?: boolean };
+
+const magazineSettings = new WeakMap<FakeApi, MagazineSettings>();
+
+export function setMagazineSettings(api: FakeApi, settings: MagazineSettings): void {
+  magazineSettings.set(api, { ...settings });
 }
 
 const langOf = (req: FakeRequest) => req.query.lang_id || '1';
@@ -77,10 +86,13 @@ export function registerMediaRoutes(api: FakeApi): void {
     const { length, perPage = BUZZ_PAGE_SIZE } = buzzSettings.get(api) ?? {};
     const all = buzzFor(langOf(req));
     const buzz = length === undefined ? all : repeatedFeed(all, length);
-    return { json: postPage('Buzz', buzz, pageOf(req), perPage) };
+    const answer = postPage('Buzz', buzz, pageOf(req), perPage);
+    return { json: { ...answer, sliderPosts: withCommentCounts(api, answer.sliderPosts) } };
   });
 
-  api.route('GET', '/api/magazines', (req) => ({
-    json: postPage('Magazines', magazinesFor(langOf(req)), pageOf(req), MAGAZINES_PAGE_SIZE),
-  }));
+  api.onReset(() => magazineSettings.delete(api));
+  api.route('GET', '/api/magazines', (req) => {
+    const all = magazinesFor(langOf(req), magazineSettings.get(api));
+    return { json: postPage('Magazines', all, pageOf(req), MAGAZINES_PAGE_SIZE) };
+  });
 }

@@ -2,7 +2,13 @@ import http from 'node:http';
 
 import { startFakeApi } from '../main';
 import type { FakeApi } from '../server';
-import { IMAGE_LIMIT_BYTES, NOT_A_VIDEO, reporterPostsFake } from './reporterPosts';
+import { seedAccounts } from '../fixtures/accounts';
+import {
+  IMAGE_LIMIT_BYTES,
+  NOT_A_VIDEO,
+  reporterPostsFake,
+  UPLOAD_STORE_FILES,
+} from './reporterPosts';
 
 let api: FakeApi;
 
@@ -12,7 +18,16 @@ beforeAll(async () => {
 afterAll(() => api.stop());
 beforeEach(() => api.reset());
 
-const AUTH = { Authorization: 'tok-1' };
+const AUTH = { Authorization: seedAccounts[0]!.token! };
+
+// The first bytes of a real file of each type the uploads take, and of a few they refuse.
+const HEADS: Record<string, Buffer> = {
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  'video/mp4': Buffer.from([0, 0, 0, 24, ...Buffer.from('ftypisom')]),
+  'image/svg+xml': Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'),
+  'text/plain': Buffer.from('Meeting notes'),
+};
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
@@ -42,6 +57,7 @@ function upload(
   type: string,
   name = 'picked.jpg',
   auth: object = AUTH,
+  head: Buffer = HEADS[type] ?? Buffer.alloc(0),
 ) {
   const boundary = 'test-boundary';
   const body = Buffer.concat([
@@ -49,7 +65,8 @@ function upload(
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
         `Content-Type: ${type}\r\n\r\n`,
     ),
-    Buffer.alloc(bytes, 7),
+    head.subarray(0, bytes),
+    Buffer.alloc(Math.max(0, bytes - head.length), 7),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   return send(`${api.url}${path}`, {
@@ -78,23 +95,70 @@ describe('uploads', () => {
   it('serves an uploaded video back, by byte range too', async () => {
     const answer = json(await upload('/api/upload_video', 1000, 'video/mp4', 'clip.mp4'));
     expect(answer.data.video_url).toBe(`${api.url}/uploads/videos/9001.mp4`);
-    const range = await send(answer.data.video_url, { headers: { Range: 'bytes=10-19' } });
+    const range = await send(answer.data.video_url, { headers: { Range: 'bytes=20-29' } });
     expect(range.status).toBe(206);
     expect(range.headers['content-type']).toBe('video/mp4');
     expect(range.body).toEqual(Buffer.alloc(10, 7));
   });
 
+  it.each([
+    ['an SVG', '/api/upload_image', 'image/svg+xml', 'logo.svg', undefined],
+    [
+      'a text file sent as a JPEG',
+      '/api/upload_image',
+      'image/jpeg',
+      'notes.jpg',
+      HEADS['text/plain'],
+    ],
+    ['a picture sent as a video', '/api/upload_video', 'video/mp4', 'clip.mp4', HEADS['image/png']],
+  ])('refuses %s and keeps nothing', async (_name, path, type, name, head) => {
+    const answer = json(await upload(path, 100, type, name, AUTH, head));
+    expect(answer.status).toBe('failed');
+    expect((await send(`${api.url}/uploads/images/9001${name.slice(-4)}`)).status).toBe(404);
+  });
+
+  it('serves an upload with the type its bytes show, never to be sniffed or run as a page', async () => {
+    const answer = json(await upload('/api/upload_image', 100, 'image/png', 'photo.png'));
+    expect(answer.post_image_id).toBe(9001);
+    const served = await send(`${api.url}/uploads/images/9001.png`);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.headers['content-security-policy']).toMatch(/\bsandbox\b/);
+    expect(served.headers['content-security-policy']).toMatch(/default-src 'none'/);
+  });
+
+  it('builds the address from its own, whatever Host the client names', async () => {
+    const answer = json(
+      await upload('/api/upload_video', 100, 'video/mp4', 'clip.mp4', {
+        ...AUTH,
+        Host: `localhost:${new URL(api.url).port}`,
+      }),
+    );
+    expect(answer.data.video_url).toBe(`${api.url}/uploads/videos/9001.mp4`);
+  });
+
+  it('keeps the newest uploads only', async () => {
+    for (let i = 0; i <= UPLOAD_STORE_FILES; i += 1) {
+      await upload('/api/upload_image', 20, 'image/jpeg');
+    }
+    expect((await send(`${api.url}/uploads/images/9001.jpg`)).status).toBe(404);
+    expect((await send(`${api.url}/uploads/images/9002.jpg`)).status).toBe(200);
+  });
+
   it('answers without the id or the address when a test asks so', async () => {
     reporterPostsFake(api).imageUpload = 'withoutId';
     reporterPostsFake(api).videoUpload = 'withoutId';
-    expect(json(await upload('/api/upload_image', 5, 'image/png'))).not.toHaveProperty(
+    expect(json(await upload('/api/upload_image', 20, 'image/png'))).not.toHaveProperty(
       'post_image_id',
     );
-    expect(json(await upload('/api/upload_video', 5, 'video/mp4')).data).toEqual({});
+    expect(json(await upload('/api/upload_video', 20, 'video/mp4')).data).toEqual({});
   });
 
-  it('asks for a sign-in', async () => {
-    expect((await upload('/api/upload_image', 5, 'image/png', 'x.png', {})).status).toBe(401);
+  it.each([
+    ['no token', {}],
+    ['a token no sign-in handed out', { Authorization: 'tok-1' }],
+  ])('asks for a sign-in with %s', async (_name, auth) => {
+    expect((await upload('/api/upload_image', 5, 'image/png', 'x.png', auth)).status).toBe(401);
   });
 });
 

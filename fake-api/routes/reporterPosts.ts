@@ -2,13 +2,23 @@ import path from 'node:path';
 
 import { failed, ok } from '../envelope';
 import { districts, mandals, matching, states } from '../fixtures/regions';
+import {
+  ACCEPTED_IMAGE_TYPES,
+  ACCEPTED_VIDEO_TYPES,
+  sniffMediaType,
+} from '../../src/reporter/mediaFileType';
 import type { FakeAnswer, FakeApi, FakeRequest, UploadedFile } from '../server';
+import { isSessionToken } from './account';
 
 /** Largest picture and video the uploads take: a file of exactly this size is accepted. */
 export const IMAGE_LIMIT_BYTES = 5 * 1024 * 1024;
 export const VIDEO_LIMIT_BYTES = 20 * 1024 * 1024;
 /** Room for the multipart framing around the file. */
 const MULTIPART_ROOM = 64 * 1024;
+
+/** Uploads kept at most, in number and in bytes; the oldest go first. */
+export const UPLOAD_STORE_FILES = 50;
+export const UPLOAD_STORE_BYTES = 200 * 1024 * 1024;
 
 /** The reason the video upload gives for a file that is not a video. */
 export const NOT_A_VIDEO = 'Video does not have a valid mime type.';
@@ -50,12 +60,24 @@ export function reporterPostsFake(api: FakeApi): ReporterPostsFake {
 const UNAUTHORIZED: FakeAnswer = { status: 401, json: failed('Unauthorized') };
 
 const signedIn = (req: FakeRequest) => Boolean(req.authorization?.trim());
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const fileFailure = (reason: string): FakeAnswer => ({
   json: { status: 'failed', message: { file: reason } },
 });
 
 type Upload = { content: Buffer; contentType: string };
+
+/**
+ * A picture or video of the accepted kinds, by the type it was sent with and by its first
+ * bytes, which is also the type it is served back with.
+ */
+function acceptedType(file: UploadedFile, accepted: readonly string[]): string | null {
+  const declared = file.contentType?.split(';')[0]!.trim().toLowerCase() ?? '';
+  const found = sniffMediaType(file.content.subarray(0, 16));
+  if (!accepted.includes(declared) || found === null || !accepted.includes(found)) return null;
+  return found;
+}
 
 /** A stored file's name: its id and the extension of the name it was sent with. */
 function storedName(id: number, file: UploadedFile): string {
@@ -101,28 +123,35 @@ export function registerReporterPostsRoutes(api: FakeApi): void {
     ),
   }));
 
-  const store = (req: FakeRequest, folder: string, file: UploadedFile) => {
+  // Files are kept and served to anyone: only a session the sign-in handed out may add them.
+  const inSession = (req: FakeRequest) => isSessionToken(api, req.authorization);
+  const store = (folder: string, file: UploadedFile, contentType: string) => {
     const id = nextId++;
     const name = storedName(id, file);
-    uploads.set(`${folder}/${name}`, {
-      content: file.content,
-      contentType: file.contentType ?? 'application/octet-stream',
-    });
-    return { id, url: `http://${req.headers.host ?? '127.0.0.1'}/uploads/${folder}/${name}` };
+    uploads.set(`${folder}/${name}`, { content: file.content, contentType });
+    let bytes = [...uploads.values()].reduce((sum, upload) => sum + upload.content.length, 0);
+    for (const [key, upload] of uploads) {
+      if (uploads.size <= UPLOAD_STORE_FILES && bytes <= UPLOAD_STORE_BYTES) break;
+      uploads.delete(key);
+      bytes -= upload.content.length;
+    }
+    // The server's own address: a Host header is whatever the client wrote.
+    return { id, url: `${api.url}/uploads/${folder}/${name}` };
   };
 
   api.route(
     'POST',
     '/api/upload_image',
     (req) => {
-      if (!signedIn(req)) return UNAUTHORIZED;
+      if (!inSession(req)) return UNAUTHORIZED;
       const file = req.files.file;
       if (!file) return fileFailure('The file field is required.');
-      if (!file.contentType?.startsWith('image/')) return fileFailure('The file must be an image.');
+      const type = acceptedType(file, ACCEPTED_IMAGE_TYPES);
+      if (!type) return fileFailure('The file must be an image of type: jpeg, png, webp, heic.');
       if (file.content.length > IMAGE_LIMIT_BYTES) {
         return fileFailure('The file may not be greater than 5120 kilobytes.');
       }
-      const { id } = store(req, 'images', file);
+      const { id } = store('images', file, type);
       const answer = ok('Image uploaded successfully');
       const json = fake.imageUpload === 'withoutId' ? answer : { ...answer, post_image_id: id };
       return { json, delayMs: fake.uploadDelayMs };
@@ -134,14 +163,15 @@ export function registerReporterPostsRoutes(api: FakeApi): void {
     'POST',
     '/api/upload_video',
     (req) => {
-      if (!signedIn(req)) return UNAUTHORIZED;
+      if (!inSession(req)) return UNAUTHORIZED;
       const file = req.files.file;
       if (!file) return fileFailure('The file field is required.');
-      if (!file.contentType?.startsWith('video/')) return fileFailure(NOT_A_VIDEO);
+      const type = acceptedType(file, ACCEPTED_VIDEO_TYPES);
+      if (!type) return fileFailure(NOT_A_VIDEO);
       if (file.content.length > VIDEO_LIMIT_BYTES) {
         return fileFailure('The file may not be greater than 20480 kilobytes.');
       }
-      const { id, url } = store(req, 'videos', file);
+      const { id, url } = store('videos', file, type);
       const data = fake.videoUpload === 'withoutId' ? {} : { video_url: url, post_image_id: id };
       return { json: { ...ok('Video uploaded successfully'), data }, delayMs: fake.uploadDelayMs };
     },

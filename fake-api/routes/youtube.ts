@@ -117,6 +117,9 @@ export const YOUTUBE_STAND_IN_SCRIPT = String.raw`(function () {
 
 /** The YouTube stand-in for the browser-test build. */
 export function registerYoutubeRoutes(api: FakeApi): void {
-  // Served as text: browsers run a classic script of any type that is not blocked by name.
-  api.route('GET', YOUTUBE_STAND_IN_PATH, () => ({ text: YOUTUBE_STAND_IN_SCRIPT }));
+  // Every answer says nosniff, so the script goes out as a script.
+  api.route('GET', YOUTUBE_STAND_IN_PATH, () => ({
+    text: YOUTUBE_STAND_IN_SCRIPT,
+    textType: 'application/javascript; charset=utf-8',
+  }));
 }

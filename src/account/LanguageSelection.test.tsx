@@ -123,7 +123,8 @@ describe('LanguageSelection', () => {
     case                          | reply                                                                | toast
     ${'no answer'}                | ${offline}                                                           | ${'Network Error'}
     ${'a "failed" answer'}        | ${{ answer: { status: 'failed', message: 'Down for maintenance' } }} | ${'Down for maintenance'}
-    ${'a body that is no answer'} | ${{ answer: '<html>' }}                                              | ${'Something went wrong!'}
+    ${'a body that is no answer'} | ${{ answer: ['x'] }}                                                 | ${'Something went wrong!'}
+    ${'a body that is no JSON'}   | ${{ answer: '<html>' }}                                              | ${'The server sent an answer that cannot be read'}
   `(
     'a failed list ($case): the banner and one toast, no cards and no Apply',
     async ({ reply, toast }) => {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { isSuccess } from '@/core/api/readAnswer';
 import { invalidateUserScopedQueries } from '@/core/api/userScopedQueries';
 import { OTP_RESEND_TIMEOUT } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
@@ -24,7 +25,7 @@ import { useAccentColor } from '@/ui/theme/useAccentColor';
 import { OtpDigitField } from './OtpDigitField';
 import { OTP_FIELDS, otpSchema, type OtpFormValues } from './otpSchema';
 import { readDigitInput } from './readDigitInput';
-import { errorMessage, isSuccess } from './serverAnswers';
+import { errorMessage } from './serverAnswers';
 import { SubmitPillButton } from './SubmitPillButton';
 import { isInstallReferralReported, useReportInstallReferral } from './useReportInstallReferral';
 import { useResendCountdown } from './useResendCountdown';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { answerMessage, isSuccess } from '@/core/api/readAnswer';
 import { useUpdateUniqueDevice } from '@/core/device/useUpdateUniqueDevice';
 import { deviceId } from '@/core/platform/deviceId';
 import { useDeviceStore } from '@/core/stores/useDeviceStore';
@@ -21,7 +22,7 @@ import {
   referralSchema,
   type ReferralFormValues,
 } from './referralSchema';
-import { answerMessage, errorAnswerMessage, errorMessage, isSuccess } from './serverAnswers';
+import { errorAnswerMessage, errorMessage } from './serverAnswers';
 import { SubmitPillButton } from './SubmitPillButton';
 import { useSendReferral } from './useSendReferral';
 

@@ -69,7 +69,12 @@ describe('SignInForm', () => {
       { answer: { status: 'failed', message: 'Blocked' } },
       'Something went wrong!',
     ],
-    ['an answer that is no record', { answer: '<html>' }, 'Something went wrong!'],
+    ['an answer that is no record', { answer: ['x'] }, 'Something went wrong!'],
+    [
+      'an answer that cannot be read',
+      { answer: '<html>' },
+      'The server sent an answer that cannot be read',
+    ],
     ['a failed request', { fail: 'network' }, 'Network Error'],
     [
       // The client words a failure that came without words of its own.

@@ -4,13 +4,14 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { isSuccess } from '@/core/api/readAnswer';
 import type { SignInStackParamList } from '@/core/navigation/types';
 import { FormInput } from '@/ui/forms/FormInput';
 import { useZodForm } from '@/ui/forms/useZodForm';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { spacing } from '@/ui/theme/tokens';
 
-import { errorMessage, isSuccess } from './serverAnswers';
+import { errorMessage } from './serverAnswers';
 import {
   NAME_MAX_LENGTH,
   PHONE_MAX_LENGTH,

@@ -27,7 +27,9 @@ export function referralDialog(
     fullWidth: true,
     ...content,
     modalContainerStyle: {
-      height: scale(languageId === languageConstants.ENGLISH ? 290 : 320),
+      // At least, not exactly: the rule's message under the field and Telugu labels need more,
+      // and a fixed box would cut Cancel off at the card's edge.
+      minHeight: scale(languageId === languageConstants.ENGLISH ? 290 : 320),
       bottom: 100,
     },
     children: <ReferralForm />,

@@ -1,27 +1,8 @@
-// Answers and failures as screens read them. Bodies come from the server and may be anything
-// (null, a text, a record without the expected fields): read them defensively.
+import { answerMessage, fieldOf as field, onlyText as text } from '@/core/api/readAnswer';
+
+// Failures as the account screens read them; answers are read by the API's answer reader.
 
 export const FORM_ENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
-
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Whether an `ApiResult` answer says "success". */
-export function isSuccess(answer: unknown): boolean {
-  return field(answer, 'status') === 'success';
-}
-
-/** The answer's `message` when it is a non-empty text, else "". */
-export function answerMessage(answer: unknown): string {
-  return text(field(answer, 'message'));
-}
 
 /** A failed request's own `message`, else "". */
 export function errorMessage(error: unknown): string {

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { isSuccess } from '@/core/api/readAnswer';
 import { clearUserScopedQueries } from '@/core/api/userScopedQueries';
 import type { AppNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -15,7 +16,6 @@ import type { ModalProps } from '@/ui/overlays/types';
 import { icon } from '@/ui/theme/tokens';
 
 import { referralDialog } from './referralDialog';
-import { isSuccess } from './serverAnswers';
 import { useDeleteAccount } from './useDeleteAccount';
 
 /** The Menu's three account dialogs: redeem a code, log out, delete the account. */

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { isRecord, textOf } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 
 /** One news language the server offers. */
@@ -19,15 +20,6 @@ export type LanguagesAnswer = { languages: AppLanguage[] };
 export const languagesQueryKey = 'languages';
 
 const languagesClient = new ApiClient('/api/select-language');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /**
  * Reads the answer defensively: a body that is no record, or a "failed" status, is the query's

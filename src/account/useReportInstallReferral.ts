@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
+import { isSuccess } from '@/core/api/readAnswer';
 import type { ReferralData } from '@/core/referral/ReferralData';
 import { flushSecureStorage, getStorage } from '@/core/storage/secureStorage';
 
-import { describeFailure, isSuccess } from './serverAnswers';
+import { describeFailure } from './serverAnswers';
 import { useSendReferral } from './useSendReferral';
 import { useSendWebhookReferral } from './useSendWebhookReferral';
 

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
@@ -22,20 +23,13 @@ export const userQueryKey = 'user';
 
 const userClient = new ApiClient('/api/get-user');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads the user answer: a "failed" status, or a body that is no answer at all, is the query's
  * failure; an account that is not a record counts as missing.
  */
 export function readUserAnswer(answer: unknown): UserAnswer {
   if (!isRecord(answer)) throw new Error('Error fetching user data');
-  if (answer.status === 'failed') {
-    const message = typeof answer.message === 'string' && answer.message;
-    throw new Error(message || 'Error fetching user data');
-  }
+  unlessFailed(answer, 'Error fetching user data');
   const users = isRecord(answer.users) ? (answer.users as UserAccount) : undefined;
   return { ...(answer as UserAnswer), users };
 }

@@ -1,10 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { answerMessage, fieldOf, isSuccess } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 
 import { SEND_NOW } from './accountMutations';
-import { answerMessage, errorStatus, FORM_ENCODED, isSuccess } from './serverAnswers';
+import { errorStatus, FORM_ENCODED } from './serverAnswers';
 
 /** The verify request, form fields in this order. */
 export type VerifyOtpRequest = {
@@ -51,12 +52,9 @@ export type VerificationOutcome =
  * is taken as missing.
  */
 export function outcomeOfAnswer(answer: unknown): VerificationOutcome {
-  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
-    string,
-    unknown
-  >;
   if (isSuccess(answer)) {
-    const { token, user_id: userId } = record;
+    const token = fieldOf(answer, 'token');
+    const userId = fieldOf(answer, 'user_id');
     if (typeof token === 'string' && token !== '') {
       const id = typeof userId === 'string' || typeof userId === 'number' ? userId : null;
       return { kind: 'signedIn', token, userId: id };

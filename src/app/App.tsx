@@ -27,7 +27,9 @@ const rootFailed = (retry: () => void) => <RootErrorFallback retry={retry} />;
 export const SPLASH_RELEASE_DELAY_MS = 100;
 
 const startup = { splashReleasedAt: null as number | null };
-registerTestHook('startup', { splashReleasedAt: () => startup.splashReleasedAt });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('startup', { splashReleasedAt: () => startup.splashReleasedAt });
+}
 
 /**
  * The root: opens storage behind the boot splash, releases the splash 100 ms after that has

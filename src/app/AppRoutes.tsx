@@ -42,6 +42,8 @@ export function AppRoutes() {
   const onReady = useCallback(() => {
     noteFirstScreen();
     onContainerReady();
+    // A first screen other than Home (a reload of "/sign-in") draws no card either.
+    if (navigationRef.getCurrentRoute()?.name !== 'Home') markFirstCardDrawn();
   }, [noteFirstScreen]);
 
   useEffect(() => {

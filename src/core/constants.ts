@@ -19,6 +19,14 @@ export const postType = {
 
 export type PostType = (typeof postType)[keyof typeof postType];
 
+/** The post types a news card draws a body for; any other draws an empty card. */
+export const CARD_POST_TYPES: ReadonlySet<unknown> = new Set([
+  postType.POST,
+  postType.GALLERY,
+  postType.ADVERT,
+  postType.HTML,
+]);
+
 /** The server's ids of the two interface languages. */
 export const languageConstants = { ENGLISH: '1', TELUGU: '3' } as const;
 

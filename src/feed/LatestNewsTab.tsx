@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
+import { isNewsPost, postsOfPages } from '@/core/api/readAnswer';
 import type { PostPage } from '@/core/api/types';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { errorSummary } from '@/core/utils/errorSummary';
@@ -7,7 +8,6 @@ import { errorSummary } from '@/core/utils/errorSummary';
 import { type FeedTabProps, tabIndexOf } from './LocationBasedNewsTab';
 import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
 import { takeOpeningNotification } from './openingNotification';
-import { isNewsPost, postsOfPages } from './postPages';
 import { SwipeableNewsFeed } from './SwipeableNewsFeed';
 import { useLatestNews } from './useLatestNews';
 import {

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 
+import { postsOfPages } from '@/core/api/readAnswer';
 import type { TabRoute } from '@/ui/TabRoute';
 
 import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
-import { postsOfPages } from './postPages';
 import { SwipeableNewsFeed } from './SwipeableNewsFeed';
 import { useLatestNews } from './useLatestNews';
 

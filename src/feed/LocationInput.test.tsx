@@ -5,11 +5,14 @@ import { fakeServer, type Failure } from '@/core/api/testing/fakeServer';
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
+import { initI18n } from '@/i18n/i18n';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { withTheme } from '../../test/withTheme';
 import { LocationInput } from './LocationInput';
 import { locationSearchQueryKey } from './useLocationSearchQuery';
+
+initI18n();
 
 // The query cache tells its observers at once rather than on a timer of its own.
 notifyManager.setScheduler((callback) => callback());
@@ -190,7 +193,7 @@ describe('searching', () => {
 
 describe('failed searches', () => {
   it.each<[string, Answer, string]>([
-    ['a server error', { error: 500 }, 'Request failed with status code 500'],
+    ['a server error', { error: 500 }, 'Our server could not answer. Please try again later.'],
     [
       // The client words a failure that came without words of its own.
       'a failure without a message',

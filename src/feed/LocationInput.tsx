@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { readerErrorMessage } from '@/core/api/readerErrorMessage';
 import type { AppNavigation } from '@/core/navigation/types';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
@@ -55,6 +57,7 @@ export function LocationInput() {
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
   const { showToast } = useToast();
+  const { t } = useTranslation();
   const { scale } = useResponsiveScaling();
 
   const storedPlaceName = useLocationStore((s) => s.location?.place_name);
@@ -87,9 +90,9 @@ export function LocationInput() {
     ownSearch.current = searchQuery;
     void refetch().then((result) => {
       if (!result.isError || ownSearch.current !== searchQuery) return;
-      showToast(result.error?.message || 'An error occurred!', 'error');
+      showToast(readerErrorMessage(result.error, t) || 'An error occurred!', 'error');
     });
-  }, [searchQuery, showingPick, cleared, refetch, showToast]);
+  }, [searchQuery, showingPick, cleared, refetch, showToast, t]);
 
   // A list from the picker ends the field's own search: only a new search replaces that list.
   useEffect(() => {

@@ -120,20 +120,26 @@ describe('with the permission granted', () => {
   });
 
   it.each([
-    ['a server error', { fail: 500 }, 'Request failed with status code 500'],
+    [
+      'a server error',
+      { fail: 500 },
+      'Request failed with status code 500',
+      'Our server could not answer. Please try again later.',
+    ],
     [
       'an answer that is not a list',
       { answer: { status: 'failed' } },
       'Unexpected answer from the server',
+      'Unexpected answer from the server',
     ],
-  ] satisfies [string, Reply, string][])(
+  ] satisfies [string, Reply, string, string][])(
     'reports %s and keeps the list it had',
-    async (_name, reply, message) => {
+    async (_name, reply, message, shown) => {
       act(() => useLocationStore.setState({ locationResults: [ameerpet] }));
       server.reply(SET_LOCATION, reply);
       await show();
       await press();
-      expect(showToast).toHaveBeenCalledWith(`Error setting location: ${message}`, 'error');
+      expect(showToast).toHaveBeenCalledWith(`Error setting location: ${shown}`, 'error');
       expect(console.error).toHaveBeenCalledWith('Error setting location:', message);
       expect(useLocationStore.getState()).toMatchObject({
         locationResults: [ameerpet],
@@ -231,5 +237,17 @@ describe('without the permission', () => {
     expect(console.error).toHaveBeenCalledWith('Error requesting location permission:', 'Busy');
     await press();
     expect(server.sent).toHaveLength(1);
+  });
+
+  it('logs a failure without a message by its code, never the record it came with', async () => {
+    jest
+      .spyOn(location, 'requestForegroundPermission')
+      .mockRejectedValueOnce({ code: 'E_BUSY', coords: { latitude: 17.385 } });
+    await show();
+    await press();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error requesting location permission:',
+      'Unknown error (E_BUSY)',
+    );
   });
 });

@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { readerErrorMessage } from '@/core/api/readerErrorMessage';
 import type { RequestError } from '@/core/api/requestClient';
 import { languageConstants } from '@/core/constants';
 import { systemSettings } from '@/core/platform/systemSettings';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -55,7 +57,7 @@ export function LocationPickerButton() {
           return;
         }
         systemSettings.openAppSettings().catch((error: unknown) => {
-          console.error('Error opening settings:', (error as Error)?.message ?? error);
+          console.error('Error opening settings:', errorSummary(error));
         });
       },
       secondaryButtonLabel: t('common.cancel'),
@@ -68,7 +70,7 @@ export function LocationPickerButton() {
       if (answer.status === 'granted') return true;
       if (!answer.canAskAgain) showPermissionDialog();
     } catch (error) {
-      console.error('Error requesting location permission:', (error as Error)?.message ?? error);
+      console.error('Error requesting location permission:', errorSummary(error));
     }
     return false;
   };
@@ -85,7 +87,7 @@ export function LocationPickerButton() {
       onError: (error: RequestError) => {
         const message = error?.message || 'An error occurred!';
         console.error('Error setting location:', message);
-        showToast(`${t('location.setError')}: ${message}`, 'error');
+        showToast(`${t('location.setError')}: ${readerErrorMessage(error, t) || message}`, 'error');
       },
     });
   };

@@ -32,7 +32,9 @@ import type { LocationTestRoute } from './locationTestRoute';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-registerTestHook('locationStore', useLocationStore);
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('locationStore', useLocationStore);
+}
 
 /** Home as the feed will have it: the section with "Add Location" until a place is stored. */
 function HomeStandIn() {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
+import { readerErrorMessage } from '@/core/api/readerErrorMessage';
 import type { NewsPost } from '@/core/api/types';
 import { formatTimestamp } from '@/core/utils/formatTimestamp';
 import { Icon } from '@/ui/Icon';
@@ -58,7 +59,7 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
   const onShare = useCallback(async () => {
     const result = await refetch();
     if (result.isError || !result.data?.link) {
-      showToast(result.error?.message || t('common.somethingWrong'), 'error');
+      showToast(readerErrorMessage(result.error, t) || t('common.somethingWrong'), 'error');
       setActionsRound((round) => round + 1);
       return;
     }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isNewsPost } from '@/core/api/readAnswer';
 import { newsCard } from '@/core/constants';
 import type { AppNavigation, RootStackScreenProps } from '@/core/navigation/types';
 import { resetToHome } from '@/core/navigation/resetToHome';
@@ -10,7 +11,6 @@ import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
 import { spacing } from '@/ui/theme/tokens';
 
 import { NewsCard } from './NewsCard';
-import { isNewsPost } from './postPages';
 
 /** One post by itself on a full-height card, with a way back. */
 export function NewsDetailScreen({ route }: RootStackScreenProps<'NewsDetails'>) {

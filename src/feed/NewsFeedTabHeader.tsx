@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PanGesture } from 'react-native-gesture-handler';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -16,6 +17,7 @@ import { TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
 import { LatestNewsTab } from './LatestNewsTab';
 import { LocationBasedNewsTab } from './LocationBasedNewsTab';
 import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
+import { TopBarSwipeContext, type RegisterTopBarSwipe } from './swipe/useTopBarSwipe';
 import { useAutoLocation } from './useAutoLocation';
 import { useLocalNewsWalkthrough } from './useLocalNewsWalkthrough';
 
@@ -96,19 +98,35 @@ export function NewsFeedTabHeader() {
     [focusedTab, routes],
   );
 
+  // The shown tab's swipe also takes drags that start on the bar.
+  const [barSwipes, setBarSwipes] = useState<Record<number, PanGesture>>({});
+  const registerBarSwipe = useCallback<RegisterTopBarSwipe>((index, gesture) => {
+    setBarSwipes((all) => ({ ...all, [index]: gesture }));
+    return () =>
+      setBarSwipes((all) => {
+        if (all[index] !== gesture) return all;
+        const rest = { ...all };
+        delete rest[index];
+        return rest;
+      });
+  }, []);
+
   if (locating) return <NewsCardShimmerOverlay />;
   return (
-    <TabViewWithHeader
-      routes={routes}
-      renderScene={renderScene}
-      tabBarHeightShared={tabBarHeight}
-      onTabIndexChange={onTabIndexChange}
-      isTabBarAbsolute
-      iconSet="Ionicons"
-      primaryTabIconName="newspaper-outline"
-      secondaryTabIconName="location-outline"
-      lazy
-      renderLazyPlaceholder={renderLazyPlaceholder}
-    />
+    <TopBarSwipeContext.Provider value={registerBarSwipe}>
+      <TabViewWithHeader
+        routes={routes}
+        renderScene={renderScene}
+        tabBarHeightShared={tabBarHeight}
+        onTabIndexChange={onTabIndexChange}
+        isTabBarAbsolute
+        iconSet="Ionicons"
+        primaryTabIconName="newspaper-outline"
+        secondaryTabIconName="location-outline"
+        lazy
+        renderLazyPlaceholder={renderLazyPlaceholder}
+        tabBarDragGesture={barSwipes[focusedTab]}
+      />
+    </TopBarSwipeContext.Provider>
   );
 }

@@ -10,6 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
 import { useStackKeys } from '@/core/platform/stackKeys';
+import { markFirstCardDrawn } from '@/core/startup/firstCard';
 import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
@@ -23,6 +24,7 @@ import { LocationChangeSection } from './LocationChangeSection';
 import { NewsCard } from './NewsCard';
 import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
+import { useTopBarSwipe } from './swipe/useTopBarSwipe';
 import { useSingleTapGesture } from './useSingleTapGesture';
 import { useSwipeUpCoachMark } from './useSwipeUpCoachMark';
 
@@ -94,12 +96,13 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   const location = useLocationStore((state) => state.location);
   const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
 
-  const { panGesture, visibleItems, activeIndex, activeIndexAnimated, step } = useSwipeHandler({
-    data: items,
-    visibleRange: verticalVisibleRange,
-    swipeDirection: 'vertical',
-    maxIndexValue: items.length - 1,
-  });
+  const { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated, step } =
+    useSwipeHandler({
+      data: items,
+      visibleRange: verticalVisibleRange,
+      swipeDirection: 'vertical',
+      maxIndexValue: items.length - 1,
+    });
   const gesture = useMemo(
     () =>
       panGesture
@@ -107,6 +110,14 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
     [panGesture],
   );
+  const barGesture = useMemo(
+    () =>
+      overlayPanGesture
+        .activeOffsetY([-ACTIVATION, ACTIVATION])
+        .activeOffsetX([-NEVER_SIDEWAYS, NEVER_SIDEWAYS]),
+    [overlayPanGesture],
+  );
+  useTopBarSwipe(tabIndex, barGesture);
 
   // The keys move the stack on screen: its screen's, and on Home its tab's.
   const stack = useRef<View>(null);
@@ -152,6 +163,12 @@ export const SwipeableFeed = memo(function SwipeableFeed({
       .filter((url): url is string => typeof url === 'string' && url !== '');
     if (next.length > 0) void Image.prefetch(next).catch(() => undefined);
   }, [visibleItems, items]);
+
+  // A feed that settles without a card must not hold the start-up work that waits for one.
+  const hasCards = items.length > 0 && !!items[0] && !(isLocationBased && !location);
+  useEffect(() => {
+    if (!hasCards) markFirstCardDrawn();
+  }, [hasCards]);
 
   const retry = useCallback(
     () =>
@@ -213,7 +230,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
         </View>
       </GestureDetector>
     );
-  } else if (items.length > 0 && items[0]) {
+  } else if (hasCards) {
     content = (
       <View ref={stack} style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
         {cells}

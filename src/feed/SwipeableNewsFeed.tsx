@@ -1,5 +1,8 @@
+import type { TFunction } from 'i18next';
 import { memo, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { readerErrorMessage } from '@/core/api/readerErrorMessage';
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
 import { errorSummary } from '@/core/utils/errorSummary';
@@ -26,9 +29,12 @@ export const NETWORK_ERROR_TEXT =
 export const FEED_ERROR_TEXT = 'An error occurred while fetching news!';
 
 /** The toast text of a failed feed request. */
-export function feedErrorText(error: Partial<RequestError> | null | undefined): string {
+export function feedErrorText(
+  error: Partial<RequestError> | null | undefined,
+  t: TFunction,
+): string {
   if (error?.code === 'ERR_NETWORK') return NETWORK_ERROR_TEXT;
-  return typeof error?.message === 'string' && error.message ? error.message : FEED_ERROR_TEXT;
+  return readerErrorMessage(error, t) || FEED_ERROR_TEXT;
 }
 
 /** The news form of the card stack: its failure toast, its empty texts and its Retry key. */
@@ -44,13 +50,16 @@ export const SwipeableNewsFeed = memo(function SwipeableNewsFeed({
   tabIndex,
 }: SwipeableNewsFeedProps) {
   const { showToast } = useToast();
+  const { t } = useTranslation();
   const code = error?.code;
   const message = error?.message;
 
   useEffect(() => {
     if (!isError) return;
     console.log('Feed request failed:', errorSummary({ code, message }));
-    showToast(feedErrorText({ code, message }), 'error');
+    showToast(feedErrorText({ code, message }, t), 'error');
+    // A change of language is no new failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isError, code, message, showToast]);
 
   const invalidateQueryKeyArray = useMemo(

@@ -1,3 +1,4 @@
+import { fieldOf } from '@/core/api/readAnswer';
 import type { AppVersionInfo } from '@/core/device/useAppVersion';
 import { compareVersions } from '@/core/utils/compareVersions';
 
@@ -15,9 +16,8 @@ export function isUpdateAvailable(
   answer: Partial<AppVersionInfo> | null | undefined,
   isAndroid: boolean,
 ): boolean {
-  const released = typeof answer === 'object' && answer !== null ? answer : {};
   return compareVersions(
     versionText(installed),
-    versionText(isAndroid ? released.android : released.ios),
+    versionText(fieldOf(answer, isAndroid ? 'android' : 'ios')),
   );
 }

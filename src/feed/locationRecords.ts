@@ -1,14 +1,11 @@
+import { answerMessage, isId, isRecord } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { LocationRecord } from '@/core/stores/types';
 
-function hasId(id: unknown): boolean {
-  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && isFinite(id));
-}
-
 function isShowable(row: unknown): row is LocationRecord {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return false;
-  const { id, place_name } = row as { id?: unknown; place_name?: unknown };
-  return hasId(id) && typeof place_name === 'string' && place_name.trim() !== '';
+  if (!isRecord(row)) return false;
+  const { id, place_name } = row;
+  return isId(id) && typeof place_name === 'string' && place_name.trim() !== '';
 }
 
 /**
@@ -18,10 +15,8 @@ function isShowable(row: unknown): row is LocationRecord {
  */
 export function toLocationRecords(answer: unknown): LocationRecord[] {
   if (!Array.isArray(answer)) {
-    const message = (answer as { message?: unknown } | null)?.message;
     const error: RequestError = {
-      message:
-        typeof message === 'string' && message ? message : 'Unexpected answer from the server',
+      message: answerMessage(answer) || 'Unexpected answer from the server',
       code: 'ERR_BAD_RESPONSE',
     };
     throw error;

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import type { RequestError } from '@/core/api/requestClient';
+import { fieldOf } from '@/core/api/readAnswer';
+import { LOOKUP_TIMEOUT_MS, type RequestError } from '@/core/api/requestClient';
 
 /** The answer of the share-link request. */
 export type NewsLinkResponse = { link: string };
@@ -12,7 +13,7 @@ const newsLinkClient = new ApiClient('/api/get-news-link/:postId');
 
 /** The answer's link, or a failure: a card must not wait for a link that never comes. */
 export function toNewsLink(answer: unknown): NewsLinkResponse {
-  const link = (answer as { link?: unknown } | null)?.link;
+  const link = fieldOf(answer, 'link');
   if (typeof link === 'string' && link.trim() !== '') return { link };
   const error: RequestError = {
     message: 'The server sent no share link',
@@ -29,7 +30,13 @@ export function useGetNewsLink(postId: string | number) {
   return useQuery<NewsLinkResponse, RequestError>({
     queryKey: [getNewsLink, postId],
     queryFn: async ({ signal }) =>
-      toNewsLink(await newsLinkClient.get<unknown>(undefined, { postId }, { signal })),
+      toNewsLink(
+        await newsLinkClient.get<unknown>(
+          undefined,
+          { postId },
+          { signal, timeout: LOOKUP_TIMEOUT_MS },
+        ),
+      ),
     enabled: false,
   });
 }

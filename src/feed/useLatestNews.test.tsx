@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { postsOfPages } from '@/core/api/readAnswer';
 import { requestClient } from '@/core/api/requestClient';
 import { fakeServer, type Reply, type SentRequest } from '@/core/api/testing/fakeServer';
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
@@ -9,7 +10,6 @@ import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
-import { postsOfPages } from './postPages';
 import { latestNewsQueryKey, latestNewsRequest, useLatestNews } from './useLatestNews';
 
 let sent: SentRequest[];
@@ -245,11 +245,19 @@ describe('useLatestNews', () => {
   });
 
   it('a body that is no page is an empty last page', async () => {
-    answer = () => ({ answer: '{"status": "success", "sliderPosts": [' });
+    answer = () => ({ answer: [{ id: 1, post_type: 'post', title: 'Loose' }] });
     const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(postsOfPages(result.current.data?.pages)).toEqual([]);
     expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('a body cut short fails the first page instead of reading as no news', async () => {
+    answer = () => ({ answer: '{"status": "success", "sliderPosts": [' });
+    const { result } = renderHook(() => useLatestNews({ isLocationBased: false }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.code).toBe('ERR_UNREADABLE_ANSWER');
+    expect(result.current.data).toBeUndefined();
   });
 
   it('every page of one load carries the time of its first page; a refetch takes a new one', async () => {

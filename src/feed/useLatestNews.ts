@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useMemo, useRef } from 'react';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { FIRST_PAGE, nextPostPage, toPostPage } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { PostPage } from '@/core/api/types';
 import { languageConstants, postType } from '@/core/constants';
@@ -11,9 +12,19 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { errorSummary } from '@/core/utils/errorSummary';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
-import { emptyLastPage, FIRST_PAGE, nextPostPage, toPostPage } from './postPages';
-
 export const latestNewsQueryKey = 'latestNews';
+
+/** The page that stands in for a later page that failed: it ends the list. */
+export function emptyLastPage(page: number): PostPage {
+  return {
+    title: '',
+    sliderPosts: [],
+    pager: { page, offset: 0 },
+    total_pages: 0,
+    total: '0',
+    postsPerPage: '30',
+  };
+}
 
 /** Refetched every 30 minutes, in the background too. */
 export const LATEST_NEWS_REFETCH_MS = 1_800_000;

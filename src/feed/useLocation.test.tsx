@@ -127,6 +127,13 @@ describe('checkPermissionStatus', () => {
     jest.spyOn(location, 'getForegroundPermission').mockRejectedValue(new Error('No service'));
     await expect(within(() => result.current.checkPermissionStatus())).resolves.toBe(false);
     expect(logged).toContain('Error checking location permissions: No service');
+
+    jest
+      .spyOn(location, 'getForegroundPermission')
+      .mockRejectedValue({ code: 'E_NO_SERVICE', coords: { latitude: 17.385 } });
+    await expect(within(() => result.current.checkPermissionStatus())).resolves.toBe(false);
+    expect(logged).toContain('Error checking location permissions: Unknown error (E_NO_SERVICE)');
+    expect(logged.join('\n')).not.toContain('17.385');
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type LocationPermission,
   type PositionOptions,
 } from '@/core/platform/location';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { withTimeout } from '@/core/utils/withTimeout';
 import { useToast } from '@/ui/overlays/ToastProvider';
 
@@ -93,7 +94,7 @@ export function useLocation({ locationOptions, timeout }: UseLocationOptions = {
           await sleep(PERMISSION_POLL_MS);
         }
       } catch (error) {
-        console.error('Error checking location permissions:', messageOf(error) ?? error);
+        console.error('Error checking location permissions:', errorSummary(error));
         return false;
       }
     },

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import type { RequestError } from '@/core/api/requestClient';
+import { fieldOf, isNewsPost } from '@/core/api/readAnswer';
+import { LOOKUP_TIMEOUT_MS, type RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
-
-import { isNewsPost } from './postPages';
 
 export const notificationNewsByPostCode = 'notificationNewsByPostCode';
 
@@ -15,7 +14,7 @@ const notificationNewsClient = new ApiClient('/api/get-notification-news/:postCo
 
 /** The first post of the answer when it is a post record; anything else is the empty record. */
 export function toNotificationNews(answer: unknown): NotificationNews {
-  const posts = (answer as { sliderPosts?: unknown } | null)?.sliderPosts;
+  const posts = fieldOf(answer, 'sliderPosts');
   const first: unknown = Array.isArray(posts) ? posts[0] : undefined;
   return isNewsPost(first) ? first : {};
 }
@@ -27,7 +26,11 @@ export function useNotificationNewsByPostCode({ postCode }: { postCode?: string 
     queryKey: [notificationNewsByPostCode, code],
     queryFn: async ({ signal }) =>
       toNotificationNews(
-        await notificationNewsClient.get<unknown>(undefined, { postCode: code }, { signal }),
+        await notificationNewsClient.get<unknown>(
+          undefined,
+          { postCode: code },
+          { signal, timeout: LOOKUP_TIMEOUT_MS },
+        ),
       ),
     enabled: code !== '',
   });

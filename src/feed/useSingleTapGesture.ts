@@ -1,12 +1,15 @@
 import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 
+import { touchOnControl } from '@/core/platform/controlTouch';
+
 /** How far a finger may move and still make a single tap. */
 export const SINGLE_TAP_MAX_DISTANCE = 10;
 
 /**
  * A tap that calls `onSingleTap` on the UI thread when it ends successfully, the finger having
- * moved no more than 10 dp; without an action it does nothing.
+ * moved no more than 10 dp, and no control inside took the touch; without an action it does
+ * nothing.
  */
 export function useSingleTapGesture(onSingleTap: (() => void) | undefined) {
   return useMemo(
@@ -14,7 +17,7 @@ export function useSingleTapGesture(onSingleTap: (() => void) | undefined) {
       Gesture.Tap()
         .maxDistance(SINGLE_TAP_MAX_DISTANCE)
         .onEnd((_event, success) => {
-          if (success && onSingleTap) onSingleTap();
+          if (success && onSingleTap && !touchOnControl.value) onSingleTap();
         }),
     [onSingleTap],
   );

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 19 namespaces with 198 keys in the same counts', () => {
+  it('hold 19 namespaces with 205 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,7 +48,7 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 39],
+      ['posts', 44],
       ['reporter', 8],
       ['payments', 24],
       ['news', 2],
@@ -57,9 +57,9 @@ describe('the two text tables', () => {
       ['comments', 7],
       ['tutorial', 12],
       ['controls', 16],
-      ['common', 15],
+      ['common', 17],
     ]);
-    expect(Object.keys(english)).toHaveLength(198);
+    expect(Object.keys(english)).toHaveLength(205);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 
@@ -85,8 +85,20 @@ describe('the two text tables', () => {
     ]);
   });
 
-  it('leave no English in Telugu but brands, units and the contact address', () => {
-    const allowed = new Set(['UPI', 'MB', 'seconds', 'message', 'number']);
+  it('leave no English in Telugu but brands, file formats, units and the contact address', () => {
+    const allowed = new Set([
+      'UPI',
+      'MB',
+      'seconds',
+      'message',
+      'JPEG',
+      'PNG',
+      'WebP',
+      'HEIC',
+      'MP',
+      'MOV',
+      'number',
+    ]);
     for (const [key, text] of Object.entries(telugu)) {
       const words = text.replace(settings.withdrawalContactMail, '').match(/[A-Za-z]+/g) ?? [];
       expect([key, words.filter((word) => !allowed.has(word))]).toEqual([key, []]);

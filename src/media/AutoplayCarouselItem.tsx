@@ -8,13 +8,12 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { ThemedView } from '@/ui/ThemedView';
-
-import { textOf } from './answers';
 
 export type AutoplayCarouselItemProps = {
   item: NewsPost;

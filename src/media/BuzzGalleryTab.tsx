@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pagedPosts } from '@/core/api/readAnswer';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import { spacing, TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
-import { pagedPosts } from './answers';
 import { BuzzStack } from './BuzzStack';
 import { useContentScope } from './contentScope';
 import { FullScreenShimmerOverlay } from './FullScreenShimmerOverlay';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pagedPosts } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { spacing } from '@/ui/theme/tokens';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
-import { pagedPosts } from './answers';
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryItemList } from './CategoryItemList';
 import { useNewsByCategory } from './useNewsByCategory';

@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { generateYTThumbnail } from '@/core/utils/youtube';
 import { ThemedView } from '@/ui/ThemedView';
-
-import { textOf } from './answers';
 
 export type CategoryItemCardProps = NewsPost & {
   /** Called with the post's fields, as the list holds them. */

@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { spacing } from '@/ui/theme/tokens';
 
-import { textOf } from './answers';
 import { CategoryItemCard } from './CategoryItemCard';
 import { CategoryItemSkeleton } from './CategoryItemSkeleton';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { isRecord, textOf } from '@/core/api/readAnswer';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { generateYTThumbnail } from '@/core/utils/youtube';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
@@ -7,7 +8,6 @@ import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { Shimmer } from '@/ui/Shimmer';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
-import { isRecordValue, textOf } from './answers';
 import { PosterOnly } from './PosterOnly';
 import { useLiveVideoByCategory } from './useLiveVideoByCategory';
 
@@ -30,7 +30,7 @@ export function LiveVideo({ categoryId }: { categoryId: string }) {
     );
   }
 
-  const post = isRecordValue(data?.video) ? data.video : undefined;
+  const post = isRecord(data?.video) ? data.video : undefined;
   const videoUrl = textOf(post?.video_url);
   const poster = generateYTThumbnail(videoUrl) ?? textOf(post?.image_url);
   const columnWidth = !isTab ? width : landscapeTablet ? 0.75 * width : 0.9 * width;

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import type { AppNavigation } from '@/core/navigation/types';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -13,7 +14,6 @@ import { ThemedView } from '@/ui/ThemedView';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
-import { textOf } from './answers';
 import { formatMagazineDate } from './magazineDate';
 
 // The list's own fixed text, in every language.

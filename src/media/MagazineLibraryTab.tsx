@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
+import { pagedPosts } from '@/core/api/readAnswer';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
-import { pagedPosts } from './answers';
 import { ViralTabPlaceholder } from './BuzzGalleryTab';
 import { useContentScope } from './contentScope';
 import { MagazinesList } from './MagazinesList';

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { StatusBanner } from '@/ui/StatusBanner';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/tokens';
 
-import { textOf } from './answers';
 import { MAGAZINE_ROW_HEIGHT, MagazineItem } from './MagazineItem';
 import { MagazineItemShimmerOverlay } from './MagazineItemShimmerOverlay';
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { postsIn, textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import type { AppNavigation } from '@/core/navigation/types';
 import { generateYTThumbnail, isYouTubeUrl } from '@/core/utils/youtube';
@@ -10,7 +11,6 @@ import { Shimmer } from '@/ui/Shimmer';
 import { spacing } from '@/ui/theme/tokens';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
-import { postsIn, textOf } from './answers';
 import { AutoplayCarousel } from './AutoplayCarousel';
 import type { NewsCategory } from './useCategories';
 import { useLiveListByCategory } from './useLiveListByCategory';

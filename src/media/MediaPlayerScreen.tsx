@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
 import { languageConstants } from '@/core/constants';
 import type { RootStackScreenProps } from '@/core/navigation/types';
@@ -19,7 +20,6 @@ import { ThemedText } from '@/ui/ThemedText';
 import { languageFontConstants } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/tokens';
 
-import { textOf } from './answers';
 import { PosterOnly } from './PosterOnly';
 import { Category } from './Category';
 

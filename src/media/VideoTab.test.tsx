@@ -86,23 +86,17 @@ describe('the Video tab with the fake server categories', () => {
     ['fails', () => server.fail('/api/categories', { status: 502, message: 'Gateway down' })],
     ['answers a page of HTML', () => server.answer('/api/categories', '<html></html>')],
   ])(
-    'when the categories request %s: no header, no rows, the ad; a toast only for the failure',
-    async (kind) => {
-      (kind === 'fails'
-        ? () => server.fail('/api/categories', { status: 502, message: 'Gateway down' })
-        : () => server.answer('/api/categories', '<html></html>'))();
+    'when the categories request %s: no header, no rows, the ad and one toast',
+    async (_, reply) => {
+      reply();
       renderWith(harness, <EntertainmentTab />);
       await settle();
       expect(rowIds()).toEqual([]);
       expect(screen.queryByTestId('autoplay-carousel')).toBeNull();
       // The banner takes no room until an ad loads.
       expect(screen.getByTestId('banner-ad', { includeHiddenElements: true })).toBeOnTheScreen();
-      if (kind === 'fails') {
-        expect(harness.showToast).toHaveBeenCalledTimes(1);
-        expect(harness.showToast).toHaveBeenCalledWith(te.category.loadErrorToast, 'error');
-      } else {
-        expect(harness.showToast).not.toHaveBeenCalled();
-      }
+      expect(harness.showToast).toHaveBeenCalledTimes(1);
+      expect(harness.showToast).toHaveBeenCalledWith(te.category.loadErrorToast, 'error');
     },
   );
 

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { isRecord, textOf } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { PostType } from '@/core/constants';
 
-import { isRecordValue, textOf } from './answers';
 import { useContentScope, type ContentScope } from './contentScope';
 
 /** One category as the server lists it; counts and flags are text. */
@@ -42,9 +42,9 @@ export function categoriesRequest(scope: ContentScope, postType: string) {
 
 /** The answer as the screens read it: a missing or mistyped list is empty, fields are text. */
 export function toCategoriesAnswer(answer: unknown): CategoriesAnswer {
-  const list = isRecordValue(answer) && Array.isArray(answer.categories) ? answer.categories : [];
+  const list = isRecord(answer) && Array.isArray(answer.categories) ? answer.categories : [];
   return {
-    categories: list.filter(isRecordValue).map((category) => ({
+    categories: list.filter(isRecord).map((category) => ({
       id: textOf(category.id),
       name: textOf(category.name),
       latest_updates: textOf(category.latest_updates),

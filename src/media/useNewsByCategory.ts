@@ -1,10 +1,9 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { fieldOf, nextPage, pagePosition, postsIn, previousPage } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
-
-import { nextPageOf, previousPageOf } from './answers';
 import { useContentScope, type ContentScope } from './contentScope';
 import { VIDEO_QUERIES_STALE_MS } from './categoryVideoQuery';
 
@@ -15,6 +14,15 @@ export type CategoryPostPage = {
   pager: { page: number };
   total_pages: number;
 };
+
+/** An answer as a category page: only post records, the page numbers as numbers. */
+export function toCategoryPostPage(answer: unknown, askedPage: number): CategoryPostPage {
+  const { page, totalPages } = pagePosition(answer, askedPage);
+  return { posts: postsIn(fieldOf(answer, 'posts')), pager: { page }, total_pages: totalPages };
+}
+
+const positionOf = (page: CategoryPostPage) =>
+  pagePosition({ pager: page.pager, total_pages: page.total_pages }, page.pager.page);
 
 export type NewsByCategoryRequest = {
   lang_id: string;
@@ -68,11 +76,15 @@ export function useNewsByCategory({
     number
   >({
     queryKey,
-    queryFn: ({ pageParam }) =>
-      newsByCategoryClient.get<CategoryPostPage>(params(pageParam), { categoryId }),
+    queryFn: async ({ pageParam }) =>
+      toCategoryPostPage(
+        await newsByCategoryClient.get<unknown>(params(pageParam), { categoryId }),
+        pageParam,
+      ),
     initialPageParam: 1,
-    getNextPageParam: nextPageOf,
-    getPreviousPageParam: previousPageOf,
+    getNextPageParam: (lastPage, _allPages, _lastPageParam, allPageParams) =>
+      nextPage(positionOf(lastPage), allPageParams),
+    getPreviousPageParam: (firstPage) => previousPage(positionOf(firstPage)),
     enabled,
     staleTime: VIDEO_QUERIES_STALE_MS,
   });

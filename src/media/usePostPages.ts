@@ -1,10 +1,9 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { ApiClient } from '@/core/api/ApiClient';
+import { nextPostPage, previousPostPage, toPostPage } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { PostPage } from '@/core/api/types';
-
-import { nextPageOf, previousPageOf } from './answers';
 
 export type LanguagePageRequest = { lang_id: string; page: number };
 
@@ -22,10 +21,17 @@ export function usePostPages(client: ApiClient, queryKey: readonly [string, stri
     number
   >({
     queryKey,
-    queryFn: ({ pageParam }) =>
-      client.get<PostPage>({ lang_id: langId, page: pageParam } satisfies LanguagePageRequest),
+    queryFn: async ({ pageParam }) =>
+      toPostPage(
+        await client.get<unknown>({
+          lang_id: langId,
+          page: pageParam,
+        } satisfies LanguagePageRequest),
+        pageParam,
+      ),
     initialPageParam: 1,
-    getNextPageParam: nextPageOf,
-    getPreviousPageParam: previousPageOf,
+    getNextPageParam: (lastPage, _allPages, _lastPageParam, allPageParams) =>
+      nextPostPage(lastPage, allPageParams),
+    getPreviousPageParam: previousPostPage,
   });
 }

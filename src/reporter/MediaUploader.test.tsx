@@ -1,8 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { AxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
+import { requestClient } from '@/core/api/requestClient';
 import {
   fakeServer,
   type FakeServer,
@@ -12,11 +14,13 @@ import {
 } from '@/core/api/testing/fakeServer';
 import {
   CANCELED,
+  FILE_HEADS,
   pickedFile,
   resetMediaLibrary,
   willPick,
 } from '@/core/platform/testing/mediaLibraryDouble';
 import { useAuthStore } from '@/core/stores/useAuthStore';
+import { applyLanguageId } from '@/i18n/i18n';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
@@ -54,6 +58,8 @@ let server: FakeServer;
 let sent: Sent[];
 let uploadReply: Responder;
 
+const clip = (size: number | undefined) =>
+  pickedFile(size, { name: 'clip.mp4', type: 'video/mp4' });
 const banner = (): PostMedia | null => JSON.parse(screen.getByTestId('banner').props.children);
 const uploads = () => sent.filter((request) => request.path.startsWith('/api/upload_'));
 
@@ -85,7 +91,6 @@ describe('the size check', () => {
   it.each([
     { isVideo: false, size: IMAGE_SIZE_LIMIT, uploads: 1 },
     { isVideo: false, size: IMAGE_SIZE_LIMIT + 1, uploads: 0 },
-    { isVideo: false, size: 0, uploads: 0 },
     { isVideo: false, size: undefined, uploads: 0 },
     { isVideo: true, size: VIDEO_SIZE_LIMIT, uploads: 1 },
     { isVideo: true, size: VIDEO_SIZE_LIMIT + 1, uploads: 0 },
@@ -96,7 +101,7 @@ describe('the size check', () => {
         answer: { status: 'success', post_image_id: 41, data: { video_url: 'http://api/v.mp4' } },
       });
       renderPosting(<Form isVideo={isVideo} />);
-      willPick(pickedFile(size));
+      willPick(isVideo ? clip(size) : pickedFile(size));
       await pressPick();
       expect(uploads()).toHaveLength(count);
       if (count === 0) {
@@ -112,6 +117,57 @@ describe('the size check', () => {
       }
     },
   );
+});
+
+describe('the file check', () => {
+  it.each([
+    {
+      name: 'an empty file',
+      isVideo: false,
+      pick: pickedFile(0),
+      message: 'The chosen file is empty',
+    },
+    {
+      name: 'an SVG picture',
+      isVideo: false,
+      pick: pickedFile(300, {
+        name: 'logo.svg',
+        type: 'image/svg+xml',
+        head: Uint8Array.from([...'<svg xmlns'].map((c) => c.charCodeAt(0))),
+      }),
+      message: 'Choose a JPEG, PNG, WebP or HEIC picture',
+    },
+    {
+      name: 'a text file renamed .jpg',
+      isVideo: false,
+      pick: pickedFile(300, { name: 'notes.jpg', head: FILE_HEADS['text/plain'] }),
+      message: 'Choose a JPEG, PNG, WebP or HEIC picture',
+    },
+    {
+      name: 'a picture in the video form',
+      isVideo: true,
+      pick: pickedFile(300, { name: 'photo.png', type: 'image/png' }),
+      message: 'Choose an MP4 or MOV video',
+    },
+  ])(
+    'refuses $name with its own message and uploads nothing',
+    async ({ isVideo, pick, message }) => {
+      renderPosting(<Form isVideo={isVideo} initial={earlier} />);
+      willPick(pick);
+      await pressPick();
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(uploads()).toHaveLength(0);
+      expect(banner()).toEqual(earlier);
+    },
+  );
+
+  it('uploads a file whose head the phone cannot read, by its reported type', async () => {
+    renderPosting(<Form />);
+    willPick(pickedFile(300, { name: 'cloud.png', type: 'image/png', head: null }));
+    await pressPick();
+    expect(uploads()).toHaveLength(1);
+  });
 });
 
 describe('what is kept', () => {
@@ -263,7 +319,7 @@ describe('upload answers', () => {
   ])('$name', async ({ isVideo, reply, media, message }) => {
     uploadReply = () => reply;
     renderPosting(<Form isVideo={isVideo} />);
-    willPick(pickedFile(10));
+    willPick(isVideo ? clip(10) : pickedFile(10));
     await pressPick();
     expect(banner()).toEqual(media ?? null);
     if (message) {
@@ -300,5 +356,64 @@ describe('upload answers', () => {
     await pressPick();
     expect(showToast).toHaveBeenCalledWith('Video upload failed', 'error');
     expect(banner()).toEqual(earlier);
+  });
+});
+
+/** An upload whose bytes move when the test says so; it fails, as the client does, once aborted. */
+function slowUpload() {
+  let answer!: (body: unknown) => void;
+  let config: AxiosRequestConfig = {};
+  jest.spyOn(requestClient, 'request').mockImplementation(
+    (request) =>
+      new Promise((resolve, reject) => {
+        config = request;
+        answer = (body) => resolve({ data: body } as never);
+        request.signal?.addEventListener?.('abort', () =>
+          reject({ message: 'canceled', code: 'ERR_CANCELED' }),
+        );
+      }),
+  );
+  return {
+    moveBytes: () => config.onUploadProgress?.({ loaded: 1, bytes: 1 } as never),
+    answer: (body: unknown) => answer(body),
+    config: () => config,
+  };
+}
+
+describe('a long upload', () => {
+  afterEach(() => applyLanguageId('1'));
+
+  it('goes on past half a minute while its bytes move', async () => {
+    const upload = slowUpload();
+    renderPosting(<Form />);
+    willPick(pickedFile(IMAGE_SIZE_LIMIT));
+    await pressPick();
+    for (let second = 0; second < 90; second += 5) {
+      await act(async () => jest.advanceTimersByTime(5000));
+      upload.moveBytes();
+    }
+    // The client's own time-out would end it at 30 s whatever moves.
+    expect(upload.config().timeout).toBe(0);
+    await act(async () => upload.answer({ status: 'success', post_image_id: 8 }));
+    expect(banner()).toMatchObject({ imageId: 8 });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'ఫోటో అప్‌లోడ్ విఫలమైంది'],
+    [true, 'వీడియో అప్‌లోడ్ విఫలమైంది'],
+  ])("that stops moving fails (video %p) in the reader's language", async (isVideo, text) => {
+    await applyLanguageId('3');
+    const upload = slowUpload();
+    renderPosting(<Form isVideo={isVideo} />);
+    willPick(isVideo ? clip(10) : pickedFile(10));
+    await pressPick();
+    upload.moveBytes();
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(showToast).toHaveBeenCalledWith(text, 'error');
+    expect(banner()).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 });

@@ -15,8 +15,9 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
+import { checkMediaFile } from './mediaFileType';
 import { isUploadableSize, limitInMegabytes, sizeLimit, type PostMedia } from './postMedia';
-import { describeUploadFailure, IMAGE_UPLOAD_FAILED } from './uploadAnswers';
+import { describeUploadFailure } from './uploadAnswers';
 import { useUploadImage } from './useUploadImage';
 import { useUploadVideo } from './useUploadVideo';
 
@@ -60,6 +61,7 @@ export function MediaUploader({
   const shown = typeof postBanner?.uri === 'string' && postBanner.uri !== '' ? postBanner : null;
 
   const fail = (message: string) => showToast(message, 'error');
+  const uploadFailed = t(isVideo ? 'posts.videoUploadFailed' : 'posts.imageUploadFailed');
 
   const pick = async () => {
     let picked: MediaPick;
@@ -71,7 +73,7 @@ export function MediaUploader({
         '[Media Upload]: the picked item could not be read:',
         describeUploadFailure(failure),
       );
-      fail(isVideo ? 'Video upload failed' : IMAGE_UPLOAD_FAILED);
+      fail(uploadFailed);
       return;
     }
     if (picked.canceled) {
@@ -80,6 +82,14 @@ export function MediaUploader({
     }
     const item = picked.item;
     if (!item) return;
+    if (item.fileSize === 0) {
+      fail(t('posts.emptyFile'));
+      return;
+    }
+    if (checkMediaFile({ type: item.part.type, head: item.head }, isVideo) !== 'accepted') {
+      fail(t(isVideo ? 'posts.videoTypeUnsupported' : 'posts.imageTypeUnsupported'));
+      return;
+    }
     if (!isUploadableSize(item.fileSize, isVideo)) {
       fail(t(isVideo ? 'posts.videoSizeLimit' : 'posts.imageSizeLimit'));
       return;
@@ -91,13 +101,7 @@ export function MediaUploader({
     const onError = (failure: unknown) => {
       console.error('[Media Upload]:', describeUploadFailure(failure));
       const message = (failure as { message?: unknown } | null)?.message;
-      fail(
-        typeof message === 'string' && message
-          ? message
-          : isVideo
-            ? 'Video upload failed'
-            : IMAGE_UPLOAD_FAILED,
-      );
+      fail(typeof message === 'string' && message ? message : uploadFailed);
     };
     if (isVideo) {
       uploadVideo.mutate(

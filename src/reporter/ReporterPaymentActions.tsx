@@ -2,14 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { userQueryKey, useUser, type UserAnswer } from '@/account/useUser';
+import { isRecord } from '@/core/api/readAnswer';
 import type { AppNavigation } from '@/core/navigation/types';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { DIALOG_EDGE } from '@/ui/overlays/Modal';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon, spacing } from '@/ui/theme/tokens';
@@ -18,7 +20,7 @@ import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
 import { errorSummary } from '@/core/utils/errorSummary';
-import { isRecord, plainText } from './shownValues';
+import { plainText } from './shownValues';
 import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
 import {
   configMessagesQuery,
@@ -47,6 +49,8 @@ export function ReporterPaymentActions() {
   const { showToast } = useToast();
   const { showModal, hideModal } = useModal();
   const { scale } = useResponsiveScaling();
+  const { width, height } = useWindowDimensions();
+  const longSide = Math.max(width, height);
   const queryClient = useQueryClient();
   const mayWithdraw = useWithdrawalGate();
   const config = useConfigMessages();
@@ -114,7 +118,10 @@ export function ReporterPaymentActions() {
       title: t('payments.withdrawalRequest'),
       Icon: dialogIcon,
       fullWidth: true,
-      portraitContainerStyle: { height: scale(380) },
+      // Upright there is room for every row: the card grows past 380 rather than hiding rows in
+      // a scroller that shows no cue, up to the screen less the dialog's margins. The short
+      // landscape card keeps its height and scrolls.
+      portraitContainerStyle: { minHeight: scale(380), maxHeight: longSide - 2 * DIALOG_EDGE },
       landscapeContainerStyle: { height: scale(300) },
       children: (
         <CommissionDetails

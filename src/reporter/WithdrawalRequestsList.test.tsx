@@ -100,7 +100,7 @@ describe('WithdrawalRequestsList states', () => {
   it.each([
     ['an empty list', answer([])],
     ['data that is no list', answer({ 41: { amount: '100' } })],
-    ['an answer that is no record', { answer: 'oops' }],
+    ['an answer that is no record', { answer: ['oops'] }],
   ])('shows the empty banner for %s, without a toast', async (_, reply) => {
     fakeServer({ [LIST]: reply });
     renderReporter(<WithdrawalRequestsList />);

@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { authHeaders } from '@/core/api/authHeaders';
+import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { unlessFailed } from './failedAnswer';
 import { isOutcomeUnknown, unconfirmedAnswer } from './requestOutcome';
-import { isRecord } from './shownValues';
 import { userPostsQuery } from './useUserPosts';
 import { userPostsByStatusQueryKey } from './useUserPostsByStatus';
 

@@ -1,4 +1,6 @@
-import { isRecord, plainText } from './shownValues';
+import { isRecord } from '@/core/api/readAnswer';
+
+import { plainText } from './shownValues';
 
 /** A state as the state search lists it; fields beyond these travel along unread. */
 export type StateRecord = { id: string | number; state: string };

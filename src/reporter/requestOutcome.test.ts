@@ -1,4 +1,5 @@
-import { FAILED_ANSWER } from './failedAnswer';
+import { FAILED_ANSWER } from '@/core/api/readAnswer';
+
 import { isOutcomeUnknown, unconfirmedAnswer } from './requestOutcome';
 
 const answered = (status: number) => ({

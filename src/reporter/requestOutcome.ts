@@ -1,6 +1,5 @@
+import { FAILED_ANSWER } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
-
-import { FAILED_ANSWER } from './failedAnswer';
 
 /** The code of a 2xx answer that could not be read: the server may have acted on it. */
 export const UNCONFIRMED_ANSWER = 'ERR_UNCONFIRMED_ANSWER';

@@ -1,9 +1,5 @@
 /** The server's record fields, read for showing: hostile shapes never reach a text view. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A non-blank text as sent, a finite number as its digits; anything else is null. */
 export function plainText(value: unknown): string | null {
   if (typeof value === 'string') return value.trim() === '' ? null : value;

@@ -1,3 +1,4 @@
+import { fieldOf as field, isId } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import { errorSummary } from '@/core/utils/errorSummary';
 
@@ -21,21 +22,13 @@ export const UNSUPPORTED_VIDEO = 'Upload Failed: Unsupported video format.';
 /** The code of a failure made from a 2xx answer: "failed", or without what a post needs. */
 export const UNUSABLE_ANSWER = 'ERR_UNUSABLE_ANSWER';
 
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
 function unusable(message: string): RequestError {
   return { message, code: UNUSABLE_ANSWER };
 }
 
 /** An id as the server sent it, when it is one: text or number, not empty (0 counts). */
 function usableId(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
+  return isId(value) ? value : undefined;
 }
 
 /** The picture's id of an upload answer; a failed answer, or one without an id, throws. */

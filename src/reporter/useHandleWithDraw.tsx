@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { userQueryKey } from '@/account/useUser';
+import { isRecord } from '@/core/api/readAnswer';
 import { errorSummary } from '@/core/utils/errorSummary';
 import { Icon } from '@/ui/Icon';
 import { useModal } from '@/ui/overlays/ModalProvider';
@@ -11,7 +12,6 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon } from '@/ui/theme/tokens';
 
 import { isOutcomeUnknown } from './requestOutcome';
-import { isRecord } from './shownValues';
 import { useUpdateUPI } from './useUpdateUPI';
 import { useWithdrawalGate } from './useWithdrawalGate';
 import { useWithdrawAmount } from './useWithdrawAmount';

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/api/readAnswer';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 
 import { isReporterMode } from './isReporterMode';
-import { isRecord } from './shownValues';
 import { configMessagesQuery, useConfigMessages } from './useConfigMessages';
 
 export type ReporterModeState = {

@@ -4,7 +4,8 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 import type { FilePart } from '@/core/platform/formDataFile';
 
-import { postingHeaders, SEND_NOW } from './postingRequests';
+import { SEND_NOW } from './postingRequests';
+import { sendUpload } from './sendUpload';
 import { uploadedImageId } from './uploadAnswers';
 
 /** The picked file, sent as the multipart part `file`. */
@@ -22,10 +23,7 @@ export function useUploadImage() {
   return useMutation<{ imageId: number | string }, RequestError, UploadRequest>({
     ...SEND_NOW,
     mutationFn: async ({ file }) => {
-      const answer = await uploadImageClient.post({ file }, undefined, {
-        headers: postingHeaders('multipart/form-data'),
-      });
-      return { imageId: uploadedImageId(answer) };
+      return { imageId: uploadedImageId(await sendUpload(uploadImageClient, file)) };
     },
   });
 }

@@ -3,7 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
 
-import { postingHeaders, SEND_NOW } from './postingRequests';
+import { SEND_NOW } from './postingRequests';
+import { sendUpload } from './sendUpload';
 import { uploadedVideo } from './uploadAnswers';
 import type { UploadRequest } from './useUploadImage';
 
@@ -17,11 +18,6 @@ const uploadVideoClient = new ApiClient('/api/upload_video');
 export function useUploadVideo() {
   return useMutation<{ uri: string; imageId: number | string }, RequestError, UploadRequest>({
     ...SEND_NOW,
-    mutationFn: async ({ file }) =>
-      uploadedVideo(
-        await uploadVideoClient.post({ file }, undefined, {
-          headers: postingHeaders('multipart/form-data'),
-        }),
-      ),
+    mutationFn: async ({ file }) => uploadedVideo(await sendUpload(uploadVideoClient, file)),
   });
 }

@@ -2,13 +2,11 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
-import { unlessFailed } from './failedAnswer';
-import { isRecord } from './shownValues';
 
 /** How many of the reporter's posts are in each state; numbers or decimal texts. */
 export type UserPostCounts = { approved?: unknown; pending?: unknown; rejected?: unknown };

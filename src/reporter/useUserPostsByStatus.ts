@@ -2,12 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { fieldOf, recordsIn } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
-import { isRecord } from './shownValues';
 
 /** The answer of "/api/user_posts_list"; only `sliderPosts` is read. */
 export type UserPostsListAnswer = { sliderPosts?: NewsPost[] };
@@ -18,8 +17,7 @@ const userPostsListClient = new ApiClient('/api/user_posts_list');
 
 /** The posts of an answer of any shape, in its order; empty when `sliderPosts` is no list. */
 export function postsOf(answer: unknown): Partial<NewsPost>[] {
-  const posts = isRecord(answer) ? answer.sliderPosts : undefined;
-  return Array.isArray(posts) ? posts.filter(isRecord) : [];
+  return recordsIn(fieldOf(answer, 'sliderPosts'));
 }
 
 /** The signed-in reporter's posts in one state ("rejected", ...); `status` is not examined. */

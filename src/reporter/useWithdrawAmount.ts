@@ -2,11 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { authHeaders } from '@/core/api/authHeaders';
+import { unlessFailed } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
-import { unlessFailed } from './failedAnswer';
 
 const amountWithdrawClient = new ApiClient('/api/amount-withdraw');
 

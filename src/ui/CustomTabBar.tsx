@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
   useAnimatedReaction,
@@ -19,7 +20,7 @@ import { te } from '@/i18n/te';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
 import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
 import { colors } from '@/ui/theme/colors';
-import { icon } from '@/ui/theme/tokens';
+import { icon, TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
 
 import { CustomTabBarLabel } from './CustomTabBarLabel';
 import type { IconSetName } from './Icon';
@@ -33,6 +34,8 @@ export type CustomTabBarProps = SceneRendererProps & {
   tabBarHeightShared?: SharedValue<number>;
   isTabBarAbsolute?: boolean;
   size?: number;
+  /** A drag that starts on the bar: the screen's own swipe, handed over by the screen. */
+  dragGesture?: PanGesture;
 };
 
 // The Local News step reads in Telugu whatever the interface language.
@@ -55,6 +58,7 @@ export function CustomTabBar({
   tabBarHeightShared,
   isTabBarAbsolute = false,
   size = icon.sizeXs,
+  dragGesture,
   ...tabBarProps
 }: CustomTabBarProps) {
   const { colors: themeColors } = useTheme();
@@ -114,24 +118,33 @@ export function CustomTabBar({
     ]),
   );
 
-  return (
+  const bar = (
     <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
       <TabBar
         {...tabBarProps}
         options={options}
         style={[styles.bar, { backgroundColor: themeColors.card }]}
         contentContainerStyle={styles.tabs}
+        tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         pressColor="transparent"
       />
     </Animated.View>
   );
+  return dragGesture ? <GestureDetector gesture={dragGesture}>{bar}</GestureDetector> : bar;
 }
 
 const styles = StyleSheet.create({
   outer: { width: '100%' },
   absolute: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
-  bar: { elevation: 0, shadowOpacity: 0 },
+  bar: { height: TOP_TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   tabs: { justifyContent: 'center' },
+  // The toolkit's tab is 48 high with its padding: the underline, drawn at its foot, fell
+  // outside the bar's clip. The label spans the tab so that a long title ends in an ellipsis.
+  tab: {
+    minHeight: 0,
+    paddingVertical: 0,
+    alignItems: 'stretch',
+  },
   indicator: { backgroundColor: colors.primary, height: 3 },
 });

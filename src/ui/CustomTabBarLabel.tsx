@@ -54,6 +54,9 @@ export function CustomTabBarLabel({
           styles.title,
           languageLabelsStyle(languageId),
           { marginTop: english ? 0 : 8, fontSize: scale(14), color },
+          // The Telugu label font's own line box is some 2.3 times its size: with the top
+          // margin it would not fit in the bar above the underline.
+          !english && { lineHeight: Math.round(scale(14) * TELUGU_LINE_HEIGHT) },
         ]}
       >
         {route.title}
@@ -62,7 +65,9 @@ export function CustomTabBarLabel({
   );
 }
 
+const TELUGU_LINE_HEIGHT = 1.8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { flexShrink: 1 },
 });

@@ -1,5 +1,8 @@
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native-gesture-handler';
+
+import { TouchArea } from './TouchArea';
 
 type OuterElementProps = NonNullable<TouchableOpacityProps['extraButtonProps']> & {
   innerRef?: (node: HTMLElement | null) => void;
@@ -12,13 +15,29 @@ function setAttribute(node: HTMLElement, name: string, value: string | boolean |
 }
 
 /**
- * The gesture system's touchable, read in the browser as one control. The touchable draws an
- * outer button that takes the presses and an inner view that would take the role and label: a
- * control inside a control. So the name, the role and the state go on the outer button alone.
- * It must stay a button element for presses to register, and the web build ignores
- * `accessibilityState`: a role other than button and the state are written on the element.
+ * The gesture system's touchable, read in the browser as one control. A `hitSlop` gets its
+ * touch margin from `TouchArea`, whose frame then takes the touchable's place in its parent.
  */
-export function GestureTouchable({
+export function GestureTouchable({ containerStyle, ...props }: TouchableOpacityProps) {
+  const framed = props.hitSlop != null && !!props.onPress && !props.disabled;
+  const touchable = (
+    <NamedTouchable {...props} containerStyle={framed ? styles.fill : containerStyle} />
+  );
+  if (!framed) return touchable;
+  return (
+    <TouchArea hitSlop={props.hitSlop} onPress={props.onPress} style={containerStyle}>
+      {touchable}
+    </TouchArea>
+  );
+}
+
+/**
+ * The touchable draws an outer button that takes the presses and an inner view that would take
+ * the role and label: a control inside a control. So the name, the role and the state go on
+ * the outer button alone. It must stay a button element for presses to register, and the web
+ * build ignores `accessibilityState`: a role other than button and the state are written on it.
+ */
+function NamedTouchable({
   accessibilityRole,
   accessibilityLabel,
   accessibilityState,
@@ -48,3 +67,5 @@ export function GestureTouchable({
   };
   return <TouchableOpacity {...props} extraButtonProps={outer} />;
 }
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1 } });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
 import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
 
@@ -29,6 +30,8 @@ export type TabViewWithHeaderProps = PassedOn & {
   primaryTabIconName?: string;
   secondaryTabIconName?: string;
   size?: number;
+  /** Takes a vertical drag that starts on the bar (the shown tab's own swipe). */
+  tabBarDragGesture?: PanGesture;
 };
 
 /**
@@ -46,6 +49,7 @@ export function TabViewWithHeader({
   primaryTabIconName,
   secondaryTabIconName,
   size,
+  tabBarDragGesture,
   ...tabViewProps
 }: TabViewWithHeaderProps) {
   const [index, setIndex] = useState(initialTabIndex);
@@ -89,6 +93,7 @@ export function TabViewWithHeader({
           tabBarHeightShared={tabBarHeightShared}
           isTabBarAbsolute={isTabBarAbsolute || isFullScreen}
           size={size}
+          dragGesture={tabBarDragGesture}
         />
       )}
     />

@@ -20,11 +20,16 @@ describe('the link configuration', () => {
     ['//menu', [['BottomTab', ['Menu']]]],
     ['/reporter/withdrawals', ['BottomTab', 'WithdrawalRequests']],
     ['/sign-in', ['BottomTab', ['SignInStack', ['SignIn']]]],
+    [
+      '/sign-in/verify?name=Ravi&phoneNumber=9876543210',
+      ['BottomTab', ['SignInStack', ['SignIn']]],
+    ],
     ['/viral', [['BottomTab', ['Viral']]]],
     ['/', [['BottomTab', ['Home']]]],
     ['/?utm_source=a', [['BottomTab', ['Home']]]],
     ['/p/ABC', [['BottomTab', ['Home']]]],
   ])('opens %s on %j', (path, expected) => {
     expect(names(stateOf(path)?.routes)).toEqual(expected);
+    expect(JSON.stringify(stateOf(path))).not.toContain('9876543210');
   });
 });

@@ -49,6 +49,22 @@ function focusedLeaf(state: AnyState | undefined): Leaf | undefined {
   return leaf;
 }
 
+// The one-time-password screen is reached from the sign-in form only: an address naming it
+// (with any name and number a link chose) opens Sign In.
+function withoutDirectOtpScreen(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'OtpVerification'
+        ? { name: 'SignIn' }
+        : {
+            ...route,
+            state: route.state ? withoutDirectOtpScreen(route.state as AnyState) : undefined,
+          },
+    ),
+  } as AnyState;
+}
+
 function withoutPrivateParams(state: AnyState): AnyState {
   return {
     ...state,
@@ -100,7 +116,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
     if (path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '') return homeState(null);
     // Apart from the web build, which reopens any page on reload, only post links are handled.
     if (!linking.restoresScreensFromAddress) return undefined;
-    return defaultStateFromPath(path, options);
+    const state = defaultStateFromPath(path, options);
+    return state && (withoutDirectOtpScreen(state) as typeof state);
   },
   getPathFromState(state, options) {
     const leaf = focusedLeaf(state);

@@ -20,6 +20,15 @@ jest.mock('@/core/platform/formDataFile', () => ({
   },
 }));
 
+/** Bodies sent as they stand, JSON or not. */
+const RAW_BODIES: Record<string, { status: number; type: string; body: string }> = {
+  '/cut': { status: 200, type: 'application/json', body: '{"sliderPosts": [{"id": 1' },
+  '/html': { status: 200, type: 'text/html', body: '<html>Gateway</html>' },
+  '/empty': { status: 200, type: 'application/json', body: '' },
+  '/text-string': { status: 200, type: 'application/json', body: '"fine"' },
+  '/html-502': { status: 502, type: 'text/html', body: '<html>Bad gateway</html>' },
+};
+
 // Jest loads axios's browser build, whose fetch is a stub here: requests go out through the
 // library's Node adapter to a local server that records what arrives.
 type Received = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -34,6 +43,12 @@ beforeAll(async () => {
     req.on('end', () => {
       received.push({ method: req.method!, url: req.url!, headers: req.headers, body });
       if (req.url === '/hang') return;
+      const raw = RAW_BODIES[req.url!];
+      if (raw) {
+        res.writeHead(raw.status, { 'Content-Type': raw.type });
+        res.end(raw.body);
+        return;
+      }
       const status = /^\/status\/(\d+)/.exec(req.url!)?.[1];
       res.statusCode = status ? Number(status) : 200;
       res.setHeader('Content-Type', 'application/json');
@@ -191,6 +206,27 @@ describe('answers and the request error record', () => {
     });
     expect(Object.getPrototypeOf(error)).toBe(Object.prototype);
     expect(JSON.stringify(error)).not.toContain('tok-secret');
+  });
+
+  it.each(['/cut', '/html'])('rejects the unreadable 2xx body of %s as a failure', async (path) => {
+    await expect(new ApiClient(path).get()).rejects.toEqual({
+      message: 'The server sent an answer that cannot be read',
+      code: 'ERR_UNREADABLE_ANSWER',
+    });
+  });
+
+  it.each([
+    ['/empty', ''],
+    ['/text-string', 'fine'],
+  ])('resolves the readable body of %s', async (path, body) => {
+    await expect(new ApiClient(path).get()).resolves.toBe(body);
+  });
+
+  it('keeps the status and the text of an unreadable error answer', async () => {
+    await expect(new ApiClient('/html-502').get()).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 502, data: '<html>Bad gateway</html>' },
+    });
   });
 
   it('rejects a refused connection as ERR_NETWORK with no response', async () => {

@@ -9,6 +9,7 @@ import {
 import { settings } from '@/core/config/settings';
 
 import { encodeFields } from './encodeFields';
+import { parseBody } from './readAnswer';
 
 /**
  * How every failed request rejects: a plain record, never the HTTP library's error, which
@@ -28,6 +29,13 @@ export type RequestError = {
 
 /** A hung request must not keep a mutation or the loading overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The time-out of a small lookup that holds the screen while it runs (a share link behind the
+ * loading overlay, a notified post behind the feed's placeholder): with the query cache's one
+ * retry the reader waits about 11 s at most.
+ */
+export const LOOKUP_TIMEOUT_MS = 5_000;
 
 /** Codes of a request that went out and got no answer (the Node adapter's among them). */
 const NO_ANSWER = new Set([
@@ -90,6 +98,10 @@ export const requestClient = create({
   baseURL: settings.apiUrl,
   timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: (params) => encodeFields(params) },
+  // The library would hand a body that does not parse on as text, which lists read as empty.
+  transformResponse: [
+    (data: unknown, _headers: unknown, status?: number) => parseBody(data, status),
+  ],
 });
 
 requestClient.interceptors.request.use((config) => {

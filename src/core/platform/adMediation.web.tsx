@@ -111,12 +111,14 @@ export const adMediation: AdMediationService = {
   StarRatingView,
 };
 
-registerTestHook('adMediation', {
-  setOutcome: (next: NativeAdOutcome) => {
-    outcome = next;
-  },
-  setNetworkName: (next: string) => {
-    networkName = next;
-  },
-  testDeviceIds: () => [...testDeviceIds],
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('adMediation', {
+    setOutcome: (next: NativeAdOutcome) => {
+      outcome = next;
+    },
+    setNetworkName: (next: string) => {
+      networkName = next;
+    },
+    testDeviceIds: () => [...testDeviceIds],
+  });
+}

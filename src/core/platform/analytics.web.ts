@@ -1,13 +1,15 @@
 import type { AnalyticsService, ScreenView } from './analytics';
 import { registerTestHook } from './testHooks';
 
-// The web build records screen views instead of sending them anywhere.
+// The web build sends screen views nowhere; only the browser-test build records them.
 const screenViews: ScreenView[] = [];
 
 export const analytics: AnalyticsService = {
   async logScreenView(view) {
-    screenViews.push({ ...view });
+    if (process.env.EXPO_PUBLIC_E2E === '1') screenViews.push({ ...view });
   },
 };
 
-registerTestHook('analytics', { screenViews: () => [...screenViews] });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('analytics', { screenViews: () => [...screenViews] });
+}

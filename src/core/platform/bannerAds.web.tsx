@@ -10,6 +10,7 @@ export type BannerOutcome = 'loaded' | 'failed' | 'noFill';
 
 let outcome: BannerOutcome =
   readTestInit<{ outcome?: BannerOutcome }>('bannerAds')?.outcome ?? 'noFill';
+// Kept only in the browser-test build, where tests read them.
 const requests: string[] = [];
 
 const FAILURES: Record<Exclude<BannerOutcome, 'loaded'>, { code: string; message: string }> = {
@@ -23,7 +24,7 @@ function BannerView({ ref, unitId, onAdLoaded, onAdFailedToLoad }: BannerViewPro
   useImperativeHandle(ref, () => ({ load: () => setRequestCount((n) => n + 1) }), []);
 
   useEffect(() => {
-    requests.push(unitId);
+    if (process.env.EXPO_PUBLIC_E2E === '1') requests.push(unitId);
     const answer = outcome;
     // Answers come asynchronously, as from the SDK.
     const timer = setTimeout(() => {
@@ -52,13 +53,15 @@ export const bannerAds: BannerAdsService = {
   BannerView,
 };
 
-registerTestHook('bannerAds', {
-  setOutcome: (next: BannerOutcome) => {
-    outcome = next;
-  },
-  /** Unit ids of every banner request so far, in order. */
-  requests: () => [...requests],
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('bannerAds', {
+    setOutcome: (next: BannerOutcome) => {
+      outcome = next;
+    },
+    /** Unit ids of every banner request so far, in order. */
+    requests: () => [...requests],
+  });
+}
 
 const styles = StyleSheet.create({
   banner: {

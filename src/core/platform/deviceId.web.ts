@@ -25,4 +25,6 @@ export const deviceId: DeviceIdService = {
   getUniqueId: async () => read(),
 };
 
-registerTestHook('deviceId', { get: read });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('deviceId', { get: read });
+}

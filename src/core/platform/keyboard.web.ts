@@ -21,7 +21,9 @@ export const keyboard: KeyboardService = {
   },
 };
 
-registerTestHook('keyboard', {
-  show: (height: number) => update({ shown: true, height }),
-  hide: () => update(HIDDEN),
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('keyboard', {
+    show: (height: number) => update({ shown: true, height }),
+    hide: () => update(HIDDEN),
+  });
+}

@@ -34,8 +34,10 @@ export const linking: LinkingService = {
   },
 };
 
-registerTestHook('linking', {
-  open(url: string) {
-    listeners.forEach((listener) => listener(url));
-  },
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('linking', {
+    open(url: string) {
+      listeners.forEach((listener) => listener(url));
+    },
+  });
+}

@@ -34,6 +34,24 @@ function toPermission(state: PermissionState): LocationPermission {
   }
 }
 
+/** The browser's own answer for the site's position, when it has given one. */
+async function browserAnswer(): Promise<PermissionState | null> {
+  if (webPermissions.isSimulated('location')) return null;
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    if (status?.state === 'granted') return 'granted';
+    // A page cannot ask again once the browser refused; only the site's settings can allow it.
+    if (status?.state === 'denied') return 'blocked';
+  } catch {
+    // no permission query in this browser: the stand-in's own record stands
+  }
+  return null;
+}
+
+async function permissionState(): Promise<PermissionState> {
+  return (await browserAnswer()) ?? webPermissions.state('location');
+}
+
 function browserPosition(options?: PositionOptions): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -52,29 +70,47 @@ function browserPosition(options?: PositionOptions): Promise<DevicePosition> {
         };
         resolve(lastBrowserPosition);
       },
-      (error) => reject(new Error(error.message)),
+      (error) => {
+        // A test that answers the prompt itself keeps its answer.
+        if (error.code === error.PERMISSION_DENIED && !webPermissions.isSimulated('location')) {
+          webPermissions.block('location');
+        }
+        reject(new Error(error.message));
+      },
       { enableHighAccuracy: options?.accuracy === 'high' || options?.accuracy === 'highest' },
     );
   });
 }
 
-function requireGranted(): void {
-  if (webPermissions.state('location') !== 'granted') {
+async function requireGranted(): Promise<void> {
+  if ((await permissionState()) !== 'granted') {
     throw new Error('Location permission is not granted');
   }
 }
 
 export const location: LocationService = {
-  getForegroundPermission: async () => toPermission(webPermissions.state('location')),
-  requestForegroundPermission: async () => toPermission(webPermissions.request('location')),
+  getForegroundPermission: async () => toPermission(await permissionState()),
+  async requestForegroundPermission() {
+    if (webPermissions.isSimulated('location')) {
+      return toPermission(webPermissions.request('location'));
+    }
+    const answer = await browserAnswer();
+    if (answer) return toPermission(answer);
+    // A page asks the browser by asking for the position; a refusal is for good.
+    const asked = await browserPosition().then(
+      () => 'granted' as const,
+      async () => (await browserAnswer()) ?? webPermissions.state('location'),
+    );
+    return toPermission(asked);
+  },
   async getCurrentPosition(options) {
-    requireGranted();
+    await requireGranted();
     if (holdCurrentPosition) return new Promise<never>(() => undefined);
     if (position) return { coords: { ...position }, timestamp: Date.now() };
     return browserPosition(options);
   },
   async getLastKnownPosition() {
-    requireGranted();
+    await requireGranted();
     if (position) return { coords: { ...position }, timestamp: Date.now() };
     return lastBrowserPosition;
   },
@@ -85,18 +121,20 @@ export const location: LocationService = {
   },
 };
 
-registerTestHook('location', {
-  setPosition(next: { latitude: number; longitude: number } | null) {
-    position = next;
-  },
-  /** null goes back to the table of known places. */
-  setAddresses(next: DeviceAddress[] | null) {
-    addresses = next;
-  },
-  failGeocoding(message: string | null) {
-    geocoderFailure = message;
-  },
-  holdCurrentPosition(hold: boolean) {
-    holdCurrentPosition = hold;
-  },
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('location', {
+    setPosition(next: { latitude: number; longitude: number } | null) {
+      position = next;
+    },
+    /** null goes back to the table of known places. */
+    setAddresses(next: DeviceAddress[] | null) {
+      addresses = next;
+    },
+    failGeocoding(message: string | null) {
+      geocoderFailure = message;
+    },
+    holdCurrentPosition(hold: boolean) {
+      holdCurrentPosition = hold;
+    },
+  });
+}

@@ -5,6 +5,33 @@ import { mediaLibrary as webLibrary } from './mediaLibrary.web';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
+const mockJpegHead = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 1, 0, 0, 1,
+]);
+const mockOpened: { uri: string; asked: number; closed: boolean }[] = [];
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation((uri: string) => ({
+    open() {
+      if (uri.startsWith('content://')) throw new Error('cannot open');
+      const record = { uri, asked: 0, closed: false };
+      mockOpened.push(record);
+      return {
+        readBytes(length: number) {
+          record.asked = length;
+          return mockJpegHead.slice(0, length);
+        },
+        close() {
+          record.closed = true;
+        },
+      };
+    },
+  })),
+}));
+
+beforeEach(() => {
+  mockOpened.length = 0;
+});
+
 const launch = jest.mocked(launchImageLibraryAsync);
 
 describe('the picked item as an upload part', () => {
@@ -26,6 +53,7 @@ describe('the picked item as an upload part', () => {
       item: {
         uri: 'file:///data/cache/ImagePicker/4F2A.jpeg',
         fileSize: 2048,
+        head: mockJpegHead,
         part: {
           uri: 'file:///data/cache/ImagePicker/4F2A.jpeg',
           name: '4F2A.jpeg',
@@ -33,6 +61,10 @@ describe('the picked item as an upload part', () => {
         },
       },
     });
+    // Only the head is read, and the file is closed again.
+    expect(mockOpened).toEqual([
+      { uri: 'file:///data/cache/ImagePicker/4F2A.jpeg', asked: 16, closed: true },
+    ]);
     expect(launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: true,
@@ -44,7 +76,7 @@ describe('the picked item as an upload part', () => {
   });
 
   it('on the web: the File itself, under its own name', async () => {
-    const file = new File([new Uint8Array(5)], 'clip.mp4', { type: 'video/mp4' });
+    const file = new File([Uint8Array.from([0, 0, 0, 24, 102])], 'clip.mp4', { type: 'video/mp4' });
     launch.mockResolvedValue({
       canceled: false,
       assets: [{ uri: 'blob:http://127.0.0.1/9d1c', width: 0, height: 0, file, fileSize: 5 }],
@@ -55,6 +87,7 @@ describe('the picked item as an upload part', () => {
       item: {
         uri: 'blob:http://127.0.0.1/9d1c',
         fileSize: 5,
+        head: Uint8Array.from([0, 0, 0, 24, 102]),
         part: { uri: 'blob:http://127.0.0.1/9d1c', name: 'clip.mp4', type: 'video/mp4', file },
       },
     });
@@ -79,7 +112,7 @@ describe('the picked item as an upload part', () => {
       assets: [{ uri: 'content://media/external/video/77', width: 1, height: 1 }],
     });
     expect(await nativeLibrary.pick('video')).toMatchObject({
-      item: { fileSize: undefined, part: { name: '77', type: '' } },
+      item: { fileSize: undefined, head: null, part: { name: '77', type: '' } },
     });
   });
 });

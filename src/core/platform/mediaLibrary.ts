@@ -7,6 +7,8 @@ export type PickedMedia = {
   uri: string;
   /** Bytes; undefined when the platform does not report it. */
   fileSize: number | undefined;
+  /** The file's first 16 bytes (fewer for a shorter file); null when unreadable. */
+  head: Uint8Array | null;
   /** The item as a multipart file part: { uri, name, type } on a phone, with the File on the web. */
   part: FilePart;
 };

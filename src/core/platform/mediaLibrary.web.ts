@@ -1,5 +1,5 @@
 import type { MediaLibraryService } from './mediaLibrary';
-import { lastSegment, pickFromLibrary, reportedSize } from './pickFromLibrary';
+import { lastSegment, MEDIA_HEAD_BYTES, pickFromLibrary, reportedSize } from './pickFromLibrary';
 
 // The browser hands over the picked File and a blob: address whose last segment is a random
 // id: the File itself is sent, under its own name and type.
@@ -14,6 +14,7 @@ export const mediaLibrary: MediaLibraryService = {
       item: {
         uri,
         fileSize: reportedSize(picked.asset) ?? file?.size,
+        head: file ? new Uint8Array(await file.slice(0, MEDIA_HEAD_BYTES).arrayBuffer()) : null,
         part: {
           uri,
           name: file?.name || fileName || lastSegment(uri),

@@ -13,4 +13,6 @@ export const orientation: OrientationService = {
   },
 };
 
-registerTestHook('orientation', { state: () => state });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('orientation', { state: () => state });
+}

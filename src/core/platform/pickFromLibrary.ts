@@ -23,6 +23,9 @@ export function lastSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);
 }
 
+/** How many of a picked file's first bytes are read to tell its format. */
+export const MEDIA_HEAD_BYTES = 16;
+
 export function reportedSize(asset: ImagePickerAsset): number | undefined {
   return typeof asset.fileSize === 'number' ? asset.fileSize : undefined;
 }

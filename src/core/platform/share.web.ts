@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { safeFileName } from '@/core/utils/safeFileName';
 
 import type { ShareRequest, ShareService } from './share';
 import { registerTestHook } from './testHooks';
@@ -48,7 +49,9 @@ function fileOf(request: ShareRequest): File {
   // "video/*" names no type a file can have; the download's own type stands then.
   const type = request.type && !request.type.includes('*') ? request.type : blob.type;
   const name =
-    kept?.name ?? request.filename ?? `${request.title || 'image'}.${EXTENSIONS[type] ?? 'bin'}`;
+    kept?.name ??
+    request.filename ??
+    `${safeFileName(request.title) || 'image'}.${EXTENSIONS[type] ?? 'bin'}`;
   return new File([blob], name, { type });
 }
 
@@ -84,12 +87,14 @@ export const share: ShareService = {
   },
 };
 
-registerTestHook('share', {
-  recorded: () => recorded.map((entry) => ({ ...entry })),
-  clear() {
-    recorded.length = 0;
-  },
-  setOutcome(next: ShareOutcome) {
-    outcome = next;
-  },
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('share', {
+    recorded: () => recorded.map((entry) => ({ ...entry })),
+    clear() {
+      recorded.length = 0;
+    },
+    setOutcome(next: ShareOutcome) {
+      outcome = next;
+    },
+  });
+}

@@ -12,4 +12,6 @@ export const systemSettings: SystemSettingsService = {
   },
 };
 
-registerTestHook('systemSettings', { opened: () => opened });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('systemSettings', { opened: () => opened });
+}

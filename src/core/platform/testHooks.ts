@@ -2,7 +2,9 @@ type HookTable = Record<string, unknown>;
 
 /**
  * Browser tests drive the web platform services through `window.__zenkaraTest`. The table
- * exists only in the browser-test build (EXPO_PUBLIC_E2E=1), never in a shipped one.
+ * exists only in the browser-test build (EXPO_PUBLIC_E2E=1), never in a shipped one. Each call
+ * sits under `if (process.env.EXPO_PUBLIC_E2E === '1')` itself: the test below only empties
+ * this body, while the guard at the call lets the minifier drop the hook's objects too.
  */
 export function registerTestHook(name: string, api: unknown): void {
   // The variable itself, not settings: Expo inlines it when the bundle is made, so outside the

@@ -59,9 +59,11 @@ export const viewCapture: ViewCaptureService = {
   },
 };
 
-registerTestHook('viewCapture', {
-  failNext(count = 1) {
-    failNext = count;
-  },
-  durations: () => [...durations],
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('viewCapture', {
+    failNext(count = 1) {
+      failNext = count;
+    },
+    durations: () => [...durations],
+  });
+}

@@ -135,7 +135,7 @@ describe('the Android notification', () => {
         id: 'P9',
         title: '<b>Rain &amp; &lt;i&gt;floods&lt;/i&gt;</b>',
         subtitle: 'Sub',
-        body: '<p>Body</p>',
+        body: '&lt;p&gt;Body&lt;/p&gt;',
         data: { post_code: 'P9' },
         android: {
           channelId: 'Zenkara',
@@ -225,10 +225,11 @@ describe('the Android notification', () => {
       '<b>Hi&lt;/b&gt;&lt;a href="x"&gt;tap&lt;/a&gt;</b>',
     ],
     ['an encoded ampersand', 'Rain &amp; floods', '<b>Rain &amp; floods</b>'],
-  ])('keeps %s in the title as text inside the bold', async (_, title, shownTitle) => {
+  ])('keeps %s in the title, subtitle and body as text', async (_, value, shownTitle) => {
     onPlatform('android');
-    await loadHandler()({ data: { post_code: 'P9', title } });
-    expect(shown()[0].title).toBe(shownTitle);
+    await loadHandler()({ data: { post_code: 'P9', title: value, subtitle: value, body: value } });
+    const escaped = shownTitle.slice('<b>'.length, -'</b>'.length);
+    expect(shown()[0]).toMatchObject({ title: shownTitle, subtitle: escaped, body: escaped });
   });
 });
 

@@ -46,13 +46,14 @@ async function androidNotification(
   const channelId = await createAndroidChannel();
   if (channelId === undefined) throw new Error('No notification channel');
   const image = imageAddress(data.image);
-  // Android draws the title as markup (hence the bold): the server's text must stay text.
-  const title = escapeMarkup(decode(text(data.title) || DEFAULT_TITLE));
+  // Android draws the three texts as markup (hence the bold title): the server's text must stay
+  // text.
+  const asText = (value: string) => escapeMarkup(decode(value));
   return {
     id: postCode,
-    title: `<b>${title}</b>`,
-    subtitle: text(data.subtitle) ?? '',
-    body: text(data.body) ?? '',
+    title: `<b>${asText(text(data.title) || DEFAULT_TITLE)}</b>`,
+    subtitle: asText(text(data.subtitle) ?? ''),
+    body: asText(text(data.body) ?? ''),
     data: { post_code: postCode },
     android: {
       channelId,

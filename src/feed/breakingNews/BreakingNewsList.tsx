@@ -11,9 +11,9 @@ import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/tokens';
 
+import { postsOfPages } from '@/core/api/readAnswer';
 import type { PostPage } from '@/core/api/types';
 
-import { postsOfPages } from '../postPages';
 import { BreakingNewsRow } from './BreakingNewsRow';
 
 export const BREAKING_NEWS_HEADING = 'Breaking News';

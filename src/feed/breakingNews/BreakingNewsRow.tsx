@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import type { NewsPost } from '@/core/api/types';
-import { blurhash } from '@/core/constants';
+import { blurhash, CARD_POST_TYPES } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -29,37 +29,42 @@ export const BreakingNewsRow = memo(function BreakingNewsRow({
   const title = typeof post.title === 'string' ? post.title : '';
   const image = typeof post.image_url === 'string' && post.image_url ? post.image_url : undefined;
 
+  const panel = (
+    <BlurView intensity={65} style={styles.panel}>
+      <View style={styles.row}>
+        <Image
+          source={image}
+          accessibilityLabel=""
+          placeholder={{ blurhash }}
+          contentFit="fill"
+          transition={500}
+          style={styles.thumbnail}
+        />
+        <ThemedText
+          numberOfLines={2}
+          fontWeight="medium"
+          style={[
+            styles.title,
+            isTelugu
+              ? { fontFamily: languageFontConstants.telugu.regular, fontSize: scale(15) }
+              : { fontFamily: languageFontConstants.english.medium, fontSize: scale(13) },
+          ]}
+        >
+          {title}
+        </ThemedText>
+      </View>
+    </BlurView>
+  );
+  const testID = `breaking-news-row-${post.id}`;
+  if (!CARD_POST_TYPES.has(post.post_type)) return <View testID={testID}>{panel}</View>;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       disallowInterruption={isAndroid}
       onPress={open}
-      testID={`breaking-news-row-${post.id}`}
+      testID={testID}
     >
-      <BlurView intensity={65} style={styles.panel}>
-        <View style={styles.row}>
-          <Image
-            source={image}
-            accessibilityLabel=""
-            placeholder={{ blurhash }}
-            contentFit="fill"
-            transition={500}
-            style={styles.thumbnail}
-          />
-          <ThemedText
-            numberOfLines={2}
-            fontWeight="medium"
-            style={[
-              styles.title,
-              isTelugu
-                ? { fontFamily: languageFontConstants.telugu.regular, fontSize: scale(15) }
-                : { fontFamily: languageFontConstants.english.medium, fontSize: scale(13) },
-            ]}
-          >
-            {title}
-          </ThemedText>
-        </View>
-      </BlurView>
+      {panel}
     </TouchableOpacity>
   );
 });

@@ -1,12 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { FIRST_PAGE, nextPostPage, toPostPage } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { PostPage } from '@/core/api/types';
 import { languageConstants, postType } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
-
-import { FIRST_PAGE, nextPostPage, toPostPage } from '../postPages';
 
 export const breakingNewsQueryKey = 'breakingNews';
 

@@ -8,7 +8,7 @@ import { getPlatform } from '@/core/utils/platform';
 import { useLayoutSize } from '@/ui/layout/useLayoutSize';
 import { colors as palette } from '@/ui/theme/colors';
 
-import { isMarkedText, newsCardBodyLook } from './cardFonts';
+import { isMarkedText, newsCardBodyLook, wholeLinesHeight } from './cardFonts';
 import {
   ALLOWED_STYLES,
   BODY_CLASS,
@@ -60,7 +60,11 @@ export const NewsCardContent = memo(function NewsCardContent({
       a: { color: link },
     };
     const classes: MixedStyleRecord = {
-      [BODY_CLASS]: { width: box.width, height: box.height, overflow: 'hidden' },
+      [BODY_CLASS]: {
+        width: box.width,
+        height: wholeLinesHeight(box.height, look.lineHeight),
+        overflow: 'hidden',
+      },
     };
     return { base: text, tags, classes };
   }, [box.width, box.height, isTelugu, marked, sharePressed, colors.text, link]);

@@ -118,7 +118,7 @@ describe('NewsCardMedia', () => {
       expect(viewCapture.captureBase64).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(share.open).toHaveBeenCalledWith({
-        title: 'Tank Bund - Hussain Sagar lights on',
+        title: 'Tank Bund - Hussain Sagar: lights on',
         type: 'image/jpeg',
         url: 'data:image/jpeg;base64,QUJD',
         ...fields,

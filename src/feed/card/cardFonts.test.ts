@@ -5,6 +5,7 @@ import {
   newsCardBodyLook,
   newsCardTitleLook,
   titleBaseSize,
+  wholeLinesHeight,
 } from './cardFonts';
 
 // Scaling as the reference phone gives it, and a tablet's doubled halving made visible.
@@ -93,5 +94,17 @@ describe('the card body', () => {
       fontFamily: 'Lohit-Forge-Telugu4',
     });
     expect(newsCardBodyLook({ ...box, isTelugu: false }, false).fontFamily).toBe('Inter-Light');
+  });
+});
+
+describe('wholeLinesHeight', () => {
+  it.each`
+    height | lineHeight | whole
+    ${400} | ${30.6}    | ${397.8}
+    ${306} | ${30.6}    | ${306}
+    ${20}  | ${30.6}    | ${20}
+    ${400} | ${0}       | ${400}
+  `('$height at lines of $lineHeight keeps $whole', ({ height, lineHeight, whole }) => {
+    expect(wholeLinesHeight(height, lineHeight)).toBeCloseTo(whole, 6);
   });
 });

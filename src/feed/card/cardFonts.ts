@@ -113,3 +113,9 @@ export function newsCardBodyLook(box: BodyBox, isAndroid: boolean): BodyLook {
   if (box.isTelugu) fontFamily = isAndroid ? telugu.light : telugu.light_ios;
   return { fontSize, lineHeight: fontSize * (isAndroid ? 1.6 : 1.7), fontFamily };
 }
+
+/** The tallest height of whole lines within `height`, so that a cut body ends on a line. */
+export function wholeLinesHeight(height: number, lineHeight: number): number {
+  if (!(lineHeight > 0) || height < lineHeight) return height;
+  return Math.floor(height / lineHeight) * lineHeight;
+}

@@ -35,6 +35,14 @@ describe('toCommentPage', () => {
   });
 
   it.each([
+    ['beside the comments', { data: {}, pager: { page: 2, total_pages: 3 } }],
+    ['inside data', { data: { pager: { page: 2, total_pages: 3 } } }],
+    ['inside data, its count beside', { data: { pager: { page: 2 } }, total_pages: 3 }],
+  ])('reads the pager %s', (_case, answer) => {
+    expect(toCommentPage(answer, 1).pager).toEqual({ page: 2, total_pages: 3 });
+  });
+
+  it.each([
     ['no body', undefined],
     ['a text', 'Server error'],
     ['comments that are no list', { data: { comments: {} }, pager: { page: 1, total_pages: 1 } }],

@@ -1,32 +1,34 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import {
+  FIRST_PAGE,
+  fieldOf,
+  isId,
+  isRecord,
+  nextPage,
+  pageCount,
+  pagePosition,
+  textOf,
+} from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 
-import { FIRST_PAGE, pageCount, pageNumber } from '../postPages';
 import type { CommentPage, NewsComment } from './types';
 
 export const commentsQueryKey = 'comments';
 
 const commentsClient = new ApiClient('/api/get_comments');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function toComment(value: unknown, withReplies: boolean): NewsComment | null {
   if (!isRecord(value)) return null;
   const id = value.id;
-  if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) return null;
+  if (!isId(id)) return null;
   const comment: NewsComment = {
     id,
-    name: text(value.name),
-    comment: text(value.comment),
-    created_at: text(value.created_at),
-    parent_id: text(value.parent_id) || '0',
+    name: textOf(value.name),
+    comment: textOf(value.comment),
+    created_at: textOf(value.created_at),
+    parent_id: textOf(value.parent_id) || '0',
   };
   if (value.user_id !== undefined) comment.user_id = value.user_id as string | number;
   if (withReplies && Array.isArray(value.replies)) {
@@ -39,20 +41,18 @@ function toComment(value: unknown, withReplies: boolean): NewsComment | null {
 
 /** An answer as a page to draw: comments with an id and texts, pager numbers as numbers. */
 export function toCommentPage(answer: unknown, askedPage: number): CommentPage {
-  const body = isRecord(answer) ? answer : {};
-  const data = isRecord(body.data) ? body.data : {};
-  const pager = isRecord(body.pager) ? body.pager : isRecord(data.pager) ? data.pager : null;
-  const comments = Array.isArray(data.comments) ? data.comments : [];
+  const data = fieldOf(answer, 'data');
+  // The pager comes beside the comments or inside `data`, depending on the server's version.
+  const paged = isRecord(fieldOf(data, 'pager')) && !isRecord(fieldOf(answer, 'pager'));
+  const { page, totalPages } = pagePosition(paged ? data : answer, askedPage);
+  const comments = fieldOf(data, 'comments');
   return {
     data: {
-      comments: comments
+      comments: (Array.isArray(comments) ? comments : [])
         .map((comment) => toComment(comment, true))
         .filter((comment): comment is NewsComment => comment !== null),
     },
-    pager: {
-      page: pager ? pageNumber(pager.page) : askedPage,
-      total_pages: pageCount(pager?.total_pages ?? body.total_pages),
-    },
+    pager: { page, total_pages: totalPages || pageCount(fieldOf(answer, 'total_pages')) },
   };
 }
 
@@ -63,8 +63,7 @@ export function nextCommentPage(
 ): number | undefined {
   if (!lastPage) return undefined;
   const { page, total_pages } = lastPage.pager;
-  if (page >= total_pages) return undefined;
-  return loadedPages.includes(page + 1) ? undefined : page + 1;
+  return nextPage({ page, totalPages: total_pages }, loadedPages);
 }
 
 /** A post's comments, page by page; fetched only when asked (a refetch or a next page). */

@@ -90,6 +90,7 @@ describe('ImageCarouselActions', () => {
       'https://cdn.example/v/coffee%20picking.mp4',
       'file:///cache/share-1',
       'coffeeXpicking.mp4',
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
     );
     expect(share.open).toHaveBeenCalledWith({
       title: 'Share Video',

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import { getPlatform } from '@/core/utils/platform';
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import { Icon } from '@/ui/Icon';
 import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
@@ -17,7 +17,7 @@ type Props = { onShare: () => void };
 /** The gallery's outlined "SHARE" button. */
 export const ShareButton = memo(function ShareButton({ onShare }: Props) {
   return (
-    <TouchableOpacity
+    <GestureTouchable
       onPress={onShare}
       hitSlop={15}
       activeOpacity={0.5}
@@ -28,14 +28,14 @@ export const ShareButton = memo(function ShareButton({ onShare }: Props) {
       <ThemedText fontWeight="medium" style={styles.label}>
         {SHARE_LABEL}
       </ThemedText>
-    </TouchableOpacity>
+    </GestureTouchable>
   );
 });
 
 /** "SHARE" to WhatsApp, in its green. */
 export const WhatsAppShareButton = memo(function WhatsAppShareButton({ onShare }: Props) {
   return (
-    <TouchableOpacity
+    <GestureTouchable
       onPress={onShare}
       hitSlop={15}
       activeOpacity={0.5}
@@ -47,7 +47,7 @@ export const WhatsAppShareButton = memo(function WhatsAppShareButton({ onShare }
       <ThemedText fontWeight="medium" style={[styles.greenLabel, styles.greenText]}>
         {SHARE_LABEL}
       </ThemedText>
-    </TouchableOpacity>
+    </GestureTouchable>
   );
 });
 

@@ -1,4 +1,4 @@
-import { FILE_NAME_MAX, getFileNameFromURL, sanitizeFileName } from './fileNames';
+import { FILE_NAME_MAX, getFileNameFromURL, safeFileName, sanitizeFileName } from './fileNames';
 
 const long = 'a'.repeat(300);
 
@@ -37,7 +37,7 @@ describe('getFileNameFromURL', () => {
   });
 });
 
-describe('sanitizeFileName', () => {
+describe('safeFileName', () => {
   it.each`
     title                                   | name
     ${'Tank Bund / Hussain Sagar'}          | ${'Tank Bund - Hussain Sagar'}
@@ -48,12 +48,24 @@ describe('sanitizeFileName', () => {
     ${'???'}                                | ${''}
     ${undefined}                            | ${''}
   `('"$title" names the picture "$name"', ({ title, name }) => {
-    expect(sanitizeFileName(title)).toBe(name);
+    expect(safeFileName(title)).toBe(name);
   });
 
   it('cuts a very long title without splitting a character', () => {
-    const name = sanitizeFileName('తె'.repeat(200));
+    const name = safeFileName('తె'.repeat(200));
     expect(Array.from(name)).toHaveLength(FILE_NAME_MAX);
     expect(name).toBe('తె'.repeat(50));
+  });
+});
+
+describe('sanitizeFileName', () => {
+  it.each`
+    title                                          | shared
+    ${'Tank Bund / Hussain Sagar'}                 | ${'Tank Bund - Hussain Sagar'}
+    ${'Vijayawada: Benz Circle flyover lane shut'} | ${'Vijayawada: Benz Circle flyover lane shut'}
+    ${'What now? "Rain" <maybe>: a|b*c'}           | ${'What now? "Rain" <maybe>: a|b*c'}
+    ${undefined}                                   | ${''}
+  `('"$title" is shared as "$shared"', ({ title, shared }) => {
+    expect(sanitizeFileName(title)).toBe(shared);
   });
 });

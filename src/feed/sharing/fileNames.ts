@@ -1,25 +1,10 @@
-/** Longest file name a share makes, in characters, its extension included. */
-export const FILE_NAME_MAX = 100;
+import { capped, FILE_NAME_MAX, RESERVED, safeFileName } from '@/core/utils/safeFileName';
 
-// Characters no file system takes in a name on one platform or another, control characters,
-// and the direction marks that can make "gpj.exe" read as "exe.jpg".
-const RESERVED = /[\\/:*?"<>|\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+export { FILE_NAME_MAX, safeFileName };
 
-function capped(name: string): string {
-  const chars = Array.from(name);
-  if (chars.length <= FILE_NAME_MAX) return name;
-  const extension = /\.[a-z0-9]{1,8}$/i.exec(name)?.[0] ?? '';
-  return chars.slice(0, FILE_NAME_MAX - extension.length).join('') + extension;
-}
-
-/**
- * A post title as the name of a shared picture: "/" becomes "-" and whatever another platform
- * refuses in a name goes, blanks collapse, and the name is cut to `FILE_NAME_MAX` characters.
- */
+/** A post title as a shared picture's title: every "/" becomes "-"; the rest stays. */
 export function sanitizeFileName(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const name = text.replace(/\//g, '-').replace(/\s+/g, ' ').replace(RESERVED, '').trim();
-  return capped(name).trim();
+  return typeof text === 'string' ? text.replace(/\//g, '-') : '';
 }
 
 const EXTENSIONS: readonly [RegExp, string][] = [

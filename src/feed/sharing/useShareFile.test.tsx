@@ -97,6 +97,54 @@ describe('useShareFile', () => {
     expect(onComplete).toHaveBeenCalled();
   });
 
+  it('gives up a download that stops bringing anything, however long a moving one takes', async () => {
+    jest.useFakeTimers();
+    try {
+      let piece: () => void = () => undefined;
+      jest.mocked(fileCache.download).mockImplementationOnce(
+        (_url, folder, name, watch) =>
+          new Promise((resolve, reject) => {
+            let pieces = 0;
+            piece = () => (++pieces === 30 ? resolve(`${folder}/${name}`) : watch?.onProgress?.());
+            watch?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const { result } = renderHook(() => useShareFile(pdf));
+      let done!: Promise<void>;
+      await act(async () => {
+        done = result.current.downloadAndShareFile();
+      });
+      for (let i = 0; i < 30; i++) {
+        await act(async () => jest.advanceTimersByTime(10_000));
+        piece();
+      }
+      await act(async () => done);
+      expect(share.open).toHaveBeenCalledTimes(1);
+      expect(showToast).not.toHaveBeenCalled();
+
+      // This one never answers: the overlay must not stay up for good.
+      jest
+        .mocked(fileCache.download)
+        .mockImplementationOnce(
+          (_url, _folder, _name, watch) =>
+            new Promise((_resolve, reject) =>
+              watch?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+        );
+      await act(async () => {
+        done = result.current.downloadAndShareFile();
+      });
+      await act(async () => jest.advanceTimersByTime(15_000));
+      await act(async () => done);
+      expect(showToast).toHaveBeenCalledWith('Error downloading file.', 'error');
+      expect(result.current.isFetching).toBe(false);
+      expect(share.open).toHaveBeenCalledTimes(1);
+      expect(steps.at(-1)).toMatch(/^delete /);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('covers the download, and only the download, with the loading overlay', async () => {
     let arrive: () => void = () => undefined;
     jest
@@ -133,11 +181,16 @@ describe('useShareFile', () => {
     },
   );
 
-  it('logs a dismissed sheet without a toast and deletes the copy all the same', async () => {
-    jest.mocked(share.open).mockRejectedValueOnce(new Error('User did not share'));
+  it('logs a dismissed sheet, by its message only, without a toast and deletes the copy all the same', async () => {
+    const dismissed = Object.assign(new Error('User did not share'), {
+      config: { headers: { Authorization: 'tok-secret' } },
+    });
+    jest.mocked(share.open).mockRejectedValueOnce(dismissed);
     await run(pdf);
     expect(showToast).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalled();
+    expect(jest.mocked(console.error).mock.calls).toEqual([
+      [expect.stringMatching(/^\[Share\]: /), 'User did not share'],
+    ]);
     expect(steps.at(-1)).toBe('delete file:///cache/share-1');
   });
 });

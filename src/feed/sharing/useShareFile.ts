@@ -4,6 +4,8 @@ import type { ShareTarget } from '@/core/constants';
 import { fileCache } from '@/core/platform/fileCache';
 import { share } from '@/core/platform/share';
 import { resolveWebUrl } from '@/core/platform/webView';
+import { abortWhenStalled } from '@/core/utils/abortWhenStalled';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { isWebUrl } from '@/core/utils/openBrowserAsync';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
@@ -11,6 +13,8 @@ import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
 import { getFileNameFromURL } from './fileNames';
 
 export const DEFAULT_FILE_SHARE_TITLE = 'Share this file';
+/** A download that brings nothing new for this long has failed; a slow one goes on. */
+export const DOWNLOAD_STALL_MS = 15_000;
 export const DOWNLOAD_ERROR_TEXT = 'Error downloading file.';
 
 export type ShareFileConfig = {
@@ -57,21 +61,26 @@ export function useShareFile(options: UseShareFileOptions) {
     const { type, platform, shareSingleOptions, shareOptions } = config;
     const fail = (what: string, error: unknown) => {
       onError?.(error);
-      console.error(`[Share]: ${what}`, error);
+      console.error(`[Share]: ${what}`, errorSummary(error));
     };
 
     let folder: string | null = null;
     let copy: string | null = null;
     setIsFetching(true);
+    const watch = abortWhenStalled(DOWNLOAD_STALL_MS);
     try {
       const address = typeof url === 'string' ? resolveWebUrl(url.trim()) : '';
       if (!isWebUrl(address)) throw new Error('Only web addresses are downloaded');
       folder = await fileCache.makeShareFolder();
-      copy = await fileCache.download(address, folder, getFileNameFromURL(url, type));
+      copy = await fileCache.download(address, folder, getFileNameFromURL(url, type), {
+        signal: watch.signal,
+        onProgress: watch.progress,
+      });
     } catch (error) {
-      fail('download failed', error);
+      fail(watch.stalled() ? 'download stalled' : 'download failed', error);
       showToast(DOWNLOAD_ERROR_TEXT, 'error');
     } finally {
+      watch.done();
       setIsFetching(false);
     }
 

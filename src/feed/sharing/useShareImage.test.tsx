@@ -97,15 +97,20 @@ describe('useShareImage', () => {
     expect(onComplete).toHaveBeenCalled();
   });
 
-  it('logs a dismissed sheet without a toast, and never rejects', async () => {
-    const dismissed = new Error('User did not share');
+  it('logs a dismissed sheet by its message only, without a toast, and never rejects', async () => {
+    const dismissed = Object.assign(new Error('User did not share'), {
+      code: 'ECANCELLED',
+      url: image,
+    });
     jest.mocked(Share.open).mockRejectedValueOnce(dismissed);
     const onError = jest.fn();
     const onComplete = jest.fn();
     const { result } = renderHook(() => useShareImage({ ...options, onError, onComplete }));
     await act(() => expect(result.current.captureAndShareImage(view)).resolves.toBeUndefined());
     expect(onError).toHaveBeenCalledWith(dismissed);
-    expect(console.error).toHaveBeenCalled();
+    expect(jest.mocked(console.error).mock.calls).toEqual([
+      [expect.stringMatching(/^\[Share\]: /), 'User did not share (ECANCELLED)'],
+    ]);
     expect(showToast).not.toHaveBeenCalled();
     expect(onComplete).toHaveBeenCalled();
   });

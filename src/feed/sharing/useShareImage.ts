@@ -4,9 +4,12 @@ import type { View } from 'react-native';
 import type { ShareTarget } from '@/core/constants';
 import { share } from '@/core/platform/share';
 import { viewCapture } from '@/core/platform/viewCapture';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { checkAppInstalled, getPackageName, getPlatform } from '@/core/utils/platform';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { useToast } from '@/ui/overlays/ToastProvider';
+
+import { safeFileName } from './fileNames';
 
 export const DEFAULT_IMAGE_SHARE_TITLE = 'Share this image';
 export const CAPTURE_ERROR_TEXT = 'Error capturing image.';
@@ -66,7 +69,7 @@ export function useShareImage(options: UseShareImageOptions) {
       const { isAndroid } = getPlatform();
       const fail = (what: string, error: unknown) => {
         onError?.(error);
-        console.error(`[Share]: ${what}`, error);
+        console.error(`[Share]: ${what}`, errorSummary(error));
       };
       try {
         if (platform && !(await isInstalled(platform, isAndroid))) {
@@ -93,7 +96,7 @@ export function useShareImage(options: UseShareImageOptions) {
               type,
               url: image,
               message,
-              ...(isAndroid ? { filename: title } : {}),
+              ...(isAndroid ? { filename: safeFileName(title) } : {}),
               social: platform,
               ...shareSingleOptions,
             });
@@ -102,7 +105,7 @@ export function useShareImage(options: UseShareImageOptions) {
               title,
               type,
               url: image.replace(/[\r\n]/g, ''),
-              ...(isAndroid ? { message, filename: title } : {}),
+              ...(isAndroid ? { message, filename: safeFileName(title) } : {}),
               ...shareOptions,
             });
           }

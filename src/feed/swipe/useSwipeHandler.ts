@@ -35,6 +35,11 @@ export type SwipeHandlerOptions<T> = {
 
 export type SwipeHandler<T> = {
   panGesture: PanGesture;
+  /**
+   * The same swipe for a view laid over the stack (a header bar): a gesture is attached to one
+   * view only, so a drag that starts there needs a gesture of its own.
+   */
+  overlayPanGesture: PanGesture;
   visibleItems: VisibleItem<T>[];
   /** The settled position; changes only when a pan ends. */
   activeIndex: SharedValue<number>;
@@ -92,6 +97,9 @@ export function useSwipeHandler<T extends object>({
   // its current end.
   const maxIndex = useSharedValue(maxIndexValue ?? NO_MAX_INDEX);
   const size = useSharedValue(dimension);
+  // Where the finger went down: the gesture's own translation starts where the pan activated,
+  // which would lose the activation distance of every drag.
+  const touchStart = useSharedValue(0);
 
   const [sources] = useState(() => new WeakMap<object, T>());
   const [visibleItems, setVisibleItems] = useState<VisibleItem<T>[]>(() =>
@@ -155,22 +163,24 @@ export function useSwipeHandler<T extends object>({
     settleTo(target);
   };
 
-  const panGesture = useMemo(() => {
-    return (
+  const [panGesture, overlayPanGesture] = useMemo(() => {
+    const build = () =>
       Gesture.Pan()
         .enabled(!isFullScreen)
+        .onBegin((event) => {
+          touchStart.value = vertical ? event.absoluteY : event.absoluteX;
+        })
         .onStart(() => {
           scheduleOnRN(handleOnPanGestureStart);
         })
         .onUpdate((event) => {
-          const translation = vertical ? event.translationY : event.translationX;
+          const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const position = dragPosition(activeIndex.value, translation, size.value, maxIndex.value);
           if (position !== null) activeIndexAnimated.value = position;
         })
         // The end runs on the UI thread after a pan, never while rendering.
-        // eslint-disable-next-line react-hooks/refs
         .onEnd((event) => {
-          const translation = vertical ? event.translationY : event.translationX;
+          const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const velocity = vertical ? event.velocityY : event.velocityX;
           settleTo(
             settleIndex(
@@ -182,11 +192,13 @@ export function useSwipeHandler<T extends object>({
               swipeDirection,
             ),
           );
-        })
-    );
+        });
+    // The worklets read shared values on the UI thread after a pan, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    return [build(), build()] as const;
     // Rebuilt on these as the handler's callers expect, though the worklets read shared values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [swipeDirection, dimension, isFullScreen, maxIndexValue, data, visibleRange]);
 
-  return { panGesture, visibleItems, activeIndex, activeIndexAnimated, step };
+  return { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated, step };
 }

@@ -16,7 +16,9 @@ export const DIALOG_TEST_PATH = '/e2e/dialog';
 export const isDialogTestPage = () => testPageQuery(DIALOG_TEST_PATH) !== null;
 
 const calls: string[] = [];
-registerTestHook('dialog', { calls: () => [...calls] });
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerTestHook('dialog', { calls: () => [...calls] });
+}
 
 /** A small form like the referral or UPI forms that later screens hold in the dialog. */
 function TestForm({ onApply }: { onApply: (code: string) => void }) {

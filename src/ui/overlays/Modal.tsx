@@ -23,7 +23,8 @@ export type DialogViewProps = ModalProps & {
 };
 
 const FADE_MS = 200;
-const EDGE = 20;
+/** How far the card's frame keeps from every edge of the screen. */
+export const DIALOG_EDGE = 20;
 
 /** The dialog card over a blurred backdrop. */
 export function Modal({
@@ -164,7 +165,7 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  frame: { padding: EDGE, justifyContent: 'center', alignSelf: 'center' },
+  frame: { padding: DIALOG_EDGE, justifyContent: 'center', alignSelf: 'center' },
   card: {
     borderRadius: 24,
     padding: 28,

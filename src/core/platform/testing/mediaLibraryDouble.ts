@@ -25,13 +25,30 @@ export function willPick(...answers: Scripted[]): void {
 
 export const CANCELED: MediaPick = { canceled: true };
 
-/** A picked file of `fileSize` bytes (undefined: not reported). */
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+
+/** The first bytes of a real file of each type. */
+export const FILE_HEADS: Readonly<Record<string, Uint8Array>> = {
+  'image/jpeg': Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, ...ascii('JFIF')]),
+  'image/png': Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  'video/mp4': Uint8Array.from([0, 0, 0, 24, ...ascii('ftypisom')]),
+  'text/plain': Uint8Array.from(ascii('Meeting notes')),
+};
+
+/**
+ * A picked file of `fileSize` bytes (undefined: not reported), whose head is that of a real file
+ * of its type unless `head` says otherwise.
+ */
 export function pickedFile(
   fileSize: number | undefined,
-  { name = 'photo.jpg', type = 'image/jpeg' } = {},
+  {
+    name = 'photo.jpg',
+    type = 'image/jpeg',
+    head = FILE_HEADS[type] ?? null,
+  }: { name?: string; type?: string; head?: Uint8Array | null } = {},
 ): MediaPick {
   const uri = `file:///cache/ImagePicker/${name}`;
-  const item: PickedMedia = { uri, fileSize, part: { uri, name, type } };
+  const item: PickedMedia = { uri, fileSize, head, part: { uri, name, type } };
   return { canceled: false, item };
 }
 

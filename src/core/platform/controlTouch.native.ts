@@ -1,0 +1,3 @@
+import { makeMutable } from 'react-native-reanimated';
+
+export const touchOnControl = makeMutable(false);
