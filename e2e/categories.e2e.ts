@@ -26,7 +26,7 @@ test('Categories: the news categories in the reader language; Apply stores the p
   await onboarded(page, '3');
   await openApp(page);
   await openCategories(page);
-  await expect(chip(page, '31')).toContainText('రాజకీయం');
+  await expect(chip(page, '31')).toContainText('రాజకీయాలు');
   const [request] = requests('/api/categories');
   expect(request?.query).toMatchObject({ lang_id: '3', post_type: 'post' });
 
