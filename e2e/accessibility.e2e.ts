@@ -205,8 +205,28 @@ const STATES: State[] = [
 
 type Finding = { rule: string; impact: string; targets: string[]; help: string };
 
+/**
+ * Waits until the top tabs' labels hold their colours from one frame to the next: a tab's
+ * label fades between its colours as the tab changes, and a colour caught halfway is no finding.
+ */
+async function tabLabelsAtRest(page: Page) {
+  const colours = () =>
+    page.evaluate(async () => {
+      const read = () =>
+        Array.from(document.querySelectorAll('[role="tab"] *'), (node) => {
+          const style = getComputedStyle(node);
+          return `${style.color} ${style.opacity}`;
+        }).join();
+      const before = read();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return before === read();
+    });
+  await expect.poll(colours).toBe(true);
+}
+
 /** Runs axe-core in the page and gives its critical and serious violations. */
 async function seriousViolations(page: Page): Promise<Finding[]> {
+  await tabLabelsAtRest(page);
   await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const run = (window as unknown as { axe: typeof axe }).axe.run;

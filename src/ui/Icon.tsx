@@ -84,8 +84,6 @@ export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
     typeof styleColor === 'string' ? styleColor : dark ? colors.icon_light : colors.icon_dark;
   return (
     <Glyph
-      // The glyph is drawn as a font character: a control around it carries the name.
-      aria-hidden
       {...rest}
       name={resolveGlyphName(iconSet, name)}
       size={size}
