@@ -3,6 +3,7 @@ import {
   BottomSheetModal,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -33,6 +34,20 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * The sheet's background as the library draws it, without the library's "adjustable" role and
+ * label: a surface has no value to adjust, the handle does.
+ */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  const { colors } = useTheme();
+  return (
+    <View
+      pointerEvents={pointerEvents}
+      style={[styles.background, { backgroundColor: colors.card }, style]}
     />
   );
 }
@@ -216,7 +231,7 @@ export function CommentsBottomSheet({
       onChange={onChange}
       onDismiss={onDismiss}
       backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: colors.card }}
+      backgroundComponent={SheetBackground}
       handleComponent={renderHandle}
       // The sheet is a plain region: its handle is the one adjustable part.
       accessible={false}
@@ -240,6 +255,7 @@ export function CommentsBottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { borderRadius: 15 },
   // The sheet library's own handle, drawn here so it can carry its value.
   handle: { padding: 10 },
   indicator: { alignSelf: 'center', width: '7.5%', height: 4, borderRadius: 4 },
