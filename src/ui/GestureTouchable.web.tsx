@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native-gesture-handler';
 
@@ -50,16 +50,19 @@ function NamedTouchable({
     accessibilityRole && accessibilityRole !== 'none' && accessibilityRole !== 'button'
       ? accessibilityRole
       : undefined;
-  const mark = useCallback(
-    (node: HTMLElement | null) => {
-      if (!node) return;
-      setAttribute(node, 'role', role ?? 'button');
-      setAttribute(node, 'aria-checked', typeof checked === 'boolean' ? checked : undefined);
-      setAttribute(node, 'aria-selected', selected);
-      setAttribute(node, 'aria-disabled', disabled);
-    },
-    [role, checked, selected, disabled],
-  );
+  // The touchable takes its ref once, so the attributes follow the state from an effect.
+  const element = useRef<HTMLElement | null>(null);
+  const mark = useCallback((node: HTMLElement | null) => {
+    element.current = node;
+  }, []);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    setAttribute(node, 'role', role ?? 'button');
+    setAttribute(node, 'aria-checked', typeof checked === 'boolean' ? checked : undefined);
+    setAttribute(node, 'aria-selected', selected);
+    setAttribute(node, 'aria-disabled', disabled);
+  }, [role, checked, selected, disabled]);
   const outer: OuterElementProps = {
     ...extraButtonProps,
     innerRef: mark,
