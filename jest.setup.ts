@@ -11,6 +11,14 @@ for (const build of ['commonjs', 'module']) {
   );
 }
 
+// The worklet runtime's frames, counted, so a test can wait until they have all run (test/settle).
+jest.mock(
+  './node_modules/react-native-worklets/lib/module/runLoop/uiRuntime/mockedRequestAnimationFrame',
+  () => require('./test/mocks/frames'),
+);
+// Frames queued on fake timers a test threw away never run.
+beforeEach(() => require('./test/mocks/frames').forgetFrames());
+
 require('react-native-reanimated').setUpTests();
 require('./test/unrefQueryTimers').unrefQueryTimers();
 

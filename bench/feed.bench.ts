@@ -13,6 +13,8 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { FEED_POST_TYPES, type PostType } from '../fake-api/fixtures/posts';
 import { setFeedSettings } from '../fake-api/routes/feed';
+import { onboardedProfile, profileScript, SEEN_COACH_MARKS } from '../e2e/appState';
+import { hook, hookListLonger } from '../e2e/testHooks';
 import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
@@ -22,9 +24,7 @@ const FRAME_BUDGET_MS = 25;
 // A stand-in for the developer tools hook, which React tells about every commit; and a frame
 // clock. Given as text: a function would be shipped with the helpers tsx wraps it in.
 const PAGE_SETUP = `
-  localStorage.setItem('mmkv.default\\\\hasSelectedLanguage', 'true');
-  localStorage.setItem('mmkv.default\\\\language-storage', JSON.stringify({ state: { languageId: '1' }, version: 0 }));
-  localStorage.setItem('mmkv.default\\\\tutorial-storage', JSON.stringify({ state: { shouldShowMenuBarOverlay: false, shouldShowCarousalOverlay: false, shouldShowCarousalVideoOverlay: false }, version: 0 }));
+  ${profileScript(onboardedProfile('1', { 'tutorial-storage': SEEN_COACH_MARKS }))}
   window.__feedBench = { commits: 0, frames: [], recording: false };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -163,16 +163,10 @@ async function cardShares(ctx: BenchContext, count: number) {
       await share.waitFor({ state: 'visible' });
       const started = Date.now();
       await share.click();
-      await page.waitForFunction(
-        (n) =>
-          (
-            window as unknown as { __zenkaraTest: { share: { recorded: () => unknown[] } } }
-          ).__zenkaraTest.share.recorded().length > n,
-        i,
-      );
+      await hookListLonger(page, 'share', 'recorded', i);
       total.push(Date.now() - started);
     }
-    const captures = (await page.evaluate('__zenkaraTest.viewCapture.durations()')) as number[];
+    const captures = await hook(page, 'viewCapture', 'durations');
     return { captures, total };
   } finally {
     await session.close();

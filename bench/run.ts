@@ -1,11 +1,12 @@
 // `npm run bench`: builds the web export, serves it with the fake API, and prints the figures of
 // every bench/*.bench.ts module. Not part of the tests: figures vary with the machine.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startFakeApi } from '../fake-api/main';
 import type { FakeApi } from '../fake-api/server';
+import { findChromium } from '../scripts/findChromium';
 
 export type BenchContext = {
   baseUrl: string;
@@ -25,17 +26,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * without the bundle figures.
  */
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

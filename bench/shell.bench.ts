@@ -3,6 +3,7 @@
 // language. Each run is a fresh browser profile.
 import { chromium } from 'playwright-core';
 
+import { hook } from '../e2e/testHooks';
 import { onboardedProfile } from './onboardedProfile';
 
 type Context = { baseUrl: string; chromiumPath?: string; runs?: number };
@@ -29,14 +30,7 @@ export async function run(ctx: Context): Promise<Record<string, string | number>
       await page.goto(`${ctx.baseUrl}/`);
       await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
       const drawn = await page.evaluate(() => performance.now());
-      const splash = await page.evaluate(() => {
-        const hooks = (
-          window as unknown as {
-            __zenkaraTest?: { startup?: { splashReleasedAt(): number | null } };
-          }
-        ).__zenkaraTest;
-        return hooks?.startup?.splashReleasedAt() ?? null;
-      });
+      const splash = await hook(page, 'startup', 'splashReleasedAt');
       if (splash !== null) released.push(splash);
       firstTab.push(drawn);
       await context.close();

@@ -13,6 +13,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { onboardedProfile, profileScript } from '../e2e/appState';
 import { startFakeApi } from '../fake-api/main';
 import { FIRST_CARD_MARK } from '../src/core/startup/firstCard';
 import { median } from './median';
@@ -36,10 +37,7 @@ type Resource = {
 /** `card`: when the app marked its first card drawn, the moment the work held for it starts. */
 type Start = { paint: number; card: number; url: string; resources: Resource[] };
 
-const profileScript = (languageId: string) => `
-  localStorage.setItem('mmkv.default\\\\hasSelectedLanguage', 'true');
-  localStorage.setItem('mmkv.default\\\\language-storage', JSON.stringify({ state: { languageId: '${languageId}' }, version: 0 }));
-`;
+const readerScript = (languageId: string) => profileScript(onboardedProfile(languageId));
 
 function kindOf(name: string): Resource['kind'] {
   const { pathname } = new URL(name);
@@ -103,7 +101,7 @@ async function coldAndWarm(
     hasTouch: true,
   });
   try {
-    await context.addInitScript(profileScript(languageId));
+    await context.addInitScript(readerScript(languageId));
     await context.addInitScript(PAINT_OBSERVER);
     const cold = await start(context, address, throttle);
     const warm = await start(context, address, throttle);

@@ -5,8 +5,8 @@
 // and synchronous round trips on the default instance.
 import { chromium, type Page } from 'playwright-core';
 
-import type { SessionTestHook } from '../src/core/api/testSession';
 import type { PostPage } from '../src/core/api/types';
+import { hook, hookReady } from '../e2e/testHooks';
 import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
@@ -16,24 +16,10 @@ const LANGUAGES = ['1', '3'];
 /** The feeds a reader builds up: every category, then the chosen ones. */
 const CATEGORIES = [undefined, '2', '3', '4', '5', '6'];
 
-function call<K extends keyof SessionTestHook>(page: Page, name: K, ...args: unknown[]) {
-  return page.evaluate(
-    ([op, params]) => {
-      const hooks = (window as unknown as { __zenkaraTest: { session: SessionTestHook } })
-        .__zenkaraTest;
-      const fn = hooks.session[op as K] as (...a: unknown[]) => unknown;
-      return fn(...(params as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<SessionTestHook[K]>>>;
-}
-
 async function load(page: Page, address: string): Promise<void> {
   await page.goto(address);
-  await page.waitForFunction(
-    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
-  );
-  await call(page, 'ready');
+  await hookReady(page, 'session');
+  await hook(page, 'session', 'ready');
 }
 
 /** Every page of a language's feed, as the fake server sends it. */
@@ -108,7 +94,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
     const cache = await realisticCache(ctx.baseUrl, CACHE_BYTES);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await load(page, `${ctx.baseUrl}/`);
-    const seeded = await call(page, 'seedQueries', cache.queries);
+    const seeded = await hook(page, 'session', 'seedQueries', cache.queries);
     if (seeded < CACHE_BYTES) throw new Error(`persisted cache is only ${seeded} characters`);
 
     const opens: number[] = [];
@@ -119,14 +105,14 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       await load(page, `${ctx.baseUrl}/`);
       // Start-up is over (and its own opening with it): the opening measured is this one alone.
       await page.waitForTimeout(1000);
-      const open = await call(page, 'measureOpen');
+      const open = await hook(page, 'session', 'measureOpen');
       if (open.cacheChars < CACHE_BYTES) throw new Error('the opening did not read the cache');
-      const restore = await call(page, 'measureRestore');
+      const restore = await hook(page, 'session', 'measureRestore');
       if (restore.queries < cache.queries.length) throw new Error('the cache was not restored');
       opens.push(open.ms);
       keyReads.push(open.keyMs);
       restores.push(restore.ms);
-      roundTrips.push(await call(page, 'defaultInstanceRoundTrips', ROUND_TRIPS));
+      roundTrips.push(await hook(page, 'session', 'defaultInstanceRoundTrips', ROUND_TRIPS));
     }
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     return {

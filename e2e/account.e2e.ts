@@ -20,6 +20,7 @@ import { invitation, invitationReferrer, onboarded, withTestInit } from './appSt
 import { te } from '../src/i18n/te';
 import { hook, openApp } from './fixtures';
 import { browserStorageText, session } from './session';
+import { offsetInFrame, placeholderInkMiddle } from './textInk';
 
 const SIGNED_OUT = [
   'Settings',
@@ -33,6 +34,17 @@ const SIGNED_OUT = [
 const SIGNED_IN = [...SIGNED_OUT, 'Redeem Code', 'Logout', 'Delete Account'];
 
 test.describe('sign-in', () => {
+  test('Telugu placeholders sit in the middle of their fields', async ({ page }) => {
+    await openMenu(page, { languageId: '3' });
+    await page.getByTestId('user-profile').getByRole('button').first().tap();
+    for (const id of ['sign-in-name', 'sign-in-phone']) {
+      const field = page.getByTestId(id);
+      await expect(field).toBeVisible();
+      const ink = await placeholderInkMiddle(field);
+      expect(Math.abs(await offsetInFrame(ink, field.locator('..')))).toBeLessThan(0.1);
+    }
+  });
+
   test('from the Menu to signed in, with the requests in order, and kept across a reload', async ({
     page,
     requests,
@@ -87,7 +99,7 @@ test.describe('sign-in', () => {
     }
 
     await page.reload();
-    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('tab-Menu').tap();
     await expect(page.getByTestId('user-profile')).toContainText('9876512345');
     expect(consoleErrors).toEqual([]);
   });
@@ -128,15 +140,15 @@ test('offline, Sign In fails at once with the network message and keeps the form
   context,
 }) => {
   await openMenu(page);
-  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('profile-sign-in').tap();
   await page.getByTestId('sign-in-name').fill('Ravi');
   await page.getByTestId('sign-in-phone').fill('9876512345');
   await context.setOffline(true);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('sign-in-submit').tap();
   await expect(page.getByText('Network Error')).toBeVisible();
   await expect(page.getByTestId('sign-in-phone')).toHaveValue('9876512345');
   await context.setOffline(false);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('sign-in-submit').tap();
   await expect(page.getByTestId('otp-digit-1')).toBeVisible();
 });
 
@@ -163,7 +175,7 @@ test.describe('one-time password', () => {
   }) => {
     await openMenu(page);
     await toOtpScreen(page);
-    await page.getByTestId('otp-digit-1').click();
+    await page.getByTestId('otp-digit-1').tap();
     await page.keyboard.type('a1');
     await expect.poll(() => focused(page)).toBe('otp-digit-2');
     await page.keyboard.type('2');
@@ -172,11 +184,12 @@ test.describe('one-time password', () => {
     await expect.poll(() => focused(page)).toBe('otp-digit-2');
     expect(await digits(page)).toEqual(['1', '2', '', '']);
 
-    await page.getByTestId('otp-digit-1').click();
+    await page.getByTestId('otp-digit-1').tap();
+    await expect.poll(() => focused(page)).toBe('otp-digit-1');
     await page.keyboard.insertText(` ${OTP_CODE} `);
-    expect(await digits(page)).toEqual(OTP_CODE.split(''));
+    await expect.poll(() => digits(page)).toEqual(OTP_CODE.split(''));
     await expect.poll(() => focused(page)).toBe('otp-digit-4');
-    await page.getByTestId('otp-verify').click();
+    await page.getByTestId('otp-verify').tap();
     await expect(page.getByTestId('user-profile')).toContainText('9876512345');
   });
 
@@ -231,9 +244,9 @@ test.describe('one-time password answers', () => {
     await page.clock.runFor(7000);
     await expect(link).toHaveText('Resend Code in 12s');
 
-    await link.click();
+    await link.tap();
     await expect(link).toHaveText('Resend Code in 20s');
-    await link.click();
+    await link.tap();
     await expect.poll(() => requests('/api/login-mobile').length).toBe(3);
     expect(requests('/api/login-mobile').map((entry) => entry.rawBody)).toEqual(
       Array(3).fill('name=Ravi%20Kumar&phoneNumber=9876512345'),
@@ -242,7 +255,7 @@ test.describe('one-time password answers', () => {
 
     await page.clock.runFor(20_000);
     await expect(link).toHaveText('Resend Code');
-    await link.click();
+    await link.tap();
     await expect(link).toHaveText('Resend Code in 20s');
     await page.clock.runFor(1000);
     await expect(link).toHaveText('Resend Code in 19s');
@@ -262,13 +275,13 @@ test.describe('one-time password answers', () => {
     ];
     for (const [code, message] of cases) {
       await typeCode(page, code);
-      await page.getByTestId('otp-verify').click();
+      await page.getByTestId('otp-verify').tap();
       await expect(page.getByText(message)).toBeVisible();
       expect(await page.getByTestId('otp-digit-4').inputValue()).toBe(code[3]);
     }
     scenario('/api/verify-otp', { kind: 'error500' });
     await typeCode(page, OTP_CODE);
-    await page.getByTestId('otp-verify').click();
+    await page.getByTestId('otp-verify').tap();
     await expect(page.getByText('Failed to verify OTP. Please try again.')).toBeVisible();
     expect(await session(page, 'auth')()).toMatchObject({ isAuthenticated: false, token: null });
   });
@@ -291,7 +304,7 @@ test.describe('install referral', () => {
 
     await expect.poll(() => portal.log.length).toBe(1);
     const [webhook] = portal.log;
-    const uniqueId = await hook<string>(page, 'deviceId', 'get');
+    const uniqueId = await hook(page, 'deviceId', 'get');
     expect(webhook).toMatchObject({ method: 'POST', path: '/webhook_ref', authorization: null });
     expect(webhook!.contentType).toBe('application/json');
     expect(webhook!.headers.origin).toBe(api.url);
@@ -314,9 +327,9 @@ test.describe('install referral', () => {
     });
 
     // Logout, and sign in again on the same device: nothing more is reported.
-    await menuEntry(page, 'Logout').click();
-    await dialogButton(page, 'Logout').click();
-    await page.getByTestId('tab-Menu').click();
+    await menuEntry(page, 'Logout').tap();
+    await dialogButton(page, 'Logout').tap();
+    await page.getByTestId('tab-Menu').tap();
     await signInThroughScreens(page, { name: 'Asha', phone: '9000012345' });
     await expect.poll(() => requests('/api/verify-otp').length).toBe(2);
     await page.waitForTimeout(500);
@@ -332,6 +345,44 @@ test.describe('install referral', () => {
 });
 
 test.describe('menu', () => {
+  for (const [languageId, language, location] of [
+    ['1', 'Change Language', 'Change Location'],
+    ['3', 'భాషను మార్చండి', 'ప్రాంతాన్ని మార్చండి'],
+  ] as const) {
+    test(`rows' titles stand in line and the headers keep their titles on one line (${languageId})`, async ({
+      page,
+    }) => {
+      await openMenu(page, { languageId });
+      const rows = page.getByRole('button').filter({ has: page.getByTestId('menu-item-arrow') });
+      await expect(rows).toHaveCount(4);
+      const starts = await rows.evaluateAll((rows) =>
+        rows.map((row) => {
+          const title = [...row.querySelectorAll('div[dir="auto"]')].find(
+            (node) => node.textContent === row.getAttribute('aria-label'),
+          )!;
+          return Math.round(title.getBoundingClientRect().x);
+        }),
+      );
+      expect(new Set(starts).size).toBe(1);
+
+      for (const title of [language, location]) {
+        await page.getByRole('button', { name: title, exact: true }).tap();
+        const header = page.getByTestId('screen-header').filter({ hasText: title });
+        const text = header.getByText(title, { exact: true });
+        await expect(text).toBeVisible();
+        const lines = await text.evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+        expect(lines).toBe(1);
+        const box = (await text.boundingBox())!;
+        expect(box.y).toBeGreaterThan(0);
+        await page.goBack();
+      }
+    });
+  }
+
   const guntur = {
     id: 7,
     place_name: 'Guntur',
@@ -350,13 +401,13 @@ test.describe('menu', () => {
       },
     });
     await expect(menuEntry(page, 'Change Location')).toContainText('Your location is Guntur');
-    await menuEntry(page, 'Privacy').click();
-    await menuEntry(page, 'Support').click();
+    await menuEntry(page, 'Privacy').tap();
+    await menuEntry(page, 'Support').tap();
     await expect
       .poll(async () => (await outgoing(page)).opened)
       .toEqual(['https://zenkara.app/privacy-policy', 'mailto:support@zenkara.app']);
 
-    await menuEntry(page, 'Refer & Earn').click();
+    await menuEntry(page, 'Refer & Earn').tap();
     await expect(page.getByTestId('sign-in-name')).toBeVisible();
     expect((await outgoing(page)).shared).toEqual([]);
   });
@@ -368,7 +419,7 @@ test.describe('menu', () => {
     await recordOutgoing(page);
     await openMenu(page, { account: seedAccounts[0] });
     await expect.poll(() => requests('/api/get-user').at(-1)?.authorization).toBe('tok-seed-42');
-    await menuEntry(page, 'Refer & Earn').click();
+    await menuEntry(page, 'Refer & Earn').tap();
     await expect.poll(async () => (await outgoing(page)).shared.length).toBe(1);
     const [shared] = (await outgoing(page)).shared;
     expect(shared!.title).toBe('Invite a Friend');
@@ -393,12 +444,12 @@ test.describe('menu', () => {
     await openMenu(page, { account: seedAccounts[0] });
     const code = page.getByTestId('referral-code');
 
-    await menuEntry(page, 'Redeem Code').click();
+    await menuEntry(page, 'Redeem Code').tap();
     await expect(page.getByText('Enter redeem code to apply.')).toBeVisible();
-    await code.click();
+    await code.tap();
     await page.keyboard.type('lakshmi57');
     await expect(code).toHaveValue('LAKSHMI57');
-    await page.getByTestId('referral-apply').click();
+    await page.getByTestId('referral-apply').tap();
     await expect(page.getByText('Referral code applied successfully!')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     expect(requests('/api/update_referral')[0]).toMatchObject({
@@ -406,28 +457,28 @@ test.describe('menu', () => {
       authorization: 'tok-seed-42',
     });
 
-    await menuEntry(page, 'Redeem Code').click();
+    await menuEntry(page, 'Redeem Code').tap();
     await code.fill('NOPE');
-    await page.getByTestId('referral-apply').click();
+    await page.getByTestId('referral-apply').tap();
     await expect(page.getByText('Invalid referral code')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
 
-    await menuEntry(page, 'Redeem Code').click();
+    await menuEntry(page, 'Redeem Code').tap();
     await code.fill('NOPE');
     scenario('/api/update_referral', { kind: 'error500' });
-    await page.getByTestId('referral-apply').click();
+    await page.getByTestId('referral-apply').tap();
     await expect(page.getByText('Internal server error')).toBeVisible();
     await expect(code).toHaveValue('NOPE');
 
     scenario('/api/update_referral', null);
     await context.setOffline(true);
-    await page.getByTestId('referral-apply').click();
+    await page.getByTestId('referral-apply').tap();
     await expect(page.getByText('Something went wrong!')).toBeVisible();
     await expect(code).toHaveValue('NOPE');
     await context.setOffline(false);
 
     // A tap on the blur around the card closes the dialog.
-    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('modal-backdrop').tap({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
   });
 
@@ -439,8 +490,8 @@ test.describe('menu', () => {
       page,
     }) => {
       await openMenu(page, { languageId, account: seedAccounts[0] });
-      await menuEntry(page, entry).click();
-      await page.getByTestId('referral-apply').click();
+      await menuEntry(page, entry).tap();
+      await page.getByTestId('referral-apply').tap();
       const card = page.getByTestId('modal-card');
       await expect(card).toContainText(
         languageId === '1' ? 'Referral code is required.' : te.referral.codeRequired,
@@ -467,21 +518,21 @@ test.describe('menu', () => {
     await openMenu(page, { account: seedAccounts[0] });
     expect(await menuEntries(page)).toEqual(SIGNED_IN);
 
-    await menuEntry(page, 'Logout').click();
+    await menuEntry(page, 'Logout').tap();
     await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
-    await dialogButton(page, 'Cancel').click();
+    await dialogButton(page, 'Cancel').tap();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     expect(await menuEntries(page)).toEqual(SIGNED_IN);
 
-    await menuEntry(page, 'Logout').click();
-    await dialogButton(page, 'Logout').click();
+    await menuEntry(page, 'Logout').tap();
+    await dialogButton(page, 'Logout').tap();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
     // The account's answer is dropped and asked for again without the token.
     await expect.poll(() => requests('/api/get-user').at(-1)?.authorization).toBeNull();
 
-    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('tab-Menu').tap();
     await expect(page.getByTestId('user-profile')).toContainText('Your Profile');
     expect(await menuEntries(page)).toEqual(SIGNED_OUT);
   });
@@ -492,28 +543,28 @@ test.describe('menu', () => {
     scenario,
   }) => {
     await openMenu(page, { account: seedAccounts[0] });
-    await menuEntry(page, 'Delete Account').click();
+    await menuEntry(page, 'Delete Account').tap();
     await expect(
       page.getByText('This will permanently delete your account. Do you want to proceed?'),
     ).toBeVisible();
 
     scenario('/api/delete-account', { kind: 'failedStatus', message: 'Not allowed' });
-    await dialogButton(page, 'Delete').click();
+    await dialogButton(page, 'Delete').tap();
     await expect(page.getByText('Something went wrong!')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toBeVisible();
 
     scenario('/api/delete-account', { kind: 'error500' });
-    await dialogButton(page, 'Delete').click();
+    await dialogButton(page, 'Delete').tap();
     await expect(page.getByText('Failed to delete account. Please try again.')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toBeVisible();
     expect(await session(page, 'auth')()).toMatchObject({ isAuthenticated: true });
 
     scenario('/api/delete-account', { kind: 'slow', delayMs: 1500 });
-    await dialogButton(page, 'Delete').click();
+    await dialogButton(page, 'Delete').tap();
     await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
     // The buttons take no press while the request runs, and say they are disabled.
     await expect(dialogButton(page, 'Cancel')).toBeDisabled();
-    await dialogButton(page, 'Cancel').click({ force: true });
+    await dialogButton(page, 'Cancel').tap({ force: true });
     await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
     await expect(page.getByText('Account deleted Successfully!')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);

@@ -6,6 +6,7 @@ import type { FakeApi } from '../fake-api/server';
 import { onboarded, withTestInit } from './appState';
 import { test as base, expect, hook, openApp } from './fixtures';
 import { session } from './session';
+import { hookReady } from './testHooks';
 
 export { expect, OTP_CODE, seedAccounts };
 
@@ -44,9 +45,7 @@ export const test = base.extend<{ portal: FakeApi }, { adminPortal: FakeApi }>({
  * the fake server always takes). Do it before opening a screen that asks for the account.
  */
 export async function seedSignIn(page: Page, account: FakeAccount = seedAccounts[0]!) {
-  await page.waitForFunction(
-    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
-  );
+  await hookReady(page, 'session');
   await session(page, 'ready')();
   await session(page, 'setAuthData')(
     account.token!,
@@ -64,8 +63,13 @@ export async function openMenu(
   await onboarded(page, languageId, stored);
   await openApp(page);
   if (account) await seedSignIn(page, account);
-  await page.getByTestId('tab-Menu').click();
-  await expect(page.getByTestId('user-profile')).toBeVisible();
+  await page.getByTestId('tab-Menu').tap();
+  const profile = page.getByTestId('user-profile');
+  await expect(profile).toBeVisible();
+  // The card fades in: a tap on its Sign In is taken once it is there in full.
+  await expect
+    .poll(() => profile.evaluate((card) => card.getAnimations({ subtree: true }).length))
+    .toBe(0);
 }
 
 type OpenMenuOptions = {
@@ -79,10 +83,10 @@ export async function toOtpScreen(
   page: Page,
   { name = 'Ravi Kumar', phone = '9876512345' } = {},
 ): Promise<void> {
-  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('profile-sign-in').tap();
   await page.getByTestId('sign-in-name').fill(name);
   await page.getByTestId('sign-in-phone').fill(phone);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('sign-in-submit').tap();
   await expect(page.getByTestId('otp-digit-1')).toBeVisible();
 }
 
@@ -93,13 +97,13 @@ export async function signInThroughScreens(
 ): Promise<void> {
   await toOtpScreen(page, { name, phone });
   await typeCode(page, code);
-  await page.getByTestId('otp-verify').click();
+  await page.getByTestId('otp-verify').tap();
   await expect(page.getByTestId('user-profile')).toContainText(phone);
 }
 
 /** Types a code into the digit fields key by key, as a reader does. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-digit-1').click();
+  await page.getByTestId('otp-digit-1').tap();
   await page.keyboard.type(code);
 }
 
@@ -155,5 +159,4 @@ export function menuEntry(page: Page, title: string) {
 }
 
 /** The focused route, as the navigation test hook reports it. */
-export const currentRoute = (page: Page) =>
-  hook<{ name: string } | null>(page, 'navigation', 'currentRoute');
+export const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');

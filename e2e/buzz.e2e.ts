@@ -14,7 +14,7 @@ const stack = (page: Page) => page.getByTestId('buzz-stack');
 async function openBuzz(page: Page) {
   await onboarded(page, '1');
   await openApp(page);
-  await page.getByTestId('tab-Viral').click();
+  await page.getByTestId('tab-Viral').tap();
   await expect(cells(stack(page)).first()).toBeAttached();
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { touchDrag } from './touch';
 
 // Swiping a card stack as a reader does, and reading which card has settled. A stack is found
 // under `scope` (the page by default): Home's feeds stay mounted under the other tabs.
@@ -26,38 +27,46 @@ export const windowIndices = (scope: Scope) =>
   );
 
 /**
- * A vertical drag of `dy` (negative: up) made of `steps` moves `stepMs` apart, then a lift,
- * sent through the DevTools protocol with their own time stamps: the speed the gesture sees is
- * the one asked for, however busy the machine. Slow steps make a drag, quick ones a flick.
+ * A vertical touch drag of `dy` (negative: up) made of `steps` moves `stepMs` apart, then a lift
+ * (see `touchDrag`). Slow steps make a drag, quick ones a flick.
  */
 export async function drag(page: Page, dy: number, steps: number, stepMs: number, fromY = 480) {
-  const cdp = await page.context().newCDPSession(page);
-  let time = Date.now() / 1000;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: 200,
-      y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: time,
-    });
-  await send('mousePressed', fromY);
-  for (let i = 1; i <= steps; i++) {
-    time += stepMs / 1000;
-    await send('mouseMoved', fromY + (dy * i) / steps);
-  }
-  time += 0.005;
-  await send('mouseReleased', fromY + dy);
-  await cdp.detach();
+  await touchDrag(page, { from: { x: 200, y: fromY }, dy, steps, stepMs });
 }
 
 /** A quick move well short of a quarter of the height (3000 dp/s): only its speed advances it. */
 export const flickUp = (page: Page) => drag(page, -150, 5, 10);
 
-/** Waits for a settled card after a swipe (the settle takes 300 ms). */
+/** Waits for a settled card after a swipe, and for the stack to come to rest. */
 export async function settlesOn(page: Page, index: number, scope: Scope = page) {
   await expect.poll(() => activeIndex(scope)).toBe(index);
-  await page.waitForTimeout(350);
+  await atRest(page);
+}
+
+/**
+ * Waits until the drawn cells of every stack stand where they stood a frame before: the
+ * settle's animation has ended, however long the machine took over it.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const where = () =>
+          Array.from(document.querySelectorAll('[data-testid^="feed-cell-"]'))
+            .map(
+              (cell) => `${cell.getAttribute('data-testid')}:${cell.getBoundingClientRect().top}`,
+            )
+            .join();
+        let last = where();
+        const check = () => {
+          const now = where();
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }

@@ -6,51 +6,41 @@ import jpeg from 'jpeg-js';
 
 import type { RecordedShare } from '../src/core/platform/share.web';
 import { expect, hook, openApp, test } from './fixtures';
+import { touchDrag } from './touch';
+import { onboarded, SEEN_COACH_MARKS } from './appState';
 
 const MEDIA = path.resolve(__dirname, '..', 'fake-api', 'fixtures', 'media');
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=app.zenkara.news';
 
 /** A reader who chose `languageId`, with the first-run hints seen, sharing through a recorded sheet. */
 async function reader(page: Page, languageId = '1', hints: Record<string, boolean> = {}) {
-  await page.addInitScript(
-    ([id, flags]) => {
-      // Init scripts run in frames too; a web card's sandboxed frame has no storage.
-      if (window !== window.top) return;
-      localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-      const put = (name: string, state: object) =>
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      put('language-storage', { languageId: id });
-      put('tutorial-storage', {
-        shouldShowMenuBarOverlay: false,
-        shouldShowCarousalOverlay: false,
-        shouldShowCarousalVideoOverlay: false,
-        ...flags,
-      });
-      const w = window as unknown as { __sheet: object[]; __opened: string[] };
-      w.__sheet = [];
-      w.__opened = [];
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: { title?: string; text?: string; files?: File[] }) => {
-          w.__sheet.push({
-            title: data.title,
-            text: data.text,
-            files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type })),
-          });
-        },
-      });
-      window.open = (url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      };
-    },
-    [languageId, hints] as const,
-  );
+  await onboarded(page, languageId, { 'tutorial-storage': { ...SEEN_COACH_MARKS, ...hints } });
+  await page.addInitScript(() => {
+    // Init scripts run in frames too; a web card's sandboxed frame shares nothing.
+    if (window !== window.top) return;
+    const w = window as unknown as { __sheet: object[]; __opened: string[] };
+    w.__sheet = [];
+    w.__opened = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { title?: string; text?: string; files?: File[] }) => {
+        w.__sheet.push({
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type })),
+        });
+      },
+    });
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
 }
 
 const cell = (page: Page, index: number) => page.getByTestId(`feed-cell-${index}`);
-const shares = (page: Page) => hook<RecordedShare[]>(page, 'share', 'recorded');
+const shares = (page: Page) => hook(page, 'share', 'recorded');
 const sheet = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sheet: object[] }).__sheet);
 
@@ -59,29 +49,9 @@ async function openCards(page: Page, address = '/') {
   await expect(cell(page, 0)).toBeAttached();
 }
 
-/** A drag of (dx, dy) sent through the DevTools protocol with its own time stamps. */
-async function drag(page: Page, dx: number, dy: number, from = { x: 200, y: 480 }) {
-  const cdp = await page.context().newCDPSession(page);
-  let time = Date.now() / 1000;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', f: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: from.x + dx * f,
-      y: from.y + dy * f,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: time,
-    });
-  await send('mousePressed', 0);
-  for (let i = 1; i <= 8; i++) {
-    time += 0.03;
-    await send('mouseMoved', i / 8);
-  }
-  time += 0.005;
-  await send('mouseReleased', 1);
-  await cdp.detach();
-}
+/** A touch drag of (dx, dy) at the reader's pace. */
+const drag = (page: Page, dx: number, dy: number, from = { x: 200, y: 480 }) =>
+  touchDrag(page, { from, dx, dy });
 
 /** The index of the card that takes touches. */
 const activeCard = (page: Page) =>
@@ -124,8 +94,8 @@ test.describe('the card bodies', () => {
     await expect(card.getByText(/list of 42 polling stations/)).toBeVisible();
     // A style that would hide text does nothing.
     await expect(card.getByText('Polling runs from 7 am to 6 pm.')).toBeVisible();
-    await card.getByText('election office', { exact: true }).click();
-    await card.getByText(/Voters can find their booth/).click();
+    await card.getByText('election office', { exact: true }).tap();
+    await card.getByText(/Voters can find their booth/).tap();
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return ['__x', '__y', '__z', '__w'].filter((name) => name in w);
@@ -136,7 +106,7 @@ test.describe('the card bodies', () => {
     await expect(card.getByText(/window\.__/)).toHaveCount(0);
 
     // A web link opens, in the in-app browser; the script one did not.
-    await card.getByText('website', { exact: true }).click();
+    await card.getByText('website', { exact: true }).tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://example.org/elections/kukatpally']);
@@ -208,9 +178,9 @@ test.describe('the card bodies', () => {
       await drag(page, 0, -300);
       await expect.poll(() => activeCard(page)).toEqual([`feed-cell-${i + 1}`]);
     }
-    await slot.getByTestId('breaking-news-row-1001').click();
+    await slot.getByTestId('breaking-news-row-1001').tap();
     await expect
-      .poll(() => hook<{ name: string } | null>(page, 'navigation', 'currentRoute'))
+      .poll(() => hook(page, 'navigation', 'currentRoute'))
       .toMatchObject({ name: 'NewsDetails' });
   });
 
@@ -231,7 +201,7 @@ test.describe('sharing', () => {
   test('a post card is shared as one captured picture with the brand banner', async ({ page }) => {
     await reader(page);
     await openCards(page);
-    await cell(page, 0).getByTestId('card-action-share').click();
+    await cell(page, 0).getByTestId('card-action-share').tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     const [shared] = await shares(page);
     expect(shared).toMatchObject({
@@ -305,7 +275,7 @@ test.describe('sharing', () => {
     await reader(page);
     await openCards(page);
     await hook(page, 'viewCapture', 'failNext', 1);
-    await cell(page, 0).getByTestId('card-action-share').click();
+    await cell(page, 0).getByTestId('card-action-share').tap();
     await expect(page.getByText('Error capturing image.')).toBeVisible();
     expect(await shares(page)).toEqual([]);
     await expect(cell(page, 0).getByTestId('card-action-share')).toBeVisible();
@@ -315,11 +285,11 @@ test.describe('sharing', () => {
     await reader(page);
     await openCards(page, '/p/GAL4K1');
     const gallery = cell(page, 0);
-    await gallery.getByTestId('gallery-share').click();
+    await gallery.getByTestId('gallery-share').tap();
     await expect(
       page.getByText('Do you want to share a single image or the full gallery?'),
     ).toBeVisible();
-    await page.getByText('Single Image', { exact: true }).click();
+    await page.getByText('Single Image', { exact: true }).tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     const [picture] = await shares(page);
     expect(picture).toMatchObject({
@@ -330,8 +300,8 @@ test.describe('sharing', () => {
     expect(decoded(picture!).height).toBeGreaterThan(700);
 
     await expect(gallery.getByTestId('gallery-share')).toBeVisible();
-    await gallery.getByTestId('gallery-share').click();
-    await page.getByText('Full Gallery', { exact: true }).click();
+    await gallery.getByTestId('gallery-share').tap();
+    await page.getByText('Full Gallery', { exact: true }).tap();
     await expect.poll(async () => (await shares(page)).length).toBe(2);
     const pdf = (await shares(page))[1]!;
     expect(pdf).toMatchObject({
@@ -344,7 +314,7 @@ test.describe('sharing', () => {
       size: readFileSync(path.join(MEDIA, 'gallery-1013.pdf')).length,
     });
     // Nothing downloaded stays behind.
-    await expect.poll(() => hook<number>(page, 'fileCache', 'kept')).toBe(0);
+    await expect.poll(() => hook(page, 'fileCache', 'kept')).toBe(0);
   });
 
   test('a gallery with a video shares the video file, and a one-picture gallery goes to WhatsApp', async ({
@@ -353,7 +323,7 @@ test.describe('sharing', () => {
     await reader(page);
     await openCards(page, '/p/GAL7A3');
     await expect(cell(page, 0).getByTestId('gallery-share-whatsapp')).toHaveCount(0);
-    await cell(page, 0).getByTestId('gallery-share').click();
+    await cell(page, 0).getByTestId('gallery-share').tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     expect((await shares(page))[0]).toMatchObject({
       title: 'Share Video',
@@ -366,7 +336,7 @@ test.describe('sharing', () => {
 
     await hook(page, 'share', 'clear');
     await openCards(page, '/p/GAL9F6');
-    await cell(page, 0).getByTestId('gallery-share-whatsapp').click();
+    await cell(page, 0).getByTestId('gallery-share-whatsapp').tap();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     expect((await shares(page))[0]).toMatchObject({
       via: 'whatsapp',
@@ -384,11 +354,11 @@ test.describe('sharing', () => {
     );
     await reader(page);
     await openCards(page, '/p/GAL4K1');
-    await cell(page, 0).getByTestId('gallery-share').click();
-    await page.getByText('Full Gallery', { exact: true }).click();
+    await cell(page, 0).getByTestId('gallery-share').tap();
+    await page.getByText('Full Gallery', { exact: true }).tap();
     await expect(page.getByText('Error downloading file.')).toBeVisible();
     expect(await shares(page)).toEqual([]);
-    expect(await hook<number>(page, 'fileCache', 'kept')).toBe(0);
+    expect(await hook(page, 'fileCache', 'kept')).toBe(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });
@@ -414,11 +384,11 @@ test.describe('the gallery', () => {
     await reader(page, '1', { shouldShowCarousalOverlay: true });
     await openCards(page, '/p/GAL4K1');
     await expect(page.getByText('Swipe left or right to see more images.')).toBeVisible();
-    await page.getByText('Swipe left or right to see more images.').click();
+    await page.getByText('Swipe left or right to see more images.').tap();
     await expect(page.getByText('Swipe left or right to see more images.')).toHaveCount(0);
 
     await openCards(page, '/p/GAL9F6');
-    await cell(page, 0).getByTestId('gallery-slide-0').click();
+    await cell(page, 0).getByTestId('gallery-slide-0').tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://example.org/travel/lambasingi-winter']);

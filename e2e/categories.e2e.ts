@@ -13,8 +13,8 @@ const selected = (page: Page, id: string) =>
     .then((value) => value === 'true');
 
 async function openCategories(page: Page) {
-  await page.getByTestId('tab-Menu').click();
-  await page.getByTestId('menu-list').getByRole('button').nth(2).click();
+  await page.getByTestId('tab-Menu').tap();
+  await page.getByTestId('menu-list').getByRole('button').nth(2).tap();
   await expect(page.getByTestId('category-selection')).toBeVisible();
 }
 
@@ -31,14 +31,14 @@ test('Categories: the news categories in the reader language; Apply stores the p
   expect(request?.query).toMatchObject({ lang_id: '3', post_type: 'post' });
 
   // Apply with nothing picked stays.
-  await page.getByTestId('apply-button').click();
+  await page.getByTestId('apply-button').tap();
   await expect(page.getByTestId('category-selection')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({ name: 'CategorySelection' });
 
-  await chip(page, '33').click();
+  await chip(page, '33').tap();
   await expect.poll(() => selected(page, '33')).toBe(true);
   const before = requests(FEED).length;
-  await page.getByTestId('apply-button').click();
+  await page.getByTestId('apply-button').tap();
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
   expect(await storeField(page, 'category', 'categoryId')).toBe('33');
   await expect
@@ -54,7 +54,7 @@ test('Categories: the news categories in the reader language; Apply stores the p
   await expect.poll(() => selected(page, '33')).toBe(true);
   await page.waitForTimeout(300);
   const again = requests(FEED).length;
-  await page.getByTestId('apply-button').click();
+  await page.getByTestId('apply-button').tap();
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
   await expect
     .poll(() =>

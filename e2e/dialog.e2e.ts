@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 
 // The test-only dialog page of the browser-test build (see src/ui/overlays/DialogTestScreen.tsx).
 const DIALOG_PAGE = '/e2e/dialog';
 
-const calls = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { dialog: { calls(): string[] } } }
-    ).__zenkaraTest.dialog.calls(),
-  );
+const calls = (page: Page) => hook(page, 'dialog', 'calls');
 
 async function openDialogPage(page: Page) {
   await page.goto(DIALOG_PAGE);
@@ -29,8 +24,8 @@ test.describe('the dialog', () => {
     await expect(card(page)).toBeVisible();
 
     await page.getByText('Yes', { exact: true }).tap();
-    await page.waitForTimeout(300);
-    expect(await calls(page)).toEqual(['primary']);
+    // The press is handled, and a dialog that closes on it would be gone in the same turn.
+    await expect.poll(() => calls(page)).toEqual(['primary']);
     await expect(card(page)).toBeVisible();
 
     await page.getByText('No', { exact: true }).tap();
@@ -77,7 +72,7 @@ test.describe('the dialog', () => {
     await page.keyboard.type('RAVI42');
     await page.getByTestId('dialog-form-switch').getByRole('switch').tap();
     await field.tap();
-    await page.waitForTimeout(300);
+    await expect(field).toBeFocused();
     await expect(card(page)).toBeVisible();
     await expect(field).toHaveValue('RAVI42');
     expect(await calls(page)).toEqual([]);

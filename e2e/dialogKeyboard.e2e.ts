@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { onboarded } from './appState';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
 
 // The test-only dialog page of the browser-test build (see src/ui/overlays/DialogTestScreen.tsx).
 const DIALOG_PAGE = '/e2e/dialog';
 
-const calls = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { dialog: { calls(): string[] } } }
-    ).__zenkaraTest.dialog.calls(),
-  );
+const calls = (page: Page) => hook(page, 'dialog', 'calls');
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -72,13 +67,7 @@ test.describe('the comments sheet and the keyboard', () => {
     await onboarded(page, '1');
     await openApp(page, '/p/VJA3M8');
     await expect(page.getByTestId('news-card-1002-0')).toBeAttached();
-    await page.evaluate(() =>
-      (
-        window as unknown as {
-          __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
-        }
-      ).__zenkaraTest.session.setAuthData('tok-feed-77', 41, 'Ravi', '9876500000'),
-    );
+    await hook(page, 'session', 'setAuthData', 'tok-feed-77', 41, 'Ravi', '9876500000');
     const opener = page.getByTestId('card-action-comment').first();
     await opener.focus();
     await page.keyboard.press('Enter');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { RecordedShare } from '../src/core/platform/share.web';
 import { onboarded } from './appState';
 import { cells } from './cardStack';
 import { expect, hook, openApp, test } from './fixtures';
@@ -16,7 +15,7 @@ const STORE_LINK = 'https://play.google.com/store/apps/details?id=app.zenkara.ne
 const GIVES_UP_WITHIN = { timeout: 30_000 };
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const shares = (page: Page) => hook<RecordedShare[]>(page, 'share', 'recorded');
+const shares = (page: Page) => hook(page, 'share', 'recorded');
 
 async function openFeed(page: Page, address = '/') {
   await onboarded(page, '1');
@@ -41,7 +40,7 @@ test.describe('an answer cut short or not JSON is a failure, never an empty list
     test(`the ${tab} tab shows its failure toast`, async ({ page, scenario }) => {
       scenario(path, { kind: 'malformed' });
       await openFeed(page);
-      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(`tab-${tab}`).tap();
       await expect(page.getByText(toast)).toBeVisible({ timeout: 15_000 });
     });
   }
@@ -55,7 +54,7 @@ test.describe('an answer cut short or not JSON is a failure, never an empty list
     await signIn(page);
     await expect(page.getByTestId('news-card-1002-0')).toBeAttached();
     scenario(COMMENTS, { kind: 'malformed' });
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     // A failure is asked once more; an answer, even an empty one, is not.
     await expect.poll(() => requests(COMMENTS).length, GIVES_UP_WITHIN).toBe(2);
     await expect(page.getByTestId('comment-field')).toBeVisible();
@@ -82,7 +81,7 @@ test.describe('a request that never answers does not hold the app', () => {
     await expect(cells(page).first()).toBeAttached();
     scenario(LINK, { kind: 'hang' });
     const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
-    await share.click();
+    await share.tap();
     await expect(overlay(page)).toBeVisible();
     await expect(overlay(page)).toHaveCount(0, GIVES_UP_WITHIN);
     await expect(share).toBeVisible();
@@ -95,7 +94,7 @@ test.describe('a request that never answers does not hold the app', () => {
     await openFeed(page, '/p/GAL9F6');
     await expect(cells(page).first()).toBeAttached();
     scenario(LINK, { kind: 'hang' });
-    await page.getByTestId('feed-cell-0').getByTestId('gallery-share-whatsapp').click();
+    await page.getByTestId('feed-cell-0').getByTestId('gallery-share-whatsapp').tap();
     await expect
       .poll(async () => (await shares(page)).map(({ via, message }) => ({ via, message })), {
         timeout: 30_000,
@@ -108,8 +107,8 @@ test.describe('a request that never answers does not hold the app', () => {
     // Never answered.
     await page.route('**/fixtures/media/gallery-1013.pdf', () => undefined);
     await openFeed(page, '/p/GAL4K1');
-    await page.getByTestId('feed-cell-0').getByTestId('gallery-share').click();
-    await page.getByText('Full Gallery', { exact: true }).click();
+    await page.getByTestId('feed-cell-0').getByTestId('gallery-share').tap();
+    await page.getByText('Full Gallery', { exact: true }).tap();
     await expect(overlay(page).first()).toBeVisible();
     await expect(page.getByText('Error downloading file.')).toBeVisible(GIVES_UP_WITHIN);
     await expect(overlay(page)).toHaveCount(0);

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { seedAccounts } from '../fake-api/fixtures/accounts';
 import { setFeedSettings } from '../fake-api/routes/feed';
-import { onboarded, storedHanamkonda } from './appState';
+import { onboarded, storedHanamkonda, storedRecord } from './appState';
 import { cells, drag, flickUp, settlesOn, windowIndices } from './cardStack';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
+import { touchScroll } from './touch';
 
 const FEED = '/api/latest-news-v2';
 const LINK = '/api/get-news-link/:postId';
@@ -20,25 +21,10 @@ async function openFeed(page: Page, address = '/') {
 /** Signs the page in as the fake server's reader 42 ("Ravi K"), whose token it knows. */
 function signIn(page: Page) {
   const { token, user_id, name, phoneNumber } = seedAccounts[0]!;
-  return page.evaluate(
-    (account) =>
-      (
-        window as unknown as {
-          __zenkaraTest: { session: { setAuthData: (...a: unknown[]) => Promise<void> } };
-        }
-      ).__zenkaraTest.session.setAuthData(...account),
-    [token, user_id, name, phoneNumber] as const,
-  );
+  return hook(page, 'session', 'setAuthData', token!, user_id, name, phoneNumber);
 }
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        __zenkaraTest: { navigation: { currentRoute: () => { name: string } | null } };
-      }
-    ).__zenkaraTest.navigation.currentRoute(),
-  );
+const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
 
 test.describe('the card stack', () => {
   test('drags and flicks move one card at a time by the thresholds, and only the window is drawn', async ({
@@ -64,7 +50,7 @@ test.describe('the card stack', () => {
     // The window follows: the settled card in its middle.
     await flickUp(page);
     await settlesOn(page, 3);
-    expect(await windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
+    await expect.poll(() => windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
 
     // A slow drag down beyond a quarter, and a quick downward flick, go back one each.
     await drag(page, HEIGHT / 4 + 40, 25, 30, 400);
@@ -86,7 +72,7 @@ test.describe('the card stack', () => {
     // The next flick starts while the first still settles.
     await flickUp(page);
     await settlesOn(page, 2);
-    expect(await windowIndices(page)).toEqual([0, 1, 2]);
+    await expect.poll(() => windowIndices(page)).toEqual([0, 1, 2]);
     await flickUp(page);
     await drag(page, -(HEIGHT / 3), 20, 30);
     await settlesOn(page, 2);
@@ -157,7 +143,7 @@ test.describe('empty and failed feeds', () => {
     await openApp(page);
     await expect(page.getByText('No News Available!')).toBeVisible();
     setFeedSettings(api, {});
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(cells(page).first()).toBeAttached();
     expect(requests(FEED).filter((entry) => entry.query.page === '1')).toHaveLength(2);
   });
@@ -176,7 +162,7 @@ test.describe('empty and failed feeds', () => {
       await expect(page.getByText('No News Available!')).toBeVisible();
       api.setScenario(FEED, null);
       await page.unrouteAll();
-      await page.getByText('Retry').click();
+      await page.getByText('Retry').tap();
       await expect(cells(page).first()).toBeAttached();
     });
   }
@@ -191,14 +177,14 @@ test.describe('the card actions', () => {
     await openFeed(page, '/p/WGL7Q2');
     await expect(page.getByTestId('news-card-1001-0')).toBeAttached();
     expect(requests(FEED)[0]!.query.post_code).toBe('WGL7Q2');
-    await page.getByTestId('card-action-refresh').first().click();
+    await page.getByTestId('card-action-refresh').first().tap();
     await expect.poll(() => requests(FEED).at(-1)?.query.post_code ?? 'none').toBe('none');
 
     await expect(cells(page).first()).toBeAttached();
     await flickUp(page);
     await settlesOn(page, 1);
     const before = requests(FEED).length;
-    await page.getByTestId('feed-cell-1').getByTestId('card-action-refresh').click();
+    await page.getByTestId('feed-cell-1').getByTestId('card-action-refresh').tap();
     await expect.poll(() => requests(FEED).length).toBeGreaterThan(before);
     expect(requests(FEED)[before]!.query.page).toBe('1');
     await settlesOn(page, 0);
@@ -212,17 +198,10 @@ test.describe('the card actions', () => {
     await onboarded(page, '1');
     await openFeed(page);
     const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
-    await share.click();
+    await share.tap();
     await expect.poll(() => requests('/api/get-news-link/1001').length).toBe(1);
     expect(requests('/api/get-news-link/1001')[0]!.authorization).toBeNull();
-    const recorded = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as {
-            __zenkaraTest: { share: { recorded: () => { title: string }[] } };
-          }
-        ).__zenkaraTest.share.recorded(),
-      );
+    const recorded = () => hook(page, 'share', 'recorded');
     await expect
       .poll(async () => (await recorded()).map((entry) => entry.title))
       .toEqual(['Warangal textile park adds two weaving units, 600 jobs expected']);
@@ -230,7 +209,7 @@ test.describe('the card actions', () => {
     await expect(share).toBeVisible();
 
     api.setScenario(LINK, { kind: 'error500' });
-    await share.click();
+    await share.tap();
     await expect(
       page.getByText('Our server could not answer. Please try again later.'),
     ).toBeVisible({
@@ -252,18 +231,15 @@ test.describe('the card actions', () => {
     });
     await openFeed(page);
     await expect(page.getByText('Tap to refresh and see the latest news updates.')).toBeVisible();
-    await page.getByText('Skip', { exact: true }).click();
+    await page.getByText('Skip', { exact: true }).tap();
     await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
-          const state = (JSON.parse(raw) as { state: Record<string, boolean> }).state;
-          return [
-            state.shouldStartNewsCardActionsCopilotTutorial,
-            state.shouldStartBottomTabCopilotTutorial,
-          ];
-        }),
-      )
+      .poll(async () => {
+        const state = await storedRecord(page, 'tutorial-storage');
+        return [
+          state?.shouldStartNewsCardActionsCopilotTutorial,
+          state?.shouldStartBottomTabCopilotTutorial,
+        ];
+      })
       .toEqual([false, true]);
   });
 });
@@ -298,17 +274,17 @@ test.describe('notified posts and Local News', () => {
   }) => {
     await onboarded(page, '3');
     await openFeed(page);
-    await page.mouse.click(200, 500);
-    await page.getByRole('tab', { name: 'స్థానిక వార్తలు' }).click();
+    await page.touchscreen.tap(200, 500);
+    await page.getByRole('tab', { name: 'స్థానిక వార్తలు' }).tap();
     await expect(page.getByTestId('feed-add-location')).toBeVisible();
     await expect(page.getByText('Add Location')).toBeVisible();
     expect(requests(FEED).some((entry) => entry.query.loc_id !== undefined)).toBe(false);
     expect(requests(FEED).every((entry) => entry.query.user_loc_id === undefined)).toBe(true);
 
     // A place picked there loads its news in the tab.
-    await page.getByTestId('location-search-input').click();
+    await page.getByTestId('location-search-input').tap();
     await page.keyboard.type('Gun', { delay: 60 });
-    await page.getByTestId('location-row-name').filter({ hasText: 'Guntur' }).click();
+    await page.getByTestId('location-row-name').filter({ hasText: 'Guntur' }).tap();
     await expect
       .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '510'))
       .toBe(true);
@@ -330,8 +306,8 @@ test.describe('notified posts and Local News', () => {
     await openFeed(page);
     expect(requests(FEED)[0]!.query).toMatchObject({ user_loc_id: '503', lang_id: '3' });
     expect(requests(FEED)[0]!.query.loc_id).toBeUndefined();
-    await page.mouse.click(200, 500);
-    await page.getByRole('tab', { name: 'Hanamkonda' }).click();
+    await page.touchscreen.tap(200, 500);
+    await page.getByRole('tab', { name: 'Hanamkonda' }).tap();
     await expect
       .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '503'))
       .toBe(true);
@@ -346,7 +322,7 @@ test.describe('comments', () => {
   test('signed out, Comment opens the sign-in screen', async ({ page, requests }) => {
     await onboarded(page, '1');
     await openFeed(page);
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'SignIn' });
     expect(requests(COMMENTS)).toEqual([]);
   });
@@ -362,7 +338,7 @@ test.describe('comments', () => {
     await openFeed(page, '/p/KNR2C6');
     await signIn(page);
     await expect(page.getByTestId('news-card-1005-0')).toBeAttached();
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     const sheet = page.getByTestId('comments-sheet');
     await expect(sheet.getByTestId(/^comment-\d+$/).first()).toBeVisible();
     expect(requests(COMMENTS)[0]!.query).toEqual({ post_id: '1005', page: '1' });
@@ -370,22 +346,20 @@ test.describe('comments', () => {
 
     // Scrolling to the end asks for the next page.
     const list = sheet.getByTestId('comment-list');
-    await list.hover();
     for (let i = 0; i < 6 && requests(COMMENTS).length < 2; i++) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      await touchScroll(page, list, 2000);
     }
     await expect.poll(() => requests(COMMENTS).map((entry) => entry.query.page)).toContain('2');
 
     // Blanks are never sent.
     const field = sheet.getByTestId('comment-field');
     await field.fill('   ');
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect(field).toHaveValue('   ');
     expect(requests(ADD_COMMENT)).toEqual([]);
 
     await field.fill('  Great news for the district  ');
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect(field).toHaveValue('');
     await expect.poll(() => requests(ADD_COMMENT).length).toBe(1);
     const posted = requests(ADD_COMMENT)[0]!;
@@ -410,12 +384,12 @@ test.describe('comments', () => {
       .getByTestId(/^comment-\d+$/)
       .filter({ hasText: 'Hope so, our mandal has been waiting' })
       .first();
-    await reply.getByTestId('comment-reply').click();
+    await reply.getByTestId('comment-reply').tap();
     await expect(sheet.getByText(/^Replying to /)).toBeVisible();
     const prefilled = await field.inputValue();
     expect(prefilled).toMatch(/^@.+ $/);
     await field.fill(`${prefilled}agreed`);
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect.poll(() => requests(ADD_COMMENT).length).toBe(2);
     const answer = new URLSearchParams(requests(ADD_COMMENT)[1]!.rawBody);
     expect(answer.get('comment')).toBe(`${prefilled}agreed`.trim());
@@ -431,12 +405,12 @@ test.describe('comments', () => {
     await onboarded(page, '1');
     await openFeed(page);
     await signIn(page);
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     const sheet = page.getByTestId('comments-sheet');
     await expect(sheet.getByTestId('comment-field')).toBeVisible();
     api.setScenario(ADD_COMMENT, { kind: 'failedStatus', message: '' });
     await sheet.getByTestId('comment-field').fill('Will this reach the villages?');
-    await sheet.getByTestId('comment-send').click();
+    await sheet.getByTestId('comment-send').tap();
     await expect(page.getByText('Comment posting failed')).toBeVisible();
     await expect(sheet.getByTestId('comment-field')).toHaveValue('Will this reach the villages?');
     expect(requests(ADD_COMMENT)).toHaveLength(1);
@@ -447,11 +421,11 @@ test.describe('comments', () => {
     await openFeed(page, '/p/VJA3M8');
     await signIn(page);
     await expect(page.getByTestId('news-card-1002-0')).toBeAttached();
-    await page.getByTestId('card-action-comment').first().click();
+    await page.getByTestId('card-action-comment').first().tap();
     await expect(page.getByTestId('comments-empty')).toHaveText(
       'No comments yet. Be the first to comment!',
     );
-    await page.mouse.click(200, 60);
+    await page.touchscreen.tap(200, 60);
     await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
   });
 });

@@ -124,7 +124,7 @@ test('a shared card keeps its title as written; only its file name drops what a 
   const share = page.getByTestId('feed-cell-0').getByTestId('card-action-share');
   await expect(share).toBeVisible();
   await share.tap();
-  const shares = () => hook<{ title?: string; fileName: string }[]>(page, 'share', 'recorded');
+  const shares = () => hook(page, 'share', 'recorded');
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [shared] = await shares();
   expect(shared).toMatchObject({
@@ -192,7 +192,7 @@ test("a failed feed tells a Telugu reader in Telugu, not in the HTTP library's w
   await onboarded(page, '3', { 'location-storage': storedHanamkonda });
   await openApp(page);
   await expect(page.getByTestId('toast')).toContainText(
-    'మా సర్వర్ స్పందించలేదు. దయచేసి కాసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
+    'మా సర్వర్ స్పందించలేదు. దయచేసి కాసేపటి తర్వాత మళ్లీ ప్రయత్నించండి.',
     { timeout: 15_000 },
   );
   await expect(page.getByText('Request failed with status code 500')).toHaveCount(0);

@@ -80,17 +80,8 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.getByTestId('app-root').waitFor({ state: 'attached' });
 }
 
-/** Calls `__zenkaraTest.<service>.<name>(...args)` in the page. */
-export function hook<T = unknown>(page: Page, service: string, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([s, n, a]) => {
-      const table = (window as unknown as { __zenkaraTest: Record<string, Record<string, never>> })
-        .__zenkaraTest;
-      return (table[s]![n] as unknown as (...x: unknown[]) => unknown)(...a);
-    },
-    [service, name, args] as const,
-  ) as Promise<T>;
-}
+// Kept here too, where most tests already import it from.
+export { hook } from './testHooks';
 
 /**
  * A top tab of the shown screen by its title: never the bottom tab bar's (there before a lazily

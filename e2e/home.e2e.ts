@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
-import { onboarded, SEEN_COACH_MARKS, storedHanamkonda, withTestInit } from './appState';
+import {
+  onboarded,
+  SEEN_COACH_MARKS,
+  storedHanamkonda,
+  storedRecord,
+  withTestInit,
+} from './appState';
 import { cells, flickUp, settlesOn } from './cardStack';
 import { expect, hook, openApp, test, topBarHeight, topTab } from './fixtures';
 
@@ -21,7 +27,7 @@ const homeFeed = (page: Page) => page.getByTestId('swipeable-feed').first();
 const shimmer = (page: Page) => page.getByTestId('news-card-shimmer');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** A single tap on the middle of the card on top. */
-const tapCard = (page: Page) => page.mouse.click(200, 520);
+const tapCard = (page: Page) => page.touchscreen.tap(200, 520);
 
 async function openHome(page: Page, address = '/') {
   await openApp(page, address);
@@ -44,7 +50,7 @@ test.describe('the first-run place', () => {
     expect(requests(FEED).every((entry) => entry.query.user_loc_id === '501')).toBe(true);
 
     await tapCard(page);
-    await tab(page, 'Ameerpet').click();
+    await tab(page, 'Ameerpet').tap();
     await expect
       .poll(() => requests(FEED).some((entry) => entry.query.loc_id === '501'))
       .toBe(true);
@@ -80,13 +86,13 @@ test('without location permission no address is asked for, and the picker explai
   await openHome(page);
   // The launch's own prompt was refused for good: the root stack says where to allow it.
   await page.getByText('Need Permissions!').waitFor();
-  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Cancel', { exact: true }).tap();
   await expect(page.getByTestId('modal-card')).toHaveCount(0);
   expect(requests(SET_LOCATION)).toEqual([]);
   await tapCard(page);
-  await tab(page, 'స్థానిక వార్తలు').click();
+  await tab(page, 'స్థానిక వార్తలు').tap();
   await expect(page.getByTestId('feed-add-location')).toBeVisible();
-  await page.getByTestId('location-pick-button').click();
+  await page.getByTestId('location-pick-button').tap();
   await expect(page.getByText('అనుమతులు అవసరం')).toBeVisible();
   expect(requests(SET_LOCATION)).toEqual([]);
 });
@@ -111,7 +117,7 @@ test.describe('the top tab bar and the hints', () => {
 
     await tapCard(page);
     await expect.poll(() => topBarHeight(page)).toBe(42);
-    await tab(page, 'Hanamkonda').click();
+    await tab(page, 'Hanamkonda').tap();
     await expect.poll(() => topBarHeight(page)).toBe(0);
   });
 
@@ -135,7 +141,7 @@ test.describe('the top tab bar and the hints', () => {
     await expect(hint).toBeVisible();
     await page.reload();
     await expect(hint).toBeVisible();
-    await page.mouse.click(200, 300);
+    await page.touchscreen.tap(200, 300);
     await expect(hint).toHaveCount(0);
     await expect(page.getByText('Tap to refresh and see the latest news updates.')).toBeVisible();
   });
@@ -152,13 +158,10 @@ test.describe('the top tab bar and the hints', () => {
     await expect(page.getByText(LOCAL_NEWS_STEP)).toHaveCount(0);
     await tapCard(page);
     await expect(page.getByText(LOCAL_NEWS_STEP)).toBeVisible();
-    await page.getByText('ముగించు').click();
+    await page.getByText('ముగించు').tap();
     await expect(page.getByText(LOCAL_NEWS_STEP)).toHaveCount(0);
-    const armed = await page.evaluate(() => {
-      const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
-      return (JSON.parse(raw) as { state: Record<string, boolean> }).state
-        .shouldStartNewsCardTabCopilotTutorial;
-    });
+    const armed = (await storedRecord(page, 'tutorial-storage'))
+      ?.shouldStartNewsCardTabCopilotTutorial;
     expect(armed).toBe(false);
   });
 });
@@ -185,7 +188,7 @@ test.describe('prompts', () => {
         route.fulfill({ body: 'store page' }),
       );
     const store = page.waitForEvent('popup');
-    await page.getByText('Update', { exact: true }).click();
+    await page.getByText('Update', { exact: true }).tap();
     expect((await store).url()).toMatch(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//);
     await expect(prompt).toHaveCount(0);
   });
@@ -207,7 +210,7 @@ test.describe('prompts', () => {
     await page.reload();
     await expect(cells(page).first()).toBeAttached();
     await page.clock.fastForward(61_000);
-    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Cancel', { exact: true }).tap();
     await expect(page.getByText('New Version Available')).toHaveCount(0);
   });
 
@@ -216,7 +219,7 @@ test.describe('prompts', () => {
   }) => {
     await onboarded(page, '1');
     await openHome(page);
-    const press = () => hook<boolean>(page, 'backButton', 'press');
+    const press = () => hook(page, 'backButton', 'press');
     const question = page.getByText('Do you want to exit the app?');
 
     expect(await press()).toBe(true);
@@ -226,12 +229,12 @@ test.describe('prompts', () => {
     await expect(question).toHaveCount(0);
 
     await press();
-    await page.getByText('Exit', { exact: true }).click();
+    await page.getByText('Exit', { exact: true }).tap();
     await expect(question).toHaveCount(0);
-    expect(await hook<number>(page, 'backButton', 'exits')).toBe(1);
+    expect(await hook(page, 'backButton', 'exits')).toBe(1);
 
     // Away from Home the press is not Home's.
-    await page.getByTestId('tab-Viral').click();
+    await page.getByTestId('tab-Viral').tap();
     expect(await press()).toBe(false);
     await expect(question).toHaveCount(0);
   });
@@ -245,13 +248,13 @@ test.describe('a post asked for first', () => {
     await onboarded(page, '1');
     await openHome(page, '/p/NLG8K4');
     await expect(page.getByTestId('news-card-1004-0')).toBeAttached();
-    await page.getByTestId('feed-cell-0').getByTestId('card-action-refresh').click();
+    await page.getByTestId('feed-cell-0').getByTestId('card-action-refresh').tap();
     await expect(page.getByTestId('news-card-1001-0')).toBeAttached();
     expect(requests(FEED).at(-1)!.query.post_code).toBeUndefined();
 
     const asked = requests(FEED).length;
-    await page.getByTestId('tab-Viral').click();
-    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Viral').tap();
+    await page.getByTestId('tab-Home').tap();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('news-card-1001-0')).toBeAttached();
     expect(
@@ -285,9 +288,9 @@ test('a magazine opens one card full height in the detail screen, whose back but
 }) => {
   await onboarded(page, '1');
   await openHome(page);
-  await page.getByTestId('tab-Viral').click();
-  await topTab(page, 'Digital Magazines').click();
-  await page.getByText('Zenkara Weekly: the year in review').click();
+  await page.getByTestId('tab-Viral').tap();
+  await topTab(page, 'Digital Magazines').tap();
+  await page.getByText('Zenkara Weekly: the year in review').tap();
   const detail = page.getByTestId('news-detail');
   await expect(detail).toBeVisible();
   const card = detail.getByTestId(/^news-card-\d+-0$/);
@@ -297,7 +300,7 @@ test('a magazine opens one card full height in the detail screen, whose back but
   const box = (await back.boundingBox())!;
   // Inside the screen's 10 of side margin, 16 from the top-left corner of its content.
   expect([box.x, box.y]).toEqual([26, 16]);
-  await back.click();
+  await back.tap();
   await expect(detail).toHaveCount(0);
   await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
 });
@@ -314,26 +317,23 @@ test('the detail card runs the card walkthrough without its Refresh step when no
   });
   await openApp(page);
   await expect(page.getByText('No News Available!')).toBeVisible();
-  await page.getByTestId('tab-Viral').click();
-  await topTab(page, 'Digital Magazines').click();
-  await page.getByText('Zenkara Weekly: the year in review').click();
+  await page.getByTestId('tab-Viral').tap();
+  await topTab(page, 'Digital Magazines').tap();
+  await page.getByText('Zenkara Weekly: the year in review').tap();
   await expect(page.getByTestId('news-detail')).toBeVisible();
   await expect(
     page.getByText('Tap to read community discussions or add your own comment.'),
   ).toBeVisible();
   await expect(page.getByText('Tap to refresh and see the latest news updates.')).toHaveCount(0);
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Next', { exact: true }).tap();
   await expect(
     page.getByText('Tap to share this news story with friends on social media.'),
   ).toBeVisible();
-  await page.getByText('Finish', { exact: true }).click();
+  await page.getByText('Finish', { exact: true }).tap();
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const raw = localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}';
-        return (JSON.parse(raw) as { state: Record<string, boolean> }).state
-          .shouldStartNewsCardActionsCopilotTutorial;
-      }),
+    .poll(
+      async () =>
+        (await storedRecord(page, 'tutorial-storage'))?.shouldStartNewsCardActionsCopilotTutorial,
     )
     .toBe(false);
 });
@@ -347,7 +347,7 @@ test('a breaking-news row opens its post full height in the detail screen; back 
     await flickUp(page);
     await settlesOn(page, i);
   }
-  await page.getByTestId('feed-cell-4').getByTestId('breaking-news-row-1001').click();
+  await page.getByTestId('feed-cell-4').getByTestId('breaking-news-row-1001').tap();
   const detail = page.getByTestId('news-detail');
   const card = detail.getByTestId('news-card-1001-0');
   await expect(card).toBeVisible();
@@ -355,7 +355,7 @@ test('a breaking-news row opens its post full height in the detail screen; back 
   // The detail card has no Refresh: it belongs to no feed.
   await expect(detail.getByTestId('card-action-refresh')).toHaveCount(0);
   await expect(detail.getByTestId('card-action-share')).toBeVisible();
-  await detail.getByTestId('news-detail-back').click();
+  await detail.getByTestId('news-detail-back').tap();
   await expect(detail).toHaveCount(0);
   await settlesOn(page, 4);
 });

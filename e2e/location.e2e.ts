@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { INCOMPLETE_ROWS_TEXT } from '../fake-api/fixtures/locations';
 import { expect, hook, test } from './fixtures';
+import { seedProfile, withTestInit } from './appState';
 
 // The test-only page of the location section (src/feed/locationTestRoute.web.ts): Home as the
 // feed has it without a place, or (`?screen=selection`) the stack screen above the tabs.
@@ -23,34 +24,22 @@ async function openSection(
   page: Page,
   { languageId = '1', dark = false, screen, init }: Open = {},
 ) {
-  await page.addInitScript(
-    ([id, isDark, testInit]) => {
-      const holder = window as unknown as { __zenkaraTestInit?: object };
-      if (testInit) holder.__zenkaraTestInit = testInit;
-      // Only on the first load: a reload must find what the page stored itself.
-      if (localStorage.getItem('mmkv.default\\language-storage') !== null) return;
-      const put = (name: string, state: object) =>
-        localStorage.setItem(`mmkv.default\\${name}`, JSON.stringify({ state, version: 0 }));
-      put('language-storage', { languageId: id });
-      put('theme-storage', { isDarkMode: isDark });
-    },
-    [languageId, dark, init ?? null] as const,
-  );
+  if (init) await withTestInit(page, init);
+  await seedProfile(page, {
+    records: { 'language-storage': { languageId }, 'theme-storage': { isDarkMode: dark } },
+  });
   await page.goto(screen === 'selection' ? `${SECTION_PAGE}?screen=selection` : SECTION_PAGE);
   await expect(page.getByTestId('location-change-section')).toBeVisible();
 }
 
-const storedLocation = (page: Page) =>
-  page.evaluate(() => {
-    const store = (
-      window as unknown as { __zenkaraTest: { locationStore: { getState(): object } } }
-    ).__zenkaraTest.locationStore;
-    const { location, locationResults, resultsFromPicker } = store.getState() as Record<
-      string,
-      unknown
-    >;
-    return { location, locationResults, resultsFromPicker };
-  });
+const storedLocation = async (page: Page) => {
+  const { location, locationResults, resultsFromPicker } = await hook(
+    page,
+    'locationStore',
+    'getState',
+  );
+  return { location, locationResults, resultsFromPicker };
+};
 
 /** Failures of either endpoint, with the message the reader is shown. */
 const SERVER_FAILURES = [
@@ -72,7 +61,7 @@ const toast = (page: Page) => page.getByTestId('toast');
 
 /** Types like a reader, one key at a time. */
 async function typeSlowly(page: Page, text: string) {
-  await field(page).click();
+  await field(page).tap();
   await page.keyboard.type(text, { delay: 60 });
 }
 

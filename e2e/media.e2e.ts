@@ -1,42 +1,29 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { setMagazineSettings } from '../fake-api/routes/media';
-import { expect, openApp, test, topTab } from './fixtures';
+import { onboardedProfile, seedProfile } from './appState';
+import { expect, hook, openApp, test, topTab } from './fixtures';
+import { touchScroll } from './touch';
 
 // The Video and Viral tabs against the fake server's fixtures (fake-api/fixtures/media.ts and
 // categories.ts): Entertainment rows 12, 13, 14, 19, 20 and 23; live rows 21, 22 and 26.
 
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-
 /** A profile that chose its language before: the app opens on the tabs. */
 async function onboarded(page: Page, languageId = '1'): Promise<void> {
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('mmkv.default\\hasSelectedLanguage') !== null) return;
-    localStorage.setItem('mmkv.default\\hasSelectedLanguage', 'true');
-    localStorage.setItem(
-      'mmkv.default\\language-storage',
-      JSON.stringify({ state: { languageId: id }, version: 0 }),
-    );
-    // Home's swipe-up hint, seen before: it would lie over the tabs.
-    localStorage.setItem(
-      'mmkv.default\\tutorial-storage',
-      JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
-    );
-  }, languageId);
+  // Home's swipe-up hint, seen before: it would lie over the tabs.
+  await seedProfile(
+    page,
+    onboardedProfile(languageId, { 'tutorial-storage': { shouldShowMenuBarOverlay: false } }),
+  );
 }
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { navigation: { currentRoute(): Route } } }
-    ).__zenkaraTest.navigation.currentRoute(),
-  );
+const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
 
 async function openTab(page: Page, tab: 'Video' | 'Viral', languageId = '1') {
   await onboarded(page, languageId);
   await openApp(page);
   await page.getByTestId('tab-bar').waitFor();
-  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(`tab-${tab}`).tap();
 }
 
 const rowIds = (page: Page) =>
@@ -91,11 +78,10 @@ test.describe('Video tab', () => {
     ]);
 
     const list = page.getByTestId('category-list');
-    await list.hover();
-    await page.mouse.wheel(0, 2000);
+    await touchScroll(page, list, 2000);
     await expect.poll(rowPaths).toEqual(['12', '13', '14', '19', '20', '23']);
-    await page.mouse.wheel(0, -2000);
-    await page.mouse.wheel(0, 2000);
+    await touchScroll(page, list, -2000);
+    await touchScroll(page, list, 2000);
     await page.waitForTimeout(500);
     expect(rowPaths()).toHaveLength(6);
     // The Food Trails row has a card whose picture answers 404, then YouTube's host is away.
@@ -131,7 +117,7 @@ test.describe('Video tab', () => {
     requests,
   }) => {
     await openTab(page, 'Video');
-    await topTab(page, 'Video').click();
+    await topTab(page, 'Video').tap();
     await expect(page.getByTestId('live-video')).toBeVisible();
     expect(requests('/api/categories').map((r) => r.rawQuery)).toEqual([
       'lang_id=1&post_type=video',
@@ -151,13 +137,13 @@ test.describe('Video tab', () => {
     const live = page.getByTestId('live-video');
     await expect(live.getByTestId('video-thumbnail')).toBeVisible();
     await expect(live.locator('video')).toHaveCount(0);
-    await live.getByTestId('thumbnail-play').click();
+    await live.getByTestId('thumbnail-play').tap();
     const video = live.locator('video');
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
       .toBeGreaterThan(0);
 
-    await page.getByTestId('category-card-1170').click();
+    await page.getByTestId('category-card-1170').tap();
     await expect
       .poll(() => currentRoute(page))
       .toMatchObject({
@@ -173,16 +159,16 @@ test.describe('Video tab', () => {
     await page.clock.install();
     await openTab(page, 'Video');
     await expect(page.getByTestId('category-row-12')).toBeVisible();
-    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Home').tap();
     await page.clock.fastForward(100_000);
-    await page.getByTestId('tab-Video').click();
+    await page.getByTestId('tab-Video').tap();
     await expect(page.getByTestId('category-row-12')).toBeVisible();
     expect(requests('/api/categories')).toHaveLength(1);
 
-    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Home').tap();
     await page.clock.fastForward(21_000);
     const release = holdAnswers(page, '/api/categories');
-    await page.getByTestId('tab-Video').click();
+    await page.getByTestId('tab-Video').tap();
     await expect(page.getByTestId('full-screen-shimmer').first()).toBeVisible();
     await release();
     await expect(page.getByTestId('category-row-12')).toBeVisible();
@@ -202,8 +188,8 @@ test.describe('Video tab', () => {
 
     scenario('/api/categories', null);
     scenario('/api/news-by-category/:categoryId', { kind: 'error500' });
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('tab-Video').click();
+    await page.getByTestId('tab-Home').tap();
+    await page.getByTestId('tab-Video').tap();
     await expect(page.getByText('An error occurred while loading news!')).toBeVisible();
     // A failed row keeps its five placeholders.
     await expect(
@@ -306,6 +292,14 @@ test.describe('carousel', () => {
     const found = await runUntil(page, 5);
     // The last item stands 8 short of a whole step: the list ends there.
     expect(found.map((move) => Math.round(move.at * 10) / 10)).toEqual([1, 2, 3, 4, 0]);
+    // Each rest lies on its snap point to the pixel, the first item after the wrap included
+    // (the last one where the list ends).
+    const list = page.getByTestId('autoplay-carousel-list');
+    const end = await list.evaluate((e) => e.scrollWidth - e.clientWidth);
+    const rests = found.map((move) => Math.round(move.at * STEP));
+    rests.forEach((rest, i) =>
+      expect(Math.abs(rest - Math.min([1, 2, 3, 4, 0][i]! * STEP, end))).toBeLessThanOrEqual(1),
+    );
     for (const gap of gaps(found)) {
       expect(gap).toBeGreaterThanOrEqual(AFTER_REST[0]);
       expect(gap).toBeLessThanOrEqual(AFTER_REST[1]);
@@ -350,7 +344,7 @@ test.describe('carousel', () => {
     expect(found[1]!.at).toBeCloseTo(2, 1);
     expect(await currentRoute(page)).toMatchObject({ name: 'Video' });
 
-    await page.getByTestId('carousel-item-2').click();
+    await page.getByTestId('carousel-item-2').tap();
     await expect
       .poll(() => currentRoute(page))
       .toMatchObject({
@@ -366,7 +360,7 @@ test.describe('media player', () => {
     requests,
   }) => {
     await openTab(page, 'Video');
-    await page.getByTestId('category-card-1102').click();
+    await page.getByTestId('category-card-1102').tap();
     await expect(page.getByTestId('media-player-title')).toHaveText(
       'Inside the dubbing booth of a Telugu blockbuster',
     );
@@ -383,7 +377,7 @@ test.describe('media player', () => {
       .toBeGreaterThan(0);
 
     // A YouTube post: the web-page player takes the box; the row stays as it was.
-    await screen.getByTestId('category-card-1103').click();
+    await screen.getByTestId('category-card-1103').tap();
     await expect(page.getByTestId('media-player-title')).toHaveText(
       "A costume designer's trunk of period saris",
     );
@@ -396,13 +390,13 @@ test.describe('media player', () => {
     ).toHaveLength(2);
     await expect(screen.getByText('Cinema')).toBeVisible();
 
-    await screen.getByTestId('screen-header').getByRole('button').first().click();
+    await screen.getByTestId('screen-header').getByRole('button').first().tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Video' });
   });
 
   test('a post without a video shows only its poster and title', async ({ page }) => {
     await openTab(page, 'Video');
-    await page.getByTestId('category-card-1130').click();
+    await page.getByTestId('category-card-1130').tap();
     await expect(page.getByTestId('media-player-title')).toHaveText(
       'Potters of a riverside village at the wheel',
     );
@@ -423,7 +417,7 @@ test.describe('Viral tab', () => {
     expect(requests('/api/buzz').map((r) => r.rawQuery)).toEqual(['lang_id=3&page=1']);
 
     scenario('/api/buzz', null);
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(page.getByTestId('buzz-stack')).toBeVisible();
     // Six posts are fewer than the stack keeps ahead of the reader: page 2 follows at once.
     await expect
@@ -443,24 +437,20 @@ test.describe('Viral tab', () => {
     requests,
   }) => {
     await openTab(page, 'Viral');
-    await topTab(page, 'Digital Magazines').click();
+    await topTab(page, 'Digital Magazines').tap();
     await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
     const pages = () => requests('/api/magazines').map((r) => r.rawQuery);
     const list = page.getByTestId('magazines-list');
-    await list.hover();
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(300);
-    }
+    for (let i = 0; i < 6; i++) await touchScroll(page, list, 1200);
     await expect.poll(pages).toEqual(['lang_id=1&page=1', 'lang_id=1&page=2', 'lang_id=1&page=3']);
     await expect(page.getByText('Travel Telugu: weekend trips from Hyderabad')).toBeVisible();
-    await page.mouse.wheel(0, 1200);
+    await touchScroll(page, list, 1200);
     await page.waitForTimeout(500);
     expect(pages()).toHaveLength(3);
     // Every magazine of the list is titled and dated.
     await expect(page.getByText('N/A')).toHaveCount(0);
 
-    await page.getByText('Travel Telugu: weekend trips from Hyderabad').click();
+    await page.getByText('Travel Telugu: weekend trips from Hyderabad').tap();
     await expect
       .poll(() => currentRoute(page))
       .toMatchObject({
@@ -469,13 +459,54 @@ test.describe('Viral tab', () => {
       });
   });
 
+  test('pulling the magazines down at their top fetches every loaded page anew while the rows stay', async ({
+    page,
+    context,
+    requests,
+    scenario,
+  }) => {
+    await openTab(page, 'Viral');
+    await topTab(page, 'Digital Magazines').tap();
+    const first = page.getByText('Zenkara Weekly: the year in review');
+    await expect(first).toBeVisible();
+    const list = page.getByTestId('magazines-list');
+    // Page 2 loaded, then back at the top.
+    await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect.poll(() => requests('/api/magazines').length).toBe(2);
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    await expect(first).toBeVisible();
+
+    const indicator = page.getByTestId('pull-refresh-indicator');
+    await expect(indicator).toHaveCount(0);
+    const cdp = await context.newCDPSession(page);
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const pages = () => requests('/api/magazines').map((r) => r.rawQuery);
+    // A short pull does nothing.
+    await drag(cdp, [x, box.y + 40], [x, box.y + 70]);
+    await expect(indicator).toHaveCount(0);
+    expect(pages()).toHaveLength(2);
+
+    await drag(cdp, [x, box.y + 40], [x, box.y + 240]);
+    await expect
+      .poll(pages)
+      .toEqual(['lang_id=1&page=1', 'lang_id=1&page=2', 'lang_id=1&page=1', 'lang_id=1&page=2']);
+    await expect(indicator).toHaveCount(0);
+
+    // While the refresh runs, the indicator shows over the rows.
+    scenario('/api/magazines', { kind: 'hang' });
+    await drag(cdp, [x, box.y + 40], [x, box.y + 240]);
+    await expect(indicator).toBeVisible();
+    await expect(first).toBeVisible();
+  });
+
   test('a magazine without a title or a usable date reads N/A, never "Invalid Date"', async ({
     page,
     api,
   }) => {
     setMagazineSettings(api, { withOddRecords: true });
     await openTab(page, 'Viral');
-    await topTab(page, 'Digital Magazines').click();
+    await topTab(page, 'Digital Magazines').tap();
     await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
     // No title (1501), a date of "soon" (1502) and none at all (1503).
     await expect(page.getByTestId('magazine-1501')).toContainText('N/A');
@@ -491,13 +522,13 @@ test.describe('Viral tab', () => {
   }) => {
     scenario('/api/magazines', { kind: 'error500' });
     await openTab(page, 'Viral');
-    await topTab(page, 'Digital Magazines').click();
+    await topTab(page, 'Digital Magazines').tap();
     await expect(page.getByText('An error occurred while fetching magazines!')).toBeVisible();
     await expect(page.getByText('No Magazines Found')).toBeVisible();
 
     scenario('/api/magazines', null);
     const failed = requests('/api/magazines').length;
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(page.getByText('Zenkara Weekly: the year in review')).toBeVisible();
     expect(requests('/api/magazines')[failed]?.rawQuery).toBe('lang_id=1&page=1');
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { languages } from '../fake-api/fixtures/languages';
 import { currentRoute, seedSignIn, test as accountTest } from './accountFixtures';
-import { onboarded } from './appState';
+import { onboarded, seedProfile, storedFlag, storedRecord } from './appState';
 import { expect, openApp, test } from './fixtures';
 import { setStoreField, storeField } from './storeHooks';
 
@@ -11,13 +11,9 @@ const isSelected = (page: Page, id: string) =>
   card(page, id)
     .getAttribute('aria-checked')
     .then((value) => value === 'true');
-const storedFlag = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('mmkv.default\\hasSelectedLanguage'));
-const storedLanguage = (page: Page) =>
-  page.evaluate(
-    () =>
-      JSON.parse(localStorage.getItem('mmkv.default\\language-storage') ?? '{}').state?.languageId,
-  );
+const languageChosen = (page: Page) => storedFlag(page, 'hasSelectedLanguage');
+const storedLanguage = async (page: Page) =>
+  (await storedRecord<{ languageId?: string }>(page, 'language-storage'))?.languageId;
 const toast = (page: Page) => page.getByTestId('toast');
 const FAILED = 'Unable to Load Languages!';
 
@@ -37,15 +33,15 @@ test.describe('first start', () => {
     expect(requests('/api/select-language')).toHaveLength(1);
     expect(requests('/api/select-language')[0]?.authorization).toBeNull();
 
-    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(toast(page)).toContainText('Please select a language!');
     expect(await currentRoute(page)).toMatchObject({ name: 'LanguageOnboarding' });
-    expect(await storedFlag(page)).toBeNull();
+    expect(await languageChosen(page)).toBeNull();
 
-    await card(page, '3').click();
+    await card(page, '3').tap();
     await expect.poll(() => isSelected(page, '3')).toBe(true);
     expect(await isSelected(page, '1')).toBe(false);
-    expect(await storedFlag(page)).toBe('true');
+    expect(await languageChosen(page)).toBe('true');
     // Still the onboarding until the arrow is pressed.
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
@@ -57,10 +53,27 @@ test.describe('first start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the toast comes up above the arrow, which answers a tap while the toast shows', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const arrow = page.getByTestId('onboarding-continue');
+    await arrow.tap();
+    await expect(toast(page)).toContainText('Please select a language!');
+    const toastBox = (await toast(page).boundingBox())!;
+    const arrowBox = (await arrow.boundingBox())!;
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(arrowBox.y);
+
+    await card(page, '1').tap();
+    await expect(toast(page)).toBeVisible();
+    await arrow.tap();
+    await expect(page.getByTestId('tab-Home')).toContainText('Home');
+  });
+
   test('English and the arrow open Home at once', async ({ page }) => {
     await openApp(page);
-    await card(page, '1').click();
-    await page.getByTestId('onboarding-continue').click();
+    await card(page, '1').tap();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
     expect(await currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await storedLanguage(page)).toBe('1');
@@ -82,11 +95,11 @@ test.describe('first start', () => {
     await expect(page.getByTestId(/^onboarding-language-/)).toHaveCount(0);
 
     scenario('/api/select-language', null);
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Retry', { exact: true }).tap();
     await expect(card(page, '3')).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0);
-    await card(page, '3').click();
-    await page.getByTestId('onboarding-continue').click();
+    await card(page, '3').tap();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(page.getByTestId('tab-Home')).toContainText('హోమ్');
   });
 
@@ -102,7 +115,7 @@ test.describe('first start', () => {
 
     await context.setOffline(true);
     await page.unroute('**/api/select-language');
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Retry', { exact: true }).tap();
     await expect(page.getByText(FAILED)).toBeVisible();
 
     // No press: coming back online asks again.
@@ -114,16 +127,10 @@ test.describe('first start', () => {
   test('a language stored before shows its card chosen, and the arrow goes on at once', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (localStorage.getItem('mmkv.default\\language-storage') !== null) return;
-      localStorage.setItem(
-        'mmkv.default\\language-storage',
-        JSON.stringify({ state: { languageId: '2' }, version: 0 }),
-      );
-    });
+    await seedProfile(page, { records: { 'language-storage': { languageId: '2' } } });
     await openApp(page);
     await expect.poll(() => isSelected(page, '2')).toBe(true);
-    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-continue').tap();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     // Another server language: no Post and no Video tab.
     await expect(page.getByTestId('tab-Post')).toHaveCount(0);
@@ -138,12 +145,12 @@ accountTest(
     await expect(page.getByTestId('referral-section')).toHaveCount(0);
     await seedSignIn(page);
     await expect(page.getByText('Got a Referral Code?')).toBeVisible();
-    await page.getByText('Apply it here.').click();
+    await page.getByText('Apply it here.').tap();
     const dialog = page.getByTestId('modal-card');
     await expect(dialog).toContainText('Referral');
     await expect(dialog).toContainText('Enter your referral code to apply.');
     await dialog.getByTestId('referral-code').fill('ravi42');
-    await dialog.getByTestId('referral-apply').click();
+    await dialog.getByTestId('referral-apply').tap();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect(toast(page)).toBeVisible();
     expect(requests('/api/update_referral').at(-1)?.rawBody).toContain('referral_code=RAVI42');
@@ -154,8 +161,8 @@ accountTest(
 
 test.describe('Change Language', () => {
   async function openLanguages(page: Page) {
-    await page.getByTestId('tab-Menu').click();
-    await page.getByTestId('menu-list').getByRole('button').nth(1).click();
+    await page.getByTestId('tab-Menu').tap();
+    await page.getByTestId('menu-list').getByRole('button').nth(1).tap();
     await expect(page.getByTestId('language-selection')).toBeVisible();
   }
   const selected = (page: Page, id: string) =>
@@ -172,22 +179,22 @@ test.describe('Change Language', () => {
     await openApp(page);
     await openLanguages(page);
     await expect.poll(() => selected(page, '3')).toBe(true);
-    await page.getByTestId('language-card-1').click();
-    await page.getByTestId('language-card-4').click();
+    await page.getByTestId('language-card-1').tap();
+    await page.getByTestId('language-card-4').tap();
     await expect.poll(() => selected(page, '4')).toBe(true);
-    await page.getByTestId('screen-header').getByRole('button').first().click();
+    await page.getByTestId('screen-header').getByRole('button').first().tap();
     await expect(page.getByTestId('menu-screen')).toBeVisible();
     expect(await storedLanguage(page)).toBe('3');
 
     await openLanguages(page);
     await expect.poll(() => selected(page, '3')).toBe(true);
     expect(await selected(page, '4')).toBe(false);
-    await page.getByTestId('language-card-1').click();
+    await page.getByTestId('language-card-1').tap();
     await setStoreField(page, 'category', 'setCategoryId', '33');
     await setStoreField(page, 'postCode', 'setPostCode', 'AB12');
     const before = requests('/api/update_device').length;
     const feedBefore = requests('/api/latest-news-v2').length;
-    await page.getByTestId('apply-button').click();
+    await page.getByTestId('apply-button').tap();
 
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     await expect(page.getByTestId('tab-Home')).toContainText('Home');
@@ -229,8 +236,8 @@ test.describe('Change Language', () => {
     await onboarded(page, '3');
     await openApp(page);
     await openLanguages(page);
-    await page.getByTestId('language-card-2').click();
-    await page.getByTestId('apply-button').click();
+    await page.getByTestId('language-card-2').tap();
+    await page.getByTestId('apply-button').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     await expect(page.getByTestId('tab-Post')).toHaveCount(0);
     await expect(page.getByTestId('tab-Video')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 
 // The test-only player page of the browser-test build (see src/player/playerTestRoute.ts).
 const PLAYER_PAGE = '/e2e/player';
@@ -8,17 +8,6 @@ const SAMPLE = '/fixtures/media/sample.mp4';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 // A one-pixel poster, so no request for it can fail.
 const POSTER = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
-
-type PlayerState = {
-  paused: boolean;
-  muted: boolean;
-  duration: number;
-  isFullscreen: boolean;
-  isVideoPlaying: boolean;
-  showControls: boolean;
-  currentTime: number | null;
-  appFullScreen: boolean;
-};
 
 async function openPlayer(page: Page, src: string, options: { autoPlay?: boolean } = {}) {
   const query = new URLSearchParams(
@@ -32,12 +21,7 @@ async function openPlayer(page: Page, src: string, options: { autoPlay?: boolean
   );
 }
 
-const playerState = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __zenkaraTest: { player: { state(): PlayerState } } }
-    ).__zenkaraTest.player.state(),
-  );
+const playerState = (page: Page) => hook(page, 'player', 'state');
 
 const stateOf = (page: Page) => expect.poll(() => playerState(page));
 
@@ -190,8 +174,9 @@ for (const { name, src, tapLayer, inYouTubePage } of [
       await finger.moveBy(4);
       const target = ((await playedWidth()) / bar.width) * 12;
       await finger.release();
-      await page.waitForTimeout(300);
-      expect(Math.abs((await videoTime(page, inYouTubePage)) - target)).toBeLessThan(0.6);
+      await expect
+        .poll(async () => Math.abs((await videoTime(page, inYouTubePage)) - target))
+        .toBeLessThan(0.6);
       await expect(page.getByTestId('video-controls')).toBeVisible();
     });
 

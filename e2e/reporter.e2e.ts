@@ -18,6 +18,8 @@ import {
 } from './accountFixtures';
 import { onboarded as withLanguage } from './appState';
 import { openApp } from './fixtures';
+import { inkMiddle, offsetInFrame } from './textInk';
+import { setStoreField } from './testHooks';
 
 // Reporter mode: a signed-in reader, Telugu, and posting enabled by the server's configuration.
 // Every text is taken from the Telugu table.
@@ -47,7 +49,7 @@ function postEntries(page: Page): Promise<string[]> {
 }
 
 async function openPostTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-Post').click();
+  await page.getByTestId('tab-Post').tap();
   await expect(page.getByTestId('post-screen')).toBeVisible();
 }
 
@@ -62,7 +64,7 @@ async function openSignedIn(page: Page, account = ravi): Promise<void> {
 
 async function openDashboard(page: Page, account = ravi): Promise<void> {
   await openSignedIn(page, account);
-  await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).click();
+  await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).tap();
   await expect(page.getByText(te.reporter.headerTitle)).toBeVisible();
 }
 
@@ -70,18 +72,18 @@ const toast = (page: Page) => page.getByTestId('toast');
 
 /** The back pill of the shown screen's header. */
 const back = (page: Page) =>
-  page.getByTestId('screen-header').filter({ visible: true }).getByRole('button').first().click();
+  page.getByTestId('screen-header').filter({ visible: true }).getByRole('button').first().tap();
 const figure = (page: Page, card: string) => page.getByTestId(card).locator('div[dir]').last();
 
 async function toUpiDialog(page: Page): Promise<void> {
-  await page.getByTestId('payments-withdraw').click();
-  await dialogButton(page, te.payments.request).click();
+  await page.getByTestId('payments-withdraw').tap();
+  await dialogButton(page, te.payments.request).tap();
   await expect(page.getByTestId('upi-input')).toBeVisible();
 }
 
 async function submitUpi(page: Page, upiId = 'ravi@okaxis'): Promise<void> {
   await page.getByTestId('upi-input').fill(upiId);
-  await page.getByTestId('upi-submit').click();
+  await page.getByTestId('upi-submit').tap();
 }
 
 /** A withdrawal from the dashboard whose answer is `answer`: it could not be confirmed. */
@@ -110,12 +112,12 @@ test.describe('Post tab', () => {
     await expect.poll(() => postEntries(page)).toEqual(termsEntries);
     await expect(page.getByTestId('post-screen')).toContainText(te.profile.yourProfile);
 
-    await page.getByTestId('post-screen').getByTestId('profile-sign-in').click();
+    await page.getByTestId('post-screen').getByTestId('profile-sign-in').tap();
     await page.getByTestId('sign-in-name').fill(ravi.name);
     await page.getByTestId('sign-in-phone').fill(ravi.phoneNumber);
-    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('sign-in-submit').tap();
     await typeCode(page, OTP_CODE);
-    await page.getByTestId('otp-verify').click();
+    await page.getByTestId('otp-verify').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Menu' });
 
     await openPostTab(page);
@@ -140,17 +142,7 @@ test.describe('Post tab', () => {
       await expect.poll(() => postEntries(page), { message: variant }).toEqual(termsEntries);
     }
     reporterFake(api).config = 'enabled';
-    await page.evaluate(() =>
-      (
-        window as unknown as {
-          __zenkaraTest: {
-            stores: { language: { getState(): { setLanguageId(id: string): void } } };
-          };
-        }
-      ).__zenkaraTest.stores.language
-        .getState()
-        .setLanguageId('1'),
-    );
+    await setStoreField(page, 'language', 'setLanguageId', '1');
     await expect.poll(() => postEntries(page)).toEqual(['Reporter Terms', 'Withdrawal Terms']);
   });
 
@@ -172,8 +164,8 @@ test.describe('Post tab', () => {
     await withLanguage(page, '3');
     await openApp(page);
     await openPostTab(page);
-    await page.getByRole('button', { name: te.post.reporterTerms, exact: true }).click();
-    await page.getByRole('button', { name: te.post.withdrawalTerms, exact: true }).click();
+    await page.getByRole('button', { name: te.post.reporterTerms, exact: true }).tap();
+    await page.getByRole('button', { name: te.post.withdrawalTerms, exact: true }).tap();
     await expect
       .poll(async () => (await outgoing(page)).opened)
       .toEqual([links.reporterTerms, links.withdrawalTerms]);
@@ -195,10 +187,10 @@ test.describe('reporter dashboard', () => {
     await expect(page.getByTestId('dashboard-payments')).toContainText(te.payments.allRequests);
     expect(requests('/api/user_posts').map((r) => r.authorization)).toEqual([ravi.token]);
 
-    await page.getByTestId('dashboard-rejected').click();
+    await page.getByTestId('dashboard-rejected').tap();
     await expect(page.getByTestId('rejected-post')).toHaveCount(3);
     await back(page);
-    await page.getByTestId('payments-all-requests').click();
+    await page.getByTestId('payments-all-requests').tap();
     await expect(page.getByTestId('withdrawal-request')).toHaveCount(4);
     expect(consoleErrors).toEqual([]);
   });
@@ -210,7 +202,7 @@ test.describe('reporter dashboard', () => {
     scenario('/api/user_posts', { kind: 'failedStatus', message: 'No reporter' });
     await openSignedIn(page);
     scenario('/api/get-user', { kind: 'error500' });
-    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).click();
+    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).tap();
     await expect(toast(page)).toContainText(te.reporter.userInfoLoadError);
     await expect(figure(page, 'dashboard-balance')).toHaveText('Rs. 0 /-');
     await expect(figure(page, 'dashboard-approved')).toHaveText('0');
@@ -218,7 +210,7 @@ test.describe('reporter dashboard', () => {
     // Only the posts failing: its own toast.
     scenario('/api/get-user', null);
     await back(page);
-    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).click();
+    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).tap();
     await expect(toast(page)).toContainText(te.reporter.postsLoadError);
     await expect(figure(page, 'dashboard-balance')).toHaveText('Rs. 1250 /-');
   });
@@ -232,11 +224,11 @@ test.describe('withdrawal', () => {
   }) => {
     reporterFake(api).config = 'highLimit';
     await openDashboard(page);
-    await page.getByTestId('payments-withdraw').click();
+    await page.getByTestId('payments-withdraw').tap();
     const rows = page.getByTestId('commission-row');
     await expect(rows.first()).toContainText('Withdraw limit');
     await expect(rows.first()).toContainText('100000');
-    await dialogButton(page, te.payments.request).click();
+    await dialogButton(page, te.payments.request).tap();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect(toast(page)).toContainText('Minimum balance of Rs. 500 is required to withdraw.');
     expect(requests(UPI)).toHaveLength(0);
@@ -247,7 +239,7 @@ test.describe('withdrawal', () => {
     page,
   }) => {
     await openDashboard(page);
-    await page.getByTestId('payments-withdraw').click();
+    await page.getByTestId('payments-withdraw').tap();
     const rows = page.getByTestId('commission-row');
     await expect(rows).toHaveCount(5);
     // Wholly in sight, none clipped by the rows' scroller, and both buttons below them.
@@ -269,18 +261,18 @@ test.describe('withdrawal', () => {
     const input = page.getByTestId('upi-input');
     const card = page.getByTestId('modal-card');
 
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect(card).toContainText(te.payments.upiRequired);
     await input.fill('ravi kumar@okaxis');
     await expect(card).toContainText(te.payments.validUpi);
     await input.fill('ravi@ok@axis');
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect(card).toContainText(te.payments.validUpi);
     expect(requests(UPI)).toHaveLength(0);
 
     await input.fill('ravi.kumar-42@okaxis');
     await expect(card).not.toContainText(te.payments.validUpi);
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect(toast(page)).toContainText(te.payments.requestSubmitted);
     await expect(card).toContainText(te.payments.successDescription);
 
@@ -291,10 +283,10 @@ test.describe('withdrawal', () => {
     ]);
     expect(money[0]!.contentType).toBe('application/x-www-form-urlencoded');
 
-    await dialogButton(page, te.common.ok).click();
+    await dialogButton(page, te.common.ok).tap();
     await expect(card).toHaveCount(0);
     // The new request is listed next time the list is opened.
-    await page.getByTestId('payments-all-requests').click();
+    await page.getByTestId('payments-all-requests').tap();
     await expect(page.getByTestId('withdrawal-request')).toHaveCount(5);
     await expect(page.getByTestId('withdrawal-request').first()).toContainText('Rs. 1250 /-');
     expect(consoleErrors).toEqual([]);
@@ -309,14 +301,14 @@ test.describe('withdrawal', () => {
     await toUpiDialog(page);
     scenario(UPI, { kind: 'slow', delayMs: 1500 });
     await page.getByTestId('upi-input').fill('ravi@okaxis');
-    await page.getByTestId('upi-submit').click();
-    await page.getByTestId('upi-submit').click({ force: true });
+    await page.getByTestId('upi-submit').tap();
+    await page.getByTestId('upi-submit').tap({ force: true });
     await expect(page.getByTestId('upi-input')).toHaveAttribute('readonly', /.*/);
 
     // The backdrop closes the dialog; Withdraw does nothing while the run lasts.
-    await page.mouse.click(20, 20);
+    await page.touchscreen.tap(20, 20);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
-    await page.getByTestId('payments-withdraw').click();
+    await page.getByTestId('payments-withdraw').tap();
     await expect(toast(page)).toContainText(te.payments.withdrawInProgress);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
 
@@ -334,18 +326,18 @@ test.describe('withdrawal', () => {
     await openDashboard(page);
     await toUpiDialog(page);
     await page.getByTestId('upi-input').fill('ravi@okaxis');
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect(toast(page)).toContainText(te.payments.withdrawFailed);
     await expect(page.getByTestId('upi-input')).toHaveValue('ravi@okaxis');
 
     reporterFake(api).withdrawAnswer = 'failedNoMessage';
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect.poll(() => requests(WITHDRAW).length).toBe(2);
     await expect(toast(page)).toContainText(te.payments.withdrawFailed);
     await expect(page.getByTestId('modal-card')).not.toContainText(te.payments.successDescription);
 
     reporterFake(api).withdrawAnswer = 'success';
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect(toast(page)).toContainText(te.payments.requestSubmitted);
     expect(
       requests()
@@ -366,13 +358,13 @@ test.describe('withdrawal', () => {
     await expect.poll(() => requests('/api/get-user').some((r) => r.at >= sentAt)).toBe(true);
     await expect.poll(() => requests('/api/get-withdraw-list').length).toBe(2);
 
-    await page.getByTestId('payments-withdraw').click();
+    await page.getByTestId('payments-withdraw').tap();
     await expect(toast(page)).toContainText(te.payments.withdrawInProgress);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
 
     // Paid out: now a new withdrawal may start.
     reporterFake(api).filed[0]!.payment_status = 'approved';
-    await page.getByTestId('payments-withdraw').click();
+    await page.getByTestId('payments-withdraw').tap();
     await expect(page.getByTestId('commission-row').first()).toContainText('Withdraw limit');
     expect(requests(WITHDRAW)).toHaveLength(1);
     expect(reporterFake(api).filed).toHaveLength(1);
@@ -403,15 +395,15 @@ test.describe('withdrawal', () => {
     await openDashboard(page);
     reporterFake(api).config = 'highLimit';
     await back(page);
-    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).click();
+    await page.getByRole('button', { name: te.post.reporterDashboard, exact: true }).tap();
     const firstRow = page.getByTestId('commission-row').first();
     // Pressed again only until the new answer is in: a stale answer would open nothing each time.
     await expect(async () => {
-      await page.getByTestId('payments-withdraw').click();
+      await page.getByTestId('payments-withdraw').tap();
       await expect(firstRow).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await expect(firstRow).toContainText('100000');
-    await dialogButton(page, te.payments.request).click();
+    await dialogButton(page, te.payments.request).tap();
     await expect(toast(page)).toContainText('Minimum balance of Rs. 500 is required to withdraw.');
     expect(requests(UPI)).toHaveLength(0);
   });
@@ -425,7 +417,7 @@ test.describe('withdrawal', () => {
     await toUpiDialog(page);
     await page.getByTestId('upi-input').fill('secret-upi@okaxis');
     await context.setOffline(true);
-    await page.getByTestId('upi-submit').click();
+    await page.getByTestId('upi-submit').tap();
     await expect(toast(page)).toContainText(te.payments.upiUpdateFailed, { timeout: 3000 });
     await expect(page.getByTestId('upi-input')).toHaveValue('secret-upi@okaxis');
     await context.setOffline(false);
@@ -443,8 +435,8 @@ test.describe('withdrawal', () => {
   }) => {
     await openDashboard(page, lakshmi);
     await expect(figure(page, 'dashboard-balance')).toHaveText('Rs. 0 /-');
-    await page.getByTestId('payments-withdraw').click();
-    await dialogButton(page, te.payments.request).click();
+    await page.getByTestId('payments-withdraw').tap();
+    await dialogButton(page, te.payments.request).tap();
     await expect(toast(page)).toContainText('Minimum balance of Rs. 500');
     expect(requests(UPI)).toHaveLength(0);
   });
@@ -457,7 +449,7 @@ test.describe('withdrawal requests', () => {
     consoleErrors,
   }) => {
     await openDashboard(page);
-    await page.getByTestId('payments-all-requests').click();
+    await page.getByTestId('payments-all-requests').tap();
     await expect(page.getByText(te.payments.allRequests).last()).toBeVisible();
 
     const rows = page.getByTestId('withdrawal-request');
@@ -499,19 +491,19 @@ test.describe('withdrawal requests', () => {
   }) => {
     reporterFake(api).withdrawals = 'empty';
     await openDashboard(page);
-    await page.getByTestId('payments-all-requests').click();
+    await page.getByTestId('payments-all-requests').tap();
     await expect(page.getByText(te.payments.noRequestsTitle)).toBeVisible();
     await expect(page.getByText(te.payments.noRequestsDescription)).toBeVisible();
 
     scenario('/api/get-withdraw-list', { kind: 'failedStatus', message: 'Session expired' });
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(toast(page)).toContainText(te.payments.fetchRequestsError);
     await expect(page.getByText(te.payments.noRequestsTitle)).toBeVisible();
     await expect(toast(page)).not.toContainText('Session expired');
 
     scenario('/api/get-withdraw-list', null);
     reporterFake(api).withdrawals = 'standard';
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(page.getByTestId('withdrawal-request')).toHaveCount(4);
   });
 
@@ -522,7 +514,7 @@ test.describe('withdrawal requests', () => {
   }) => {
     reporterFake(api).withdrawals = 'hostile';
     await openDashboard(page);
-    await page.getByTestId('payments-all-requests').click();
+    await page.getByTestId('payments-all-requests').tap();
     const rows = page.getByTestId('withdrawal-request');
     // Two of the eight entries are no record.
     await expect(rows).toHaveCount(6);
@@ -533,6 +525,20 @@ test.describe('withdrawal requests', () => {
   });
 });
 
+test.describe('Telugu labels', () => {
+  test('sit in the middle of the withdrawal dialog buttons', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('payments-withdraw').tap();
+    const request = dialogButton(page, te.payments.request);
+    await expect(request).toBeVisible();
+    const label = await inkMiddle(request.getByText(te.payments.request, { exact: true }));
+    expect(Math.abs(await offsetInFrame(label, request))).toBeLessThan(0.1);
+    const close = dialogButton(page, te.common.close);
+    const closeLabel = await inkMiddle(close.getByText(te.common.close, { exact: true }));
+    expect(Math.abs(await offsetInFrame(closeLabel, close))).toBeLessThan(0.1);
+  });
+});
+
 test.describe('rejected posts', () => {
   test('lists the posts with their reasons and plays a video in the dialog until it is closed', async ({
     page,
@@ -540,7 +546,7 @@ test.describe('rejected posts', () => {
     consoleErrors,
   }) => {
     await openDashboard(page);
-    await page.getByTestId('dashboard-rejected').click();
+    await page.getByTestId('dashboard-rejected').tap();
     const rows = page.getByTestId('rejected-post');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('వరంగల్‌లో కొత్త రైతు బజార్ ప్రారంభం');
@@ -554,7 +560,7 @@ test.describe('rejected posts', () => {
       'post_status=rejected',
     ]);
 
-    await rows.nth(1).getByTestId('rejected-post-play').click();
+    await rows.nth(1).getByTestId('rejected-post-play').tap();
     const dialog = page.getByTestId('modal-card');
     await expect(dialog).toContainText(te.common.video);
     const video = dialog.locator('video');
@@ -562,15 +568,15 @@ test.describe('rejected posts', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
       .toBeGreaterThan(0.3);
 
-    await dialogButton(page, te.common.close).click();
+    await dialogButton(page, te.common.close).tap();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('video')).toHaveCount(0);
 
     // The backdrop closes it too, and a tap on the player inside does not.
-    await rows.nth(1).getByTestId('rejected-post-play').click();
-    await page.getByTestId('rejected-video-player').click();
+    await rows.nth(1).getByTestId('rejected-post-play').tap();
+    await page.getByTestId('rejected-video-player').tap();
     await expect(page.getByTestId('modal-card')).toBeVisible();
-    await page.mouse.click(20, 20);
+    await page.touchscreen.tap(20, 20);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect(page.locator('video')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -582,12 +588,12 @@ test.describe('rejected posts', () => {
   }) => {
     scenario('/api/user_posts_list', { kind: 'error500' });
     await openDashboard(page);
-    await page.getByTestId('dashboard-rejected').click();
+    await page.getByTestId('dashboard-rejected').tap();
     await expect(toast(page)).toContainText(te.posts.rejectedPostsError);
     await expect(page.getByText(te.posts.noRejectedPostsTitle)).toBeVisible();
 
     scenario('/api/user_posts_list', null);
-    await page.getByText('Retry').click();
+    await page.getByText('Retry').tap();
     await expect(page.getByTestId('rejected-post')).toHaveCount(3);
   });
 });

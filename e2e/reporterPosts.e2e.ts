@@ -43,7 +43,7 @@ async function openPostScreen(page: Page, address: '/reporter/article' | '/repor
 /** Picks through the browser's file chooser; no file is a cancelled pick. */
 async function choose(page: Page, file: ChosenFile | null) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('media-pick').click();
+  await page.getByTestId('media-pick').tap();
   await (await chooser).setFiles(file ? [file] : []);
 }
 
@@ -53,8 +53,8 @@ const rows = (page: Page, level: string) => page.getByTestId(`region-row-${level
 const rowNames = (page: Page, level: string) => page.getByTestId(`region-row-name-${level}`);
 
 async function pickRegion(page: Page, level: string, name: string) {
-  await field(page, level).click();
-  await rows(page, level).filter({ hasText: name }).click();
+  await field(page, level).tap();
+  await rows(page, level).filter({ hasText: name }).tap();
   await expect(page.getByTestId('modal-card')).toHaveCount(0);
   await expect(field(page, level).locator('input')).toHaveValue(name);
 }
@@ -85,8 +85,8 @@ test('the reporter menu opens both screens, each with empty fields', async ({ pa
   await onboarded(page, '3');
   await openApp(page);
   await seedSignIn(page);
-  await page.getByTestId('tab-Post').click();
-  await page.getByRole('button', { name: te.post.postArticle, exact: true }).click();
+  await page.getByTestId('tab-Post').tap();
+  await page.getByRole('button', { name: te.post.postArticle, exact: true }).tap();
   await expect(page.getByTestId('post-article-screen')).toBeVisible();
   await page.getByTestId('post-title').fill('Rain');
   await pickRegion(page, 'state', 'Telangana');
@@ -95,16 +95,16 @@ test('the reporter menu opens both screens, each with empty fields', async ({ pa
     .filter({ visible: true })
     .getByRole('button')
     .first()
-    .click();
+    .tap();
 
-  await page.getByRole('button', { name: te.post.postVideo, exact: true }).click();
+  await page.getByRole('button', { name: te.post.postVideo, exact: true }).tap();
   const screen = page.getByTestId('post-video-screen');
   await expect(screen).toBeVisible();
   // Its header names the article, as the article screen's does.
   await expect(screen.getByTestId('screen-header')).toContainText(te.posts.postArticle);
   await expect(page.getByTestId('post-title')).toHaveValue('');
   await expect(field(page, 'state').locator('input')).toHaveValue('');
-  await field(page, 'district').click();
+  await field(page, 'district').tap();
   await expect(toast(page)).toContainText(te.posts.selectStateFirst);
 });
 
@@ -126,7 +126,7 @@ test('Submit on an empty form shows every message and sends nothing', async ({
   requests,
 }) => {
   await openPostScreen(page, '/reporter/article');
-  await page.getByTestId('post-submit').click();
+  await page.getByTestId('post-submit').tap();
   for (const message of [
     te.posts.titleRequired,
     te.posts.descriptionRequired,
@@ -147,25 +147,25 @@ test.describe('the region pickers', () => {
     requests,
   }) => {
     await openPostScreen(page, '/reporter/article');
-    await field(page, 'district').click();
+    await field(page, 'district').tap();
     await expect(toast(page)).toContainText(te.posts.selectStateFirst);
-    await field(page, 'mandal').click();
+    await field(page, 'mandal').tap();
     await expect(toast(page)).toContainText(te.posts.selectDistrictFirst);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
 
-    await field(page, 'state').click();
+    await field(page, 'state').tap();
     await expect(rows(page, 'state')).toHaveCount(4);
     expect(requests('/api/get-states').map((entry) => entry.rawQuery)).toEqual(['']);
-    await page.getByTestId('region-search-state').click();
+    await page.getByTestId('region-search-state').tap();
     await page.keyboard.type('Ta', { delay: 80 });
     await expect(rowNames(page, 'state')).toHaveText(['Tamil Nadu']);
     expect(requests('/api/get-states').map((entry) => entry.rawQuery)).toEqual(['', 'search=Ta']);
 
-    await rows(page, 'state').click();
-    await field(page, 'district').click();
+    await rows(page, 'state').tap();
+    await field(page, 'district').tap();
     await expect(rowNames(page, 'district')).toHaveText(['Chennai']);
     expect(requests('/api/get-province').map((entry) => entry.rawQuery)).toEqual(['state=33']);
-    await dialogButton(page, te.common.cancel).click();
+    await dialogButton(page, te.common.cancel).tap();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
   });
 });
@@ -196,7 +196,7 @@ test.describe('the uploader', () => {
     await choose(page, null);
     await expect(toast(page)).toContainText('Image selection was canceled');
     await expect(page.getByTestId('media-preview')).toBeVisible();
-    await page.getByTestId('media-remove').click();
+    await page.getByTestId('media-remove').tap();
     await expect(page.getByTestId('media-preview')).toBeHidden();
   });
 
@@ -274,7 +274,7 @@ test.describe('saving', () => {
     await fillForm(page, { title, description: ' రోడ్లు నీట మునిగాయి. ' });
     await choose(page, photoOf(PHOTO.length));
     await expect(page.getByTestId('media-preview')).toBeVisible();
-    await page.getByTestId('post-submit').click();
+    await page.getByTestId('post-submit').tap();
 
     await expect(page.getByTestId('modal-card')).toContainText(te.posts.successTitle);
     await expect(page.getByTestId('modal-card')).toContainText(te.posts.successDescription);
@@ -290,7 +290,7 @@ test.describe('saving', () => {
       ['mandal', '280101'],
       ['post_type', 'post'],
     ]);
-    await dialogButton(page, te.common.ok).click();
+    await dialogButton(page, te.common.ok).tap();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
     expect(consoleErrors).toEqual([]);
   });
@@ -304,7 +304,7 @@ test.describe('saving', () => {
     await fillForm(page, { title: '  Flood video ', description: ' Tenali, this morning. ' });
     await choose(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP });
     await expect(page.getByTestId('media-preview')).toBeVisible();
-    await page.getByTestId('post-submit').click();
+    await page.getByTestId('post-submit').tap();
     await expect(page.getByTestId('modal-card')).toContainText(te.posts.successTitle);
     const videoUrl = `${api.url}/uploads/videos/9001.mp4`;
     expect(sentFields(requests('/api/add-video')[0]!.rawBody)).toEqual([
@@ -328,7 +328,7 @@ test.describe('saving', () => {
   }) => {
     await openFilledArticle(page);
     scenario('/api/add-post', { kind: 'failedStatus', message: 'Could not save' });
-    await page.getByTestId('post-submit').click();
+    await page.getByTestId('post-submit').tap();
     await expect(toast(page)).toContainText(te.posts.submissionFailed);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);
     await expect(page.getByTestId('post-title')).toHaveValue('Rain');
@@ -336,13 +336,13 @@ test.describe('saving', () => {
     await expect(page.getByTestId('media-preview')).toBeVisible();
 
     scenario('/api/add-post', { kind: 'error500' });
-    await page.getByTestId('post-submit').click();
+    await page.getByTestId('post-submit').tap();
     await expect.poll(() => requests('/api/add-post').length).toBe(2);
     await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
     await expect(page.getByTestId('post-description')).toHaveValue('Roads flooded.');
 
     scenario('/api/add-post', null);
-    await page.getByTestId('post-submit').click();
+    await page.getByTestId('post-submit').tap();
     await expect(page.getByTestId('modal-card')).toContainText(te.posts.successTitle);
     const bodies = requests('/api/add-post').map((entry) => entry.rawBody);
     expect(new Set(bodies).size).toBe(1);
@@ -355,7 +355,7 @@ test.describe('saving', () => {
   }) => {
     await openFilledArticle(page);
     scenario('/api/add-post', { kind: 'cutAfterHandling' });
-    await page.getByTestId('post-submit').click();
+    await page.getByTestId('post-submit').tap();
     await expect(toast(page)).toContainText(te.posts.submissionUnconfirmed);
     await expect(toast(page)).not.toContainText(te.posts.submissionFailed);
     await expect(page.getByTestId('modal-card')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { SessionTestHook } from '../src/core/api/testSession';
 import { openApp } from './fixtures';
+import { hook, hookReady } from './testHooks';
 
 // The session test hook (`__zenkaraTest.session`, browser-test build only) and what a test reads
 // of the browser's storage.
@@ -13,23 +14,14 @@ type Call<K extends keyof Session> = Session[K] extends (...args: infer A) => in
 
 /** Calls one operation of the session test hook inside the page. */
 export function session<K extends keyof Session>(page: Page, name: K): Call<K> {
-  return ((...args: unknown[]) =>
-    page.evaluate(
-      ([op, params]) => {
-        const hooks = (window as unknown as { __zenkaraTest: { session: Session } }).__zenkaraTest;
-        const fn = hooks.session[op as keyof Session] as (...a: unknown[]) => unknown;
-        return fn(...(params as unknown[]));
-      },
-      [name, args] as const,
-    )) as Call<K>;
+  return ((...args: never[]) =>
+    (hook as (...a: unknown[]) => unknown)(page, 'session', name, ...args)) as Call<K>;
 }
 
 /** Opens the app and waits until the session hook is there and the storage has opened. */
 export async function start(page: Page): Promise<void> {
   await openApp(page);
-  await page.waitForFunction(
-    () => 'session' in ((window as { __zenkaraTest?: object }).__zenkaraTest ?? {}),
-  );
+  await hookReady(page, 'session');
   await session(page, 'ready')();
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { currentRoute } from './accountFixtures';
-import { onboarded } from './appState';
+import { onboarded, storedRecord } from './appState';
 import { expect, openApp, test } from './fixtures';
 
 const ON = 'rgb(172, 33, 35)'; // the switch's track in the primary colour
@@ -18,18 +18,11 @@ async function expectSwitch(control: Locator, on: boolean) {
   else await expect(track).not.toHaveCSS('background-color', ON);
 }
 const title = (page: Page) => page.getByTestId('screen-header').getByText('Settings');
-const stored = (page: Page, name: string) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(`mmkv.default\\${key}`) ?? '{}').state,
-    name,
-  );
+const stored = storedRecord;
 
 async function openSettings(page: Page) {
-  await page.getByTestId('tab-Menu').click();
-  await page
-    .getByTestId('menu-list')
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
+  await page.getByTestId('tab-Menu').tap();
+  await page.getByTestId('menu-list').getByRole('button', { name: 'Settings', exact: true }).tap();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 
@@ -43,7 +36,7 @@ test('dark mode starts from the system scheme; a press stores the other, which a
   await expectSwitch(darkSwitch(page), true);
   await expect(title(page)).toHaveCSS('color', DARK_TEXT);
 
-  await darkSwitch(page).click();
+  await darkSwitch(page).tap();
   await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
   await expectSwitch(darkSwitch(page), false);
   expect(await stored(page, 'theme-storage')).toEqual({ isDarkMode: false });
@@ -58,7 +51,7 @@ test('dark mode starts from the system scheme; a press stores the other, which a
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(title(page)).toHaveCSS('color', LIGHT_TEXT);
 
-  await darkSwitch(page).click();
+  await darkSwitch(page).tap();
   await expect(title(page)).toHaveCSS('color', DARK_TEXT);
   expect(await stored(page, 'theme-storage')).toEqual({ isDarkMode: true });
 });
@@ -71,7 +64,7 @@ test('a light system scheme shows dark mode off, and one press turns the app dar
   await openApp(page);
   await openSettings(page);
   await expectSwitch(darkSwitch(page), false);
-  await darkSwitch(page).click();
+  await darkSwitch(page).tap();
   await expect(title(page)).toHaveCSS('color', DARK_TEXT);
   await expectSwitch(darkSwitch(page), true);
 });
@@ -88,7 +81,7 @@ test('the push switch turned off stays off across a reload, and the server is no
 
   await openSettings(page);
   await expectSwitch(pushSwitch(page), true);
-  await pushSwitch(page).click();
+  await pushSwitch(page).tap();
   await expectSwitch(pushSwitch(page), false);
   await expect.poll(() => requests('/api/update_device').length).toBe(2);
   expect(requests('/api/update_device')[1]?.body.notificationStatus).toBe('0');
@@ -116,7 +109,7 @@ test('Clear Cache finds no cache directory on the web; the version line stands u
   await expect(page.getByTestId('app-version')).toHaveText('App Version:1.0.0');
   await expect(page.getByTestId('settings-screen').getByTestId('banner-ad')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Clear Cache', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear Cache', exact: true }).tap();
   await expect(page.getByTestId('toast')).toContainText('Cache directory not found');
   expect(warnings).toContain('Cache directory is null');
   // Nothing else is cleared: the stored language is still there.

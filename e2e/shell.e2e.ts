@@ -1,19 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { invitation, invitationReferrer, onboarded, withTestInit } from './appState';
+import {
+  invitation,
+  invitationReferrer,
+  onboarded,
+  seedProfile,
+  storedRecord,
+  withTestInit,
+} from './appState';
+import { te } from '../src/i18n/te';
 import { expect, hook, openApp, test } from './fixtures';
 import { setStoreField } from './storeHooks';
 
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-const currentRoute = (page: Page) => hook<Route>(page, 'navigation', 'currentRoute');
+const currentRoute = (page: Page) => hook(page, 'navigation', 'currentRoute');
 const tabIds = (page: Page) =>
   page
     .getByTestId(/^tab-(Post|Video|Home|Viral|Menu)$/)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 async function completeOnboarding(page: Page, languageId = '1'): Promise<void> {
-  await page.getByTestId(`onboarding-language-${languageId}`).click();
-  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId(`onboarding-language-${languageId}`).tap();
+  await page.getByTestId('onboarding-continue').tap();
 }
 
 test.describe('start-up and onboarding', () => {
@@ -39,12 +46,8 @@ test.describe('start-up and onboarding', () => {
     }) => {
       await withTestInit(page, { permissions: { location: 'denied', notifications: 'denied' } });
       // Home's swipe-up hint, which lies above dialogs, is not what this test is about.
-      await page.addInitScript(() => {
-        if (window !== window.top) return;
-        localStorage.setItem(
-          'mmkv.default\\tutorial-storage',
-          JSON.stringify({ state: { shouldShowMenuBarOverlay: false }, version: 0 }),
-        );
+      await seedProfile(page, {
+        records: { 'tutorial-storage': { shouldShowMenuBarOverlay: false } },
       });
       await openApp(page);
       await completeOnboarding(page);
@@ -56,7 +59,7 @@ test.describe('start-up and onboarding', () => {
         ),
       ).toBeVisible();
       expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
-      await page.getByText(locationButton, { exact: true }).click();
+      await page.getByText(locationButton, { exact: true }).tap();
       // A page cannot open the browser's settings: the reader is told where they are.
       if (locationButton === 'Go to Settings') {
         await expect(page.getByTestId('toast')).toContainText(
@@ -71,10 +74,10 @@ test.describe('start-up and onboarding', () => {
       await expect(page.getByText('Need Permissions!')).toHaveCount(0);
       // Home's first-run place asks once more for a location refused at the prompt, whenever its
       // check finds the refusal; the notification prompt comes once, after the location dialog.
-      const prompts = await hook<string[]>(page, 'permissions', 'prompts');
+      const prompts = await hook(page, 'permissions', 'prompts');
       expect(prompts.filter((kind) => kind !== 'location')).toEqual(['notifications']);
       expect(prompts[0]).toBe('location');
-      await page.getByText('Go to Settings').click();
+      await page.getByText('Go to Settings').tap();
       await expect(page.getByText("Don't miss a beat!")).toHaveCount(0);
       await expect(page.getByTestId('toast')).toContainText(
         "Allow notifications for this site in your browser's site settings.",
@@ -96,14 +99,14 @@ test.describe('start-up and onboarding', () => {
     await completeOnboarding(page, '3');
     await expect.poll(() => requests('/api/update_device').length).toBe(1);
     expect(await hook(page, 'permissions', 'prompts')).toEqual(['location', 'notifications']);
-    const token = await hook<string>(page, 'push', 'token');
+    const token = await hook(page, 'push', 'token');
     const [registration] = requests('/api/update_device');
     expect(registration?.contentType).toContain('application/x-www-form-urlencoded');
     expect(registration?.rawBody).toBe(
       `device_id=${encodeURIComponent(token)}&loc_id=&notificationStatus=1&lang_id=3`,
     );
     await expect.poll(() => requests('/api/update_unique_device').length).toBe(1);
-    const uniqueId = await hook<string>(page, 'deviceId', 'get');
+    const uniqueId = await hook(page, 'deviceId', 'get');
     expect(requests('/api/update_unique_device')[0]?.rawBody).toBe(
       `unique_deviceid=${encodeURIComponent(uniqueId)}`,
     );
@@ -177,8 +180,8 @@ test.describe('links and notifications', () => {
   }) => {
     await onboarded(page, '1');
     await openApp(page);
-    await page.getByTestId('tab-Menu').click();
-    await page.getByText('Settings', { exact: true }).click();
+    await page.getByTestId('tab-Menu').tap();
+    await page.getByText('Settings', { exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Settings' });
 
     await hook(page, 'linking', 'open', 'https://zenkara.app/p/ABC/more');
@@ -235,7 +238,7 @@ test.describe('links and notifications', () => {
   }) => {
     await onboarded(page, '1');
     await openApp(page);
-    await page.getByTestId('tab-Viral').click();
+    await page.getByTestId('tab-Viral').tap();
     const message = {
       messageId: 'm-1',
       data: { post_code: 'P77', title: 'Rain &amp; floods', body: '<p>Roads <b>closed</b></p>' },
@@ -244,11 +247,7 @@ test.describe('links and notifications', () => {
     await hook(page, 'push', 'deliverInBackground', message);
     await hook(page, 'push', 'deliver', { data: { title: 'no code' } });
 
-    const shown = await hook<{ id: string; title: string; body: string }[]>(
-      page,
-      'notifications',
-      'list',
-    );
+    const shown = await hook(page, 'notifications', 'list');
     expect(shown).toEqual([
       expect.objectContaining({ id: 'P77', title: 'Rain & floods', body: 'Roads closed' }),
     ]);
@@ -269,7 +268,7 @@ test.describe('selection screens', () => {
     await onboarded(page, '1');
     await openApp(page, '/location');
     await expect(page.getByTestId('location-change-section')).toBeVisible();
-    await page.getByTestId('location-search-input').click();
+    await page.getByTestId('location-search-input').tap();
     const answered = page.waitForResponse(
       (response) => new URL(response.url()).searchParams.get('search') === 'Gun',
     );
@@ -283,10 +282,8 @@ test.describe('selection screens', () => {
     await page.getByTestId('location-row-name').getByText('Guntur').tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
     expect(await hook(page, 'navigation', 'rootRouteNames')).toEqual(['BottomTab']);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('mmkv.default\\location-storage') ?? '{}'),
-    );
-    expect(stored.state?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
+    const stored = await storedRecord<{ location?: object }>(page, 'location-storage');
+    expect(stored?.location).toMatchObject({ id: '510', place_name: 'Guntur' });
   });
 });
 
@@ -318,10 +315,33 @@ test.describe('tab bar and walkthrough', () => {
       await expect(bar.getByRole('tab')).toHaveCount(ids.length);
       const home = labels[ids.indexOf('Home')]!;
       await expect(bar.getByRole('tab', { selected: true })).toContainText(home);
-      await bar.getByRole('tab', { name: labels.at(-1) }).click();
+      await bar.getByRole('tab', { name: labels.at(-1) }).tap();
       await expect(bar.getByRole('tab', { selected: true })).toContainText(labels.at(-1)!);
     });
   }
+
+  test('in Telugu the walkthrough keeps its buttons on one row at every tab', async ({ page }) => {
+    await onboarded(page, '3', {
+      'tutorial-storage': { shouldStartBottomTabCopilotTutorial: true },
+    });
+    await openApp(page);
+    const labels = [te.common.skip, te.common.previous, te.common.next, te.common.finish];
+    const steps = ['goToPost', 'goToVideo', 'goToHome', 'goToViral', 'goToMenu'] as const;
+    for (const [i, step] of steps.entries()) {
+      await expect(page.getByText(te.tutorial[step], { exact: true })).toBeVisible();
+      // The tooltip settles at its step after its text shows: wait for its final layout.
+      const rows = async () => {
+        const tops: number[] = [];
+        for (const label of labels) {
+          const button = page.getByText(label, { exact: true });
+          if (await button.count()) tops.push(Math.round((await button.boundingBox())!.y));
+        }
+        return { buttons: tops.length, rows: new Set(tops).size };
+      };
+      await expect.poll(rows).toEqual({ buttons: i === 0 || i === 4 ? 2 : 3, rows: 1 });
+      if (i < 4) await page.getByText(te.common.next, { exact: true }).tap();
+    }
+  });
 
   test('the bottom-tab walkthrough runs its steps and its end arms the next one', async ({
     page,
@@ -341,24 +361,21 @@ test.describe('tab bar and walkthrough', () => {
     await expect(page.getByText(steps[0]!)).toBeVisible();
     await expect(button('Skip')).toBeVisible();
     await expect(button('Previous')).toHaveCount(0);
-    await button('Next').click();
+    await button('Next').tap();
     await expect(page.getByText(steps[1]!)).toBeVisible();
     await expect(button('Previous')).toBeVisible();
-    await button('Next').click();
-    await button('Next').click();
+    await button('Next').tap();
+    await button('Next').tap();
     await expect(page.getByText(steps[3]!)).toBeVisible();
     await expect(button('Skip')).toHaveCount(0);
     await expect(button('Next')).toHaveCount(0);
-    await button('Previous').click();
+    await button('Previous').tap();
     await expect(page.getByText(steps[2]!)).toBeVisible();
-    await button('Next').click();
-    await button('Finish').click();
+    await button('Next').tap();
+    await button('Finish').tap();
     await expect(page.getByText(steps[3]!)).toHaveCount(0);
 
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}'),
-    );
-    expect(stored.state).toMatchObject({
+    expect(await storedRecord(page, 'tutorial-storage')).toMatchObject({
       shouldStartBottomTabCopilotTutorial: false,
       shouldStartNewsCardTabCopilotTutorial: true,
     });
@@ -387,15 +404,12 @@ test.describe('tab bar and walkthrough', () => {
     });
     await openApp(page);
     await expect(page.getByText('మీ సొంత వార్తను లేదా వీడియోను పోస్ట్ చేయడానికి నొక్కండి.')).toBeVisible();
-    await page.getByText('స్కిప్ చేయండి', { exact: true }).click();
+    await page.getByText('స్కిప్ చేయండి', { exact: true }).tap();
     await expect(page.getByText('స్కిప్ చేయండి', { exact: true })).toHaveCount(0);
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            JSON.parse(localStorage.getItem('mmkv.default\\tutorial-storage') ?? '{}').state
-              ?.shouldStartNewsCardTabCopilotTutorial,
-        ),
+      .poll(
+        async () =>
+          (await storedRecord(page, 'tutorial-storage'))?.shouldStartNewsCardTabCopilotTutorial,
       )
       .toBe(true);
   });
@@ -436,7 +450,7 @@ test.describe('language, theme and screen views', () => {
     await openApp(page);
     await page.getByTestId('tab-bar').waitFor();
     expect(await hook(page, 'analytics', 'screenViews')).toEqual([]);
-    await page.getByTestId('tab-Viral').click();
+    await page.getByTestId('tab-Viral').tap();
     await expect
       .poll(() => hook(page, 'analytics', 'screenViews'))
       .toEqual([{ screen_name: 'Viral', screen_class: 'Viral' }]);

@@ -46,7 +46,7 @@ test('the four digit fields each stay inside their narrow box', async ({ page })
   }
 });
 
-test('a header title too long for its third wraps inside it and stays in the middle', async ({
+test('a header title too long for its third takes room from the equal side cells, wraps, and stays in the middle', async ({
   page,
 }) => {
   await openMenu(page);
@@ -55,12 +55,15 @@ test('a header title too long for its third wraps inside it and stays in the mid
     header.evaluate((row) =>
       Array.from(row.children, (cell) => Math.round(cell.getBoundingClientRect().width)),
     );
-  const [third] = await cells();
+  // The back pill as drawn (its button stretches across its cell).
+  const back = (await header.locator('button > div').first().boundingBox())!;
   // One word longer than the cell, then words: a Telugu title at a large scale reads so.
   await header.getByText('Menu', { exact: true }).evaluate((title) => {
     title.textContent = 'Notificationsandsettingsandmore of the reader';
   });
-  expect(await cells()).toEqual([third, third, third]);
+  const [left, , right] = await cells();
+  expect(left).toBe(right);
+  expect(left).toBeGreaterThanOrEqual(Math.round(back.width));
   const title = (await header.getByText(/^Notifications/).boundingBox())!;
   const row = (await header.boundingBox())!;
   expect(title.x + title.width / 2).toBeCloseTo(row.x + row.width / 2, 0);

@@ -6,8 +6,7 @@ mkdir -p reports
 rm -f reports/jest.json reports/playwright.json
 
 find_chromium() {
-  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return; fi
-  command -v chromium || command -v chromium-browser || command -v google-chrome || true
+  npx -s tsx scripts/findChromium.ts
 }
 
 if [ -z "$(find_chromium)" ]; then

@@ -128,6 +128,22 @@ describe('feed routes', () => {
     expect(unknown.body.sliderPosts).toEqual([]);
   });
 
+  it.each([
+    ['1', /^[^\u0C00-\u0C7F]+$/],
+    ['3', /[\u0C00-\u0C7F]/],
+  ])('answers a repeated post of the language %s feed in that language', async (lang, script) => {
+    setFeedSettings(api, { length: 200, perPage: 200 });
+    const feed = (await get(`/api/latest-news-v2?lang_id=${lang}&page=1`)).body.sliderPosts;
+    const copy = feed.at(-1) as { id: number; title: string; post_code: string };
+    expect(copy.id).toBeGreaterThanOrEqual(900_000);
+    expect(copy.title).toMatch(script);
+    const link = (await get(`/api/get-news-link/${copy.id}`)).body.link as string;
+    expect(decodeURIComponent(link)).toContain(copy.post_code.replace(/R\d+$/, ''));
+    const thread = (await get(`/api/get_comments?post_id=${copy.id}&page=1`)).body;
+    const texts = (thread.data?.comments ?? []).map((c: { comment: string }) => c.comment);
+    for (const text of texts) expect(text).toMatch(script);
+  });
+
   it('answers the share link of a post, and 404 for none', async () => {
     expect((await get('/api/get-news-link/1001')).body.link).toMatch(/^https:\/\/.+1001/);
     expect((await get('/api/get-news-link/42')).status).toBe(404);

@@ -28,6 +28,8 @@ const DEFAULT_PER_PAGE = 10;
 const COMMENTS_PER_PAGE = 10;
 /** Ids of repeated posts start here, so they never meet a fixture id. */
 const REPEAT_ID_BASE = 900_000;
+// Repeated Telugu copies take ids of their own, so an id alone tells which language it is in.
+const TELUGU_REPEATS = 50_000;
 
 type FeedState = { settings: FeedSettings; added: FixtureComment[]; nextId: number };
 
@@ -59,7 +61,11 @@ export function repeatedFeed(source: FixturePost[], length: number): FixturePost
     const round = Math.floor(i / source.length);
     return round === 0
       ? post
-      : { ...post, id: REPEAT_ID_BASE + i, post_code: `${post.post_code}R${round}` };
+      : {
+          ...post,
+          id: REPEAT_ID_BASE + (post.lang === '3' ? TELUGU_REPEATS : 0) + i,
+          post_code: `${post.post_code}R${round}`,
+        };
   });
 }
 
@@ -70,15 +76,11 @@ function postById(id: string): FixturePost | undefined {
   const own = posts.find((post) => post.id === numeric);
   if (own) return own;
   if (numeric < REPEAT_ID_BASE) return undefined;
-  const index = numeric - REPEAT_ID_BASE;
-  for (const lang of ['1', '3'] as const) {
-    const source = postsFor(lang);
-    if (source.length > 0) {
-      const post = source[index % source.length]!;
-      return { ...post, id: numeric };
-    }
-  }
-  return undefined;
+  const telugu = numeric - REPEAT_ID_BASE >= TELUGU_REPEATS;
+  const index = numeric - REPEAT_ID_BASE - (telugu ? TELUGU_REPEATS : 0);
+  const source = postsFor(telugu ? '3' : '1');
+  if (source.length === 0) return undefined;
+  return { ...source[index % source.length]!, id: numeric };
 }
 
 /** Local News: the posts of the place's district, in either language; none for an unknown place. */

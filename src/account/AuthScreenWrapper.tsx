@@ -40,6 +40,9 @@ export function AuthScreenWrapper({
     <ImageBackground
       source={backgroundImage}
       resizeMode="cover"
+      // Sized by the screen, not by the picture: on the web it would lay out as wide as the
+      // picture (720 px) and widen the page past a phone's screen.
+      imageStyle={styles.art}
       style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <KeyboardAvoidingView
@@ -66,6 +69,7 @@ export function AuthScreenWrapper({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  art: { width: '100%', height: '100%' },
   grow: { flexGrow: 1 },
   column: {
     flex: 1,

@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storage } from '@/core/storage/storage';
+import { storageKeys } from '@/core/storage/storageKeys';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
@@ -11,6 +12,7 @@ import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { useToastClearance } from '@/ui/overlays/useToastClearance';
 import { PillButton } from '@/ui/PillButton';
 import { StatusBanner } from '@/ui/StatusBanner';
 import { ThemedText } from '@/ui/ThemedText';
@@ -21,6 +23,8 @@ import { useFailureToast } from '@/ui/overlays/useFailureToast';
 import { LanguageList } from './LanguageList';
 import { ReferralSection } from './ReferralSection';
 import { useLanguages } from './useLanguages';
+
+const ARROW_HEIGHT = 40;
 
 const background = require('../../assets/images/bg-hyd.png');
 
@@ -40,10 +44,12 @@ export function LanguageOnboarding() {
   const { data, isLoading, isError, error, isFetching, refetch } = useLanguages();
 
   useFailureToast(isError, error, (message) => message || 'An error occurred!');
+  // "Please select a language!" comes up above the arrow that raised it, not over it.
+  useToastClearance(insets.bottom + spacing.space32 + ARROW_HEIGHT);
 
   const pick = (id: string) => {
     setLanguageId(id);
-    storage.set('hasSelectedLanguage', true);
+    storage.set(storageKeys.flags.hasSelectedLanguage, true);
   };
   const goOn = () => {
     if (languageId) setIsOnboardingComplete(true);
@@ -54,6 +60,9 @@ export function LanguageOnboarding() {
     <ImageBackground
       source={background}
       resizeMode="cover"
+      // Sized by the screen, not by the picture: on the web it would lay out as wide as the
+      // picture (720 px) and widen the page past a phone's screen.
+      imageStyle={styles.art}
       style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="language-onboarding"
     >
@@ -124,6 +133,7 @@ export function LanguageOnboarding() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  art: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: spacing.space20, gap: spacing.space12 },
   banner: {
     flexDirection: 'row',
@@ -138,7 +148,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   arrow: {
     width: 56,
-    height: 40,
+    height: ARROW_HEIGHT,
     backgroundColor: colors.primary,
     elevation: 5,
     shadowColor: '#000',

@@ -9,6 +9,7 @@ import { ThemedText } from '@/ui/ThemedText';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { labelCentring } from '@/ui/theme/labelCentring';
 import { spacing } from '@/ui/theme/tokens';
 
 export type SubmitPillButtonProps = {
@@ -38,7 +39,12 @@ export function SubmitPillButton({ label, busy, onPress, testID }: SubmitPillBut
       <View style={styles.row}>
         <ThemedText
           fontWeight="medium"
-          style={[languageLabelsStyle(languageId), styles.label, { fontSize }]}
+          style={[
+            languageLabelsStyle(languageId),
+            styles.label,
+            { fontSize },
+            labelCentring(languageId),
+          ]}
         >
           {label}
         </ThemedText>

@@ -70,6 +70,12 @@ export function AnimatedBootSplash({ children, splashVisible }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   background: { backgroundColor: BOOT_SPLASH_LAYOUT.backgroundColor },
-  layer: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  // The growing logo is cut at the screen's edges: past them it would widen the page.
+  layer: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+  },
   logo: BOOT_SPLASH_LAYOUT.logo,
 });

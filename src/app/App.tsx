@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { useOnlineManager } from '@/core/api/useOnlineManager';
+import { guardGhostClicks } from '@/core/platform/ghostClicks';
 import { registerTestHook } from '@/core/platform/testHooks';
 import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
@@ -27,8 +28,15 @@ const rootFailed = (retry: () => void) => <RootErrorFallback retry={retry} />;
 export const SPLASH_RELEASE_DELAY_MS = 100;
 
 const startup = { splashReleasedAt: null as number | null };
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('startup', { splashReleasedAt: () => startup.splashReleasedAt });
+guardGhostClicks();
+
+const startupTestHook = { splashReleasedAt: () => startup.splashReleasedAt };
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('startup', startupTestHook);
+
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    startup: typeof startupTestHook;
+  }
 }
 
 /**

@@ -13,6 +13,7 @@ import { useNotificationStore } from '@/core/stores/useNotificationStore';
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { DeviceUpdater } from './DeviceUpdater';
+import { settle } from '../../test/settle';
 
 let server: FakeServer;
 let failing: Set<string>;
@@ -35,11 +36,6 @@ function start() {
       <DeviceUpdater />
     </QueryClientProvider>,
   );
-}
-
-/** Lets the answers come back: the client's chain of promises ends before the next timer. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const requestsTo = (path: string) =>

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { orientation } from '@/core/platform/orientation';
 
 import { orientationAction, useOrientationRule } from './orientationRule';
@@ -29,8 +29,9 @@ describe('useOrientationRule', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     unlock.mockRejectedValueOnce(new Error('denied'));
     const { unmount } = renderHook(() => useOrientationRule(true, false));
-    await Promise.resolve();
-    expect(console.error).toHaveBeenCalledWith('Error unlocking screen orientation:', 'denied');
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('Error unlocking screen orientation:', 'denied'),
+    );
     unmount();
     expect(unlock).toHaveBeenCalledTimes(2);
     expect(lock).not.toHaveBeenCalled();

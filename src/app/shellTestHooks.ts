@@ -10,26 +10,38 @@ import { useTutorialStore } from '@/core/stores/useTutorialStore';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 
+const navigationTestHook = {
+  currentRoute: () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params ?? null } : null;
+  },
+  rootRouteNames: () =>
+    navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
+};
+
+const referralTestHook = { stored: getStoredReferralData };
+
+const storesTestHook = {
+  language: useLanguageStore,
+  theme: useThemeStore,
+  notifications: useNotificationStore,
+  onboarding: useOnboardingStore,
+  tutorial: useTutorialStore,
+  category: useCategoryStore,
+  postCode: usePostCodeStore,
+};
+
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    navigation: typeof navigationTestHook;
+    referral: typeof referralTestHook;
+    stores: typeof storesTestHook;
+  }
+}
+
 /** What browser tests read of the navigation and the app-wide stores (browser-test build only). */
 export function registerShellTestHooks(): void {
-  registerTestHook('navigation', {
-    currentRoute: () => {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return route ? { name: route.name, params: route.params ?? null } : null;
-    },
-    rootRouteNames: () =>
-      navigationRef.isReady()
-        ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
-        : [],
-  });
-  registerTestHook('referral', { stored: getStoredReferralData });
-  registerTestHook('stores', {
-    language: useLanguageStore,
-    theme: useThemeStore,
-    notifications: useNotificationStore,
-    onboarding: useOnboardingStore,
-    tutorial: useTutorialStore,
-    category: useCategoryStore,
-    postCode: usePostCodeStore,
-  });
+  registerTestHook('navigation', navigationTestHook);
+  registerTestHook('referral', referralTestHook);
+  registerTestHook('stores', storesTestHook);
 }

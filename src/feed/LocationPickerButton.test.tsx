@@ -13,6 +13,7 @@ import * as toast from '@/ui/overlays/ToastProvider';
 
 import { withTheme } from '../../test/withTheme';
 import { BROWSER_SETTINGS_HINT, LocationPickerButton } from './LocationPickerButton';
+import { settle } from '../../test/settle';
 
 notifyManager.setScheduler((callback) => callback());
 
@@ -77,7 +78,7 @@ async function show() {
       </QueryClientProvider>,
     ),
   );
-  await act(async () => {});
+  await settle();
 }
 
 async function press() {
@@ -211,12 +212,12 @@ describe('without the permission', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Go to Settings'));
-    await act(async () => {});
+    await settle();
     expect(systemSettings.openAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('modal-card')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Cancel'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('modal-card')).toBeNull();
   });
 

@@ -36,6 +36,12 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   registerTestHook('locationStore', useLocationStore);
 }
 
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    locationStore: typeof useLocationStore;
+  }
+}
+
 /** Home as the feed will have it: the section with "Add Location" until a place is stored. */
 function HomeStandIn() {
   const place = useLocationStore((s) => s.location);

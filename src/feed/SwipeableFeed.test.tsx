@@ -14,6 +14,7 @@ import type { TutorialOverlayProps } from '@/ui/overlays/types';
 import { withTheme } from '../../test/withTheme';
 import type { NewsCardProps } from './NewsCard';
 import { SwipeableFeed, type SwipeableFeedProps } from './SwipeableFeed';
+import { settle } from '../../test/settle';
 
 const cards: NewsCardProps[] = [];
 jest.mock('./NewsCard', () => ({
@@ -78,11 +79,6 @@ async function showFeed(props: Partial<SwipeableFeedProps>) {
 }
 
 /** Lets the UI-thread reaction run and call back (a frame, then a microtask). */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
 
 const drawnIndices = () => cards.map((card) => card.index);
 

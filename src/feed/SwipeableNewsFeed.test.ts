@@ -36,7 +36,7 @@ describe('feedErrorText', () => {
         { code: 'ERR_BAD_RESPONSE', message: 'Request failed with status code 502' },
         i18n.t,
       ),
-    ).toBe('మా సర్వర్ స్పందించలేదు. దయచేసి కాసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.');
+    ).toBe('మా సర్వర్ స్పందించలేదు. దయచేసి కాసేపటి తర్వాత మళ్లీ ప్రయత్నించండి.');
     expect(feedErrorText({ code: 'ERR_NETWORK', message: 'Network Error' }, i18n.t)).toBe(
       'No network connection. Please check your internet and try again.',
     );

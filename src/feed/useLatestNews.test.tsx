@@ -11,6 +11,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 
 import { latestNewsQueryKey, latestNewsRequest, useLatestNews } from './useLatestNews';
+import { settle } from '../../test/settle';
 
 let sent: SentRequest[];
 let answer: (params: Record<string, string | undefined>) => Reply;
@@ -171,7 +172,7 @@ describe('useLatestNews', () => {
     const held = renderHook(() => useLatestNews({ isLocationBased: false, enabled: false }), {
       wrapper,
     });
-    await act(async () => {});
+    await settle();
     expect(feedRequests()).toEqual([]);
     expect(local.result.current.isLoading).toBe(false);
     expect(held.result.current.isError).toBe(false);

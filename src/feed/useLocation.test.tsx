@@ -4,6 +4,7 @@ import { location, type DevicePosition, type LocationPermission } from '@/core/p
 import * as toast from '@/ui/overlays/ToastProvider';
 
 import { useLocation } from './useLocation';
+import { settle } from '../../test/settle';
 
 const showToast = jest.fn();
 const here: DevicePosition = { coords: { latitude: 17.4375, longitude: 78.4482 }, timestamp: 1 };
@@ -89,7 +90,7 @@ describe('checkPermissionStatus', () => {
 
   it('reads an undetermined permission six times, 500 ms apart, before it asks', async () => {
     const { result } = mount();
-    await act(async () => {});
+    await settle();
     const read = jest.spyOn(location, 'getForegroundPermission').mockResolvedValue(undetermined);
     read.mockClear();
     let answer: boolean | undefined;
@@ -109,7 +110,7 @@ describe('checkPermissionStatus', () => {
 
   it('stops reading once the permission is granted meanwhile', async () => {
     const { result } = mount();
-    await act(async () => {});
+    await settle();
     jest
       .spyOn(location, 'getForegroundPermission')
       .mockClear()
@@ -123,7 +124,7 @@ describe('checkPermissionStatus', () => {
 
   it('resolves false and logs when the platform fails', async () => {
     const { result } = mount();
-    await act(async () => {});
+    await settle();
     jest.spyOn(location, 'getForegroundPermission').mockRejectedValue(new Error('No service'));
     await expect(within(() => result.current.checkPermissionStatus())).resolves.toBe(false);
     expect(logged).toContain('Error checking location permissions: No service');

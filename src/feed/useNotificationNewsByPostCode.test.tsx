@@ -1,11 +1,12 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FAKE_API_ORIGIN, fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
 
 import { toNotificationNews, useNotificationNewsByPostCode } from './useNotificationNewsByPostCode';
+import { settle } from '../../test/settle';
 
 describe('toNotificationNews', () => {
   const post = { id: 5, post_type: 'post', title: 'First' };
@@ -47,7 +48,7 @@ describe('useNotificationNewsByPostCode', () => {
     const { result } = renderHook(() => useNotificationNewsByPostCode({ postCode: '' }), {
       wrapper,
     });
-    await act(async () => {});
+    await settle();
     expect(urls()).toEqual([]);
     expect(result.current.data).toBeUndefined();
   });

@@ -55,30 +55,34 @@ export const AutoplayCarouselItem = memo(function AutoplayCarouselItem({
 
   const imageUrl = textOf(item.image_url);
   return (
-    <ThemedView animated style={[styles.surface, size, snapStyle, look]}>
-      <ThemedView
-        button
-        style={[styles.press, size]}
-        onPress={() => onPress?.(item)}
-        onLongPress={resetAutoplay}
-        aria-label={textOf(item.title)}
-        testID={`carousel-item-${index}`}
-      >
-        <View style={styles.clip}>
-          {imageUrl !== '' && (
-            <Image
-              // A new image whenever full screen changes, so it is laid out for the new size.
-              key={isFullScreen ? 'full-screen' : 'inline'}
-              source={{ uri: imageUrl }}
-              accessibilityLabel=""
-              placeholder={{ blurhash }}
-              contentFit={isTab ? 'fill' : 'contain'}
-              style={styles.image}
-            />
-          )}
-        </View>
+    // Browsers snap to an item's transformed box: the snap point stays on an untransformed
+    // wrapper, or a shrunk item would rest a few pixels off its step.
+    <View style={[size, snapStyle]}>
+      <ThemedView animated style={[styles.surface, size, look]}>
+        <ThemedView
+          button
+          style={[styles.press, size]}
+          onPress={() => onPress?.(item)}
+          onLongPress={resetAutoplay}
+          aria-label={textOf(item.title)}
+          testID={`carousel-item-${index}`}
+        >
+          <View style={styles.clip}>
+            {imageUrl !== '' && (
+              <Image
+                // A new image whenever full screen changes, so it is laid out for the new size.
+                key={isFullScreen ? 'full-screen' : 'inline'}
+                source={{ uri: imageUrl }}
+                accessibilityLabel=""
+                placeholder={{ blurhash }}
+                contentFit={isTab ? 'fill' : 'contain'}
+                style={styles.image}
+              />
+            )}
+          </View>
+        </ThemedView>
       </ThemedView>
-    </ThemedView>
+    </View>
   );
 });
 

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import { textOf } from '@/core/api/readAnswer';
 import type { NewsPost } from '@/core/api/types';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { StatusBanner } from '@/ui/StatusBanner';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/tokens';
 
 import { MAGAZINE_ROW_HEIGHT, MagazineItem } from './MagazineItem';
@@ -77,31 +77,28 @@ export function MagazinesList({
     );
   }
   return (
-    <FlatList
-      data={data}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      ItemSeparatorComponent={Gap}
-      ListFooterComponent={isFetchingNextPage ? <NextPagePlaceholders /> : null}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={() => void refetch()}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
+    <PullToRefresh refreshing={isFetching} onRefresh={() => void refetch()}>
+      {(refreshable) => (
+        <FlatList
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={isFetchingNextPage ? <NextPagePlaceholders /> : null}
+          refreshControl={refreshable.refreshControl}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          maxToRenderPerBatch={5}
+          // About seven visible heights kept on each side.
+          windowSize={15}
+          showsVerticalScrollIndicator={false}
+          disallowInterruption
+          style={styles.list}
+          testID="magazines-list"
         />
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      maxToRenderPerBatch={5}
-      // About seven visible heights kept on each side.
-      windowSize={15}
-      showsVerticalScrollIndicator={false}
-      disallowInterruption
-      style={styles.list}
-      testID="magazines-list"
-    />
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -9,25 +9,37 @@ import type { PlayerTestRoute } from './playerTestRoute';
 import { VideoPlayer } from './VideoPlayer';
 import { useVideoPlayerContext, VideoPlayerProvider } from './VideoPlayerProvider';
 
+type PlayerRecord = ReturnType<typeof useVideoPlayerContext>;
+
+function playerTestHook(record: PlayerRecord) {
+  return {
+    state: () => ({
+      paused: record.paused,
+      muted: record.muted,
+      duration: record.duration,
+      loading: record.loading,
+      error: record.error,
+      isFullscreen: record.isFullscreen,
+      isVideoPlaying: record.isVideoPlaying,
+      showControls: record.showControls,
+      currentTime: record.currentTime?.value ?? null,
+      appFullScreen: useFullScreenStore.getState().isFullScreen,
+    }),
+    seek: (seconds: number) => record.videoRef.current?.seek?.(seconds),
+  };
+}
+
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    player: ReturnType<typeof playerTestHook>;
+  }
+}
+
 /** Hands the record to browser tests as `window.__zenkaraTest.player`. */
 function PlayerTestHook() {
   const record = useVideoPlayerContext();
   useEffect(() => {
-    registerTestHook('player', {
-      state: () => ({
-        paused: record.paused,
-        muted: record.muted,
-        duration: record.duration,
-        loading: record.loading,
-        error: record.error,
-        isFullscreen: record.isFullscreen,
-        isVideoPlaying: record.isVideoPlaying,
-        showControls: record.showControls,
-        currentTime: record.currentTime?.value ?? null,
-        appFullScreen: useFullScreenStore.getState().isFullScreen,
-      }),
-      seek: (seconds: number) => record.videoRef.current?.seek?.(seconds),
-    });
+    registerTestHook('player', playerTestHook(record));
   }, [record]);
   return null;
 }

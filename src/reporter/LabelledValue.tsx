@@ -5,6 +5,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { ThemedText } from '@/ui/ThemedText';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { inlineLabelCentring } from '@/ui/theme/labelCentring';
 
 export type LabelledValueProps = {
   label: string;
@@ -18,7 +19,11 @@ export function LabelledValue({ label, value, valueStyle, testID }: LabelledValu
   const languageId = useLanguageStore((s) => s.languageId);
   const { scale } = useResponsiveScaling();
   const isEnglish = languageId === languageConstants.ENGLISH;
-  const labelStyle = [languageLabelsStyle(languageId), { fontSize: scale(isEnglish ? 13 : 12) }];
+  const labelStyle = [
+    languageLabelsStyle(languageId),
+    { fontSize: scale(isEnglish ? 13 : 12) },
+    inlineLabelCentring(languageId),
+  ];
   const size = { fontSize: scale(13) };
   return (
     <ThemedText testID={testID} fontWeight="medium" spacing="tight" style={size}>

@@ -6,6 +6,7 @@ import { Input, type InputProps } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { ThemedText } from '@/ui/ThemedText';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { labelCentring } from '@/ui/theme/labelCentring';
 import { spacing } from '@/ui/theme/tokens';
 
 export type PostTextFieldProps = {
@@ -59,7 +60,7 @@ export function PostTextField({
         error={error}
         errorMsg={errorMsg}
         containerStyle={containerStyle}
-        style={[face ? { fontFamily: face } : null, style]}
+        style={[face ? [{ fontFamily: face }, labelCentring(languageId)] : null, style]}
       />
     </View>
   );

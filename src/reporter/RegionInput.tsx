@@ -13,6 +13,7 @@ import { SearchFieldEnd } from '@/ui/SearchFieldEnd';
 import { SearchResultRow } from '@/ui/SearchResultRow';
 import { ThemedText } from '@/ui/ThemedText';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { labelCentring } from '@/ui/theme/labelCentring';
 import { spacing } from '@/ui/theme/tokens';
 
 import {
@@ -157,7 +158,7 @@ export function RegionInput({ level, onSelect }: Props) {
         placeholder={texts.inputPlaceholder}
         testID={`region-search-${level.field}`}
         containerStyle={styles.field}
-        style={face ? { fontFamily: face } : null}
+        style={face ? [{ fontFamily: face }, labelCentring(languageId)] : null}
         IconLeft={<Icon {...level.inputIcon} size={GLYPH_SIZE} />}
         IconRight={
           <SearchFieldEnd

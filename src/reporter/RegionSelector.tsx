@@ -12,6 +12,7 @@ import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { labelCentring } from '@/ui/theme/labelCentring';
 import { spacing } from '@/ui/theme/tokens';
 
 import {
@@ -131,7 +132,7 @@ export function RegionSelector({
           placeholder={texts.fieldPlaceholder}
           error={error}
           errorMsg={errorMsg}
-          style={face ? { fontFamily: face } : null}
+          style={face ? [{ fontFamily: face }, labelCentring(languageId)] : null}
           IconRight={<Icon iconSet="Entypo" name="chevron-down" size={22} />}
         />
       </GestureTouchable>

@@ -5,6 +5,7 @@ import type { TouchableOpacityProps } from 'react-native-gesture-handler';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { labelCentring } from '@/ui/theme/labelCentring';
 import { icon } from '@/ui/theme/tokens';
 
 import { LoadingSpinner } from './LoadingSpinner';
@@ -43,7 +44,7 @@ export function Button({
       <View style={styles.row}>
         <ThemedText
           fontWeight="medium"
-          style={[languageLabelsStyle(languageId), styles.label]}
+          style={[languageLabelsStyle(languageId), styles.label, labelCentring(languageId)]}
           {...textProps}
         >
           {label}

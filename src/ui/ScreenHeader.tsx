@@ -14,6 +14,9 @@ export type ScreenHeaderProps = BackButtonProps & {
   headerStyles?: StyleProp<TextStyle>;
 };
 
+// The back pill's width.
+const SIDE_MIN_WIDTH = 60;
+
 /** A header row of three equal cells: back button, centred title, empty cell. */
 export function ScreenHeader({
   title,
@@ -30,22 +33,22 @@ export function ScreenHeader({
 
   return (
     <View style={styles.row} testID="screen-header">
-      <View style={styles.cell}>{backButton && <BackButton {...backButtonProps} />}</View>
+      <View style={styles.side}>{backButton && <BackButton {...backButtonProps} />}</View>
       <ThemedText
         fontWeight="medium"
-        style={[styles.cell, styles.title, languageLabelsStyle(languageId), sized, headerStyles]}
+        style={[styles.title, languageLabelsStyle(languageId), sized, headerStyles]}
       >
         {title}
       </ThemedText>
-      <View style={styles.cell} />
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1 },
-  // A title longer than its third wraps inside it (a web text would otherwise widen its cell
-  // to its longest word and push the title off the middle).
-  title: { minWidth: 0, textAlign: 'center' },
+  // The two side cells stay equal, so the title stays in the middle; a title longer than a
+  // third takes room from them (down to the back button's width) before it wraps.
+  side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_MIN_WIDTH },
+  title: { flexGrow: 1, flexShrink: 1, minWidth: 0, textAlign: 'center' },
 });

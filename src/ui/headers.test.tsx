@@ -13,6 +13,7 @@ import { loadIconFonts } from '../../test/loadIconFonts';
 import { styleOf } from '../../test/styleOf';
 import { BackButton } from './BackButton';
 import { ScreenHeader } from './ScreenHeader';
+import { settle } from '../../test/settle';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -45,7 +46,7 @@ describe('BackButton', () => {
     await act(async () => ref.current?.navigate('First'));
     await act(async () => ref.current?.navigate('Second'));
     fireEvent.press(screen.getByRole('button'));
-    await act(async () => {});
+    await settle();
     expect(ref.current?.getCurrentRoute()?.name).toBe('First');
   });
 
@@ -83,7 +84,7 @@ describe('ScreenHeader', () => {
   it.each([false, true])('keeps the title in the middle cell of three (back button %s)', (back) => {
     renderSecondScreen(<ScreenHeader title="Menu" backButton={back} />);
     expect(screen.getByTestId('screen-header').children).toHaveLength(3);
-    expect(flat(screen.getByText('Menu'))).toMatchObject({ flex: 1, textAlign: 'center' });
+    expect(flat(screen.getByText('Menu'))).toMatchObject({ flexGrow: 1, textAlign: 'center' });
     expect(screen.queryAllByRole('button')).toHaveLength(back ? 1 : 0);
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,9 @@ import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { initI18n } from '@/i18n/i18n';
 import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { ToastProvider } from '@/ui/overlays/ToastProvider';
+
+// The shared settle, so every harness's tests wait for frames the same way.
+export { settle } from '../../../test/settle';
 
 /** The fake server as the account screens meet it: a path no test names answers "success". */
 export function answerRequests(routes: Record<string, Reply> = {}): FakeServer {
@@ -54,11 +57,4 @@ export function renderScreen(
     </QueryClientProvider>,
   );
   return { ...utils, client, navigation };
-}
-
-/** Lets pending promises and the renders they cause run. */
-export async function settle(rounds = 10): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

@@ -7,6 +7,7 @@ import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { withTheme } from '../../../test/withTheme';
 import * as chain from './permissionChain';
 import { usePermissionChain } from './usePermissionChain';
+import { settle } from '../../../test/settle';
 
 const showToast = jest.fn();
 let showDialog: chain.PermissionChainDeps['showDialog'];
@@ -43,7 +44,7 @@ async function goToSettingsFromLocation(): Promise<boolean> {
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Go to Settings'));
-  await act(async () => {});
+  await settle();
   expect(screen.queryByText('Need Permissions!')).toBeNull();
   return settled;
 }

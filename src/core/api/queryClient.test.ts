@@ -25,7 +25,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until the persister watches the cache: changes made from then on are written. */
+const persisting = (app: { queryClient: { getQueryCache(): { hasListeners(): boolean } } }) =>
+  until(() => app.queryClient.getQueryCache().hasListeners(), 'the cache to be watched');
 
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -92,7 +94,7 @@ describe('the persisted query cache', () => {
   it('lives in the encrypted instance and comes back after a restart, mutations left out', async () => {
     const first = boot();
     await first.initializeQueryClientPersistence();
-    await settle();
+    await persisting(first);
     expect(log).toHaveBeenCalledWith('Query client persistence initialized.');
     const store = await first.secure.getStorage();
     await first.queryClient
@@ -114,7 +116,7 @@ describe('the persisted query cache', () => {
   it('keeps a feed whose refetch failed, as the answer it shows, without the error', async () => {
     const first = boot();
     await first.initializeQueryClientPersistence();
-    await settle();
+    await persisting(first);
     const store = await first.secure.getStorage();
     const key = ['latestNews', false, '1'];
     first.queryClient.setQueryData(key, page);
@@ -138,7 +140,7 @@ describe('the persisted query cache', () => {
   it('leaves an oversized answer out of the copy and keeps every other', async () => {
     const app = boot();
     await app.initializeQueryClientPersistence();
-    await settle();
+    await persisting(app);
     const store = await app.secure.getStorage();
     const huge = { sliderPosts: [{ id: 9, content: 'x'.repeat(app.QUERY_CACHE_BUDGET_CHARS) }] };
     app.queryClient.setQueryData(['latestNews', false, '1'], huge);
@@ -193,7 +195,7 @@ describe('the persisted query cache', () => {
     // Browsers' parse errors quote the text: only our own message may reach the log.
     expect(logged).toContain('The persisted query cache does not parse');
     expect(logged).not.toContain('9876543210');
-    await settle();
+    await persisting(app);
     app.queryClient.setQueryData(['user'], { id: 1 });
     await until(() => !!store.getString(app.QUERY_CACHE_KEY)?.includes('"user"'), 'a write');
   });
@@ -201,7 +203,7 @@ describe('the persisted query cache', () => {
   it('uses "1.0.0" as the buster when the app version is not known', async () => {
     const app = boot(null);
     await app.initializeQueryClientPersistence();
-    await settle();
+    await persisting(app);
     app.queryClient.setQueryData(['user'], { id: 1 });
     const store = await app.secure.getStorage();
     await until(() => !!store.getString(app.QUERY_CACHE_KEY), 'a write');
@@ -213,7 +215,7 @@ describe('the persisted query cache', () => {
     const [a, b] = [app.initializeQueryClientPersistence(), app.initializeQueryClientPersistence()];
     expect(b).toBe(a);
     await a;
-    await settle();
+    await persisting(app);
     expect(
       log.mock.calls.filter(([line]) => line === 'Query client persistence initialized.'),
     ).toHaveLength(1);
@@ -231,7 +233,7 @@ describe('the persisted query cache', () => {
     });
     booted.push(app.queryClient);
     await expect(app.initializeQueryClientPersistence()).resolves.toBeUndefined();
-    await settle();
+    await until(() => warn.mock.calls.length > 0, 'the warning');
     expect(warn).toHaveBeenCalledWith(
       'Failed to keep the query cache on the device:',
       'cannot subscribe',

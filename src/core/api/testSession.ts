@@ -232,6 +232,12 @@ const session = {
 
 export type SessionTestHook = typeof session;
 
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    session: SessionTestHook;
+  }
+}
+
 if (settings.isE2E) {
   startStorage();
   registerTestHook('session', session);

@@ -50,8 +50,8 @@ describe('user-scoped queries', () => {
     booted.push(first.queryClient);
     await first.initializeQueryClientPersistence();
     const store = await first.secure.getStorage();
-    // The persister starts writing once its restore has run.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The persister starts writing once its restore has run and it watches the cache.
+    await until(() => first.queryClient.getQueryCache().hasListeners(), 'the cache to be watched');
     seedUserScoped(first.queryClient, ['user'], account);
     seedUserScoped(first.queryClient, ['userPostsByStatus', 'rejected'], { posts: [1] });
     // Named like one, but not marked: it stays.

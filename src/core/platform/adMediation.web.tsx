@@ -111,14 +111,19 @@ export const adMediation: AdMediationService = {
   StarRatingView,
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('adMediation', {
-    setOutcome: (next: NativeAdOutcome) => {
-      outcome = next;
-    },
-    setNetworkName: (next: string) => {
-      networkName = next;
-    },
-    testDeviceIds: () => [...testDeviceIds],
-  });
+const adMediationTestHook = {
+  setOutcome: (next: NativeAdOutcome) => {
+    outcome = next;
+  },
+  setNetworkName: (next: string) => {
+    networkName = next;
+  },
+  testDeviceIds: () => [...testDeviceIds],
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('adMediation', adMediationTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    adMediation: typeof adMediationTestHook;
+  }
 }

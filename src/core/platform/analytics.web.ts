@@ -10,6 +10,11 @@ export const analytics: AnalyticsService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('analytics', { screenViews: () => [...screenViews] });
+const analyticsTestHook = { screenViews: () => [...screenViews] };
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('analytics', analyticsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    analytics: typeof analyticsTestHook;
+  }
 }

@@ -20,10 +20,15 @@ export const backButton: BackButtonService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('backButton', {
-    /** Presses the back button: the listener added last first; gives whether one used it up. */
-    press: () => [...listeners].reverse().some((listener) => listener()),
-    exits: () => exits,
-  });
+const backButtonTestHook = {
+  /** Presses the back button: the listener added last first; gives whether one used it up. */
+  press: () => [...listeners].reverse().some((listener) => listener()),
+  exits: () => exits,
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('backButton', backButtonTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    backButton: typeof backButtonTestHook;
+  }
 }

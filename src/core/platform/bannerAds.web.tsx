@@ -53,14 +53,19 @@ export const bannerAds: BannerAdsService = {
   BannerView,
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('bannerAds', {
-    setOutcome: (next: BannerOutcome) => {
-      outcome = next;
-    },
-    /** Unit ids of every banner request so far, in order. */
-    requests: () => [...requests],
-  });
+const bannerAdsTestHook = {
+  setOutcome: (next: BannerOutcome) => {
+    outcome = next;
+  },
+  /** Unit ids of every banner request so far, in order. */
+  requests: () => [...requests],
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('bannerAds', bannerAdsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    bannerAds: typeof bannerAdsTestHook;
+  }
 }
 
 const styles = StyleSheet.create({

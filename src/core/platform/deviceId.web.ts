@@ -25,6 +25,11 @@ export const deviceId: DeviceIdService = {
   getUniqueId: async () => read(),
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('deviceId', { get: read });
+const deviceIdTestHook = { get: read };
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('deviceId', deviceIdTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    deviceId: typeof deviceIdTestHook;
+  }
 }

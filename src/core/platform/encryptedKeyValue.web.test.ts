@@ -71,10 +71,23 @@ class Profile {
 let profile: Profile;
 let key: CryptoKey;
 
+// Opening what an event carries runs on the platform's crypto, off the script's own queue: the
+// tests wait for each decryption itself, however long the machine takes.
+const decrypting = new Set<Promise<ArrayBuffer>>();
+const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+jest.spyOn(crypto.subtle, 'decrypt').mockImplementation((...args) => {
+  const opened = decrypt(...args);
+  decrypting.add(opened);
+  void opened.finally(() => decrypting.delete(opened)).catch(() => undefined);
+  return opened;
+});
+
 /** Delivers the queued events and lets the tabs open what they carry. */
 const settle = async () => {
   profile.deliver();
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  while (decrypting.size > 0) await Promise.allSettled([...decrypting]);
+  // What follows a decryption (the parse, the entry replaced) runs before the next timer.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 async function legacyBlob(record: Record<string, unknown>): Promise<string> {

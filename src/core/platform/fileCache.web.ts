@@ -48,9 +48,14 @@ export const fileCache: FileCacheService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('fileCache', {
-    /** Downloaded files not deleted yet. */
-    kept: () => webSharedFiles.count(),
-  });
+const fileCacheTestHook = {
+  /** Downloaded files not deleted yet. */
+  kept: () => webSharedFiles.count(),
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('fileCache', fileCacheTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    fileCache: typeof fileCacheTestHook;
+  }
 }

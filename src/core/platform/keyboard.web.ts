@@ -21,9 +21,14 @@ export const keyboard: KeyboardService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('keyboard', {
-    show: (height: number) => update({ shown: true, height }),
-    hide: () => update(HIDDEN),
-  });
+const keyboardTestHook = {
+  show: (height: number) => update({ shown: true, height }),
+  hide: () => update(HIDDEN),
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('keyboard', keyboardTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    keyboard: typeof keyboardTestHook;
+  }
 }

@@ -34,10 +34,15 @@ export const linking: LinkingService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('linking', {
-    open(url: string) {
-      listeners.forEach((listener) => listener(url));
-    },
-  });
+const linkingTestHook = {
+  open(url: string) {
+    listeners.forEach((listener) => listener(url));
+  },
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('linking', linkingTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    linking: typeof linkingTestHook;
+  }
 }

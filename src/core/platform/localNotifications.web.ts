@@ -46,16 +46,21 @@ export const localNotifications: LocalNotificationsService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('notifications', {
-    list: () => [...shown.values()],
-    /** A press while the app is in the foreground (or, with `inBackground`, in the background). */
-    async tap(id: string, inBackground = false) {
-      const notification = shown.get(id);
-      if (!notification) throw new Error(`No notification ${id}`);
-      const event: NotificationEvent = { type: 'press', notification };
-      if (inBackground) await background?.(event);
-      else foreground.forEach((listener) => listener(event));
-    },
-  });
+const notificationsTestHook = {
+  list: () => [...shown.values()],
+  /** A press while the app is in the foreground (or, with `inBackground`, in the background). */
+  async tap(id: string, inBackground = false) {
+    const notification = shown.get(id);
+    if (!notification) throw new Error(`No notification ${id}`);
+    const event: NotificationEvent = { type: 'press', notification };
+    if (inBackground) await background?.(event);
+    else foreground.forEach((listener) => listener(event));
+  },
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('notifications', notificationsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    notifications: typeof notificationsTestHook;
+  }
 }

@@ -121,20 +121,25 @@ export const location: LocationService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('location', {
-    setPosition(next: { latitude: number; longitude: number } | null) {
-      position = next;
-    },
-    /** null goes back to the table of known places. */
-    setAddresses(next: DeviceAddress[] | null) {
-      addresses = next;
-    },
-    failGeocoding(message: string | null) {
-      geocoderFailure = message;
-    },
-    holdCurrentPosition(hold: boolean) {
-      holdCurrentPosition = hold;
-    },
-  });
+const locationTestHook = {
+  setPosition(next: { latitude: number; longitude: number } | null) {
+    position = next;
+  },
+  /** null goes back to the table of known places. */
+  setAddresses(next: DeviceAddress[] | null) {
+    addresses = next;
+  },
+  failGeocoding(message: string | null) {
+    geocoderFailure = message;
+  },
+  holdCurrentPosition(hold: boolean) {
+    holdCurrentPosition = hold;
+  },
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('location', locationTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    location: typeof locationTestHook;
+  }
 }

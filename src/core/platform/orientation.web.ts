@@ -13,6 +13,11 @@ export const orientation: OrientationService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('orientation', { state: () => state });
+const orientationTestHook = { state: () => state };
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('orientation', orientationTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    orientation: typeof orientationTestHook;
+  }
 }

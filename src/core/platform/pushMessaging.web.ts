@@ -37,16 +37,21 @@ export const pushMessaging: PushMessagingService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('push', {
-    /** Delivers a message to the foreground handlers, as the service does while the app runs. */
-    async deliver(message: PushMessage) {
-      await Promise.all([...foreground].map((handler) => handler(message)));
-    },
-    /** Delivers a message to the background handler. */
-    async deliverInBackground(message: PushMessage) {
-      await background?.(message);
-    },
-    token: () => storedToken(),
-  });
+const pushTestHook = {
+  /** Delivers a message to the foreground handlers, as the service does while the app runs. */
+  async deliver(message: PushMessage) {
+    await Promise.all([...foreground].map((handler) => handler(message)));
+  },
+  /** Delivers a message to the background handler. */
+  async deliverInBackground(message: PushMessage) {
+    await background?.(message);
+  },
+  token: () => storedToken(),
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('push', pushTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    push: typeof pushTestHook;
+  }
 }

@@ -87,14 +87,19 @@ export const share: ShareService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('share', {
-    recorded: () => recorded.map((entry) => ({ ...entry })),
-    clear() {
-      recorded.length = 0;
-    },
-    setOutcome(next: ShareOutcome) {
-      outcome = next;
-    },
-  });
+const shareTestHook = {
+  recorded: () => recorded.map((entry) => ({ ...entry })),
+  clear() {
+    recorded.length = 0;
+  },
+  setOutcome(next: ShareOutcome) {
+    outcome = next;
+  },
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('share', shareTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    share: typeof shareTestHook;
+  }
 }

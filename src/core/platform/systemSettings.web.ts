@@ -12,6 +12,11 @@ export const systemSettings: SystemSettingsService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('systemSettings', { opened: () => opened });
+const systemSettingsTestHook = { opened: () => opened };
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('systemSettings', systemSettingsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    systemSettings: typeof systemSettingsTestHook;
+  }
 }

@@ -1,4 +1,12 @@
-type HookTable = Record<string, unknown>;
+/**
+ * Every hook by name, as its module registers it: each module that registers one adds its entry
+ * (`declare module '@/core/platform/testHooks'`), so browser tests and benchmarks read the
+ * hooks with the app's own types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the modules
+export interface TestHooks {}
+
+type HookTable = Partial<TestHooks>;
 
 /**
  * Browser tests drive the web platform services through `window.__zenkaraTest`. The table
@@ -6,7 +14,7 @@ type HookTable = Record<string, unknown>;
  * sits under `if (process.env.EXPO_PUBLIC_E2E === '1')` itself: the test below only empties
  * this body, while the guard at the call lets the minifier drop the hook's objects too.
  */
-export function registerTestHook(name: string, api: unknown): void {
+export function registerTestHook<K extends keyof TestHooks>(name: K, api: TestHooks[K]): void {
   // The variable itself, not settings: Expo inlines it when the bundle is made, so outside the
   // browser-test build the body is dead code and the minifier drops it.
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;

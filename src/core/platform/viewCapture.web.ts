@@ -59,11 +59,16 @@ export const viewCapture: ViewCaptureService = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('viewCapture', {
-    failNext(count = 1) {
-      failNext = count;
-    },
-    durations: () => [...durations],
-  });
+const viewCaptureTestHook = {
+  failNext(count = 1) {
+    failNext = count;
+  },
+  durations: () => [...durations],
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('viewCapture', viewCaptureTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    viewCapture: typeof viewCaptureTestHook;
+  }
 }

@@ -57,13 +57,18 @@ export const webPermissions = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('permissions', {
-    /** The prompts shown so far, in order. */
-    prompts: () => [...prompts],
-    answer(kind: PermissionKind, answer: PermissionAnswer) {
-      answers[kind] = answer;
-    },
-    state: (kind: PermissionKind) => read(kind),
-  });
+const permissionsTestHook = {
+  /** The prompts shown so far, in order. */
+  prompts: () => [...prompts],
+  answer(kind: PermissionKind, answer: PermissionAnswer) {
+    answers[kind] = answer;
+  },
+  state: (kind: PermissionKind) => read(kind),
+};
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('permissions', permissionsTestHook);
+
+declare module './testHooks' {
+  interface TestHooks {
+    permissions: typeof permissionsTestHook;
+  }
 }

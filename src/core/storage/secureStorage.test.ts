@@ -32,7 +32,7 @@ async function comeToForeground(app: ReturnType<typeof boot>) {
     .mock.calls.filter(([type]) => type === 'change')
     .map(([, handler]) => handler as (state: string) => void);
   for (const handler of handlers) handler('active');
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  // The reopening runs on promises only: a timer turn sees all of it done.
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 

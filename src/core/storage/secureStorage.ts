@@ -11,6 +11,7 @@ import { errorSummary } from '@/core/utils/errorSummary';
 
 import { createMemoryKeyValue, type MemoryKeyValue } from './memoryKeyValue';
 import { storage } from './storage';
+import { storageKeys } from './storageKeys';
 
 export type { KeyValueStore };
 
@@ -18,7 +19,7 @@ export const SECURE_STORAGE_ID = 'app-secure-storage';
 export const ENCRYPTION_KEY_NAME = '@app_encryption_key';
 /** Key of the persisted query cache: the one entry given up when the device has no room. */
 export const QUERY_CACHE_KEY = 'query-cache';
-const AUTH_RECORD = 'auth-storage';
+const AUTH_RECORD = storageKeys.records.auth;
 const KEY_BYTES = 32;
 
 /** What the instance handed out stands on: the opened file, or memory after a failed opening. */

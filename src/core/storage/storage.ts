@@ -1,6 +1,8 @@
 import { createMMKV } from 'react-native-mmkv';
 import type { StateStorage } from 'zustand/middleware';
 
+import { storageKeys } from './storageKeys';
+
 /** The default key-value instance: settings, first-run flags and the persisted store records. */
 export const storage = createMMKV();
 
@@ -23,9 +25,9 @@ export type OnboardingParams = {
 
 export function getOnboardingParams(): OnboardingParams {
   return {
-    hasSelectedLanguage: storage.getBoolean('hasSelectedLanguage') ?? false,
-    hasSetLocation: storage.getBoolean('hasSetLocation') ?? false,
-    hasEnabledNotifications: storage.getBoolean('hasEnabledNotifications') ?? false,
+    hasSelectedLanguage: storage.getBoolean(storageKeys.flags.hasSelectedLanguage) ?? false,
+    hasSetLocation: storage.getBoolean(storageKeys.flags.hasSetLocation) ?? false,
+    hasEnabledNotifications: storage.getBoolean(storageKeys.flags.hasEnabledNotifications) ?? false,
   };
 }
 
@@ -35,9 +37,9 @@ export function checkOnboardingProgress(): boolean {
 }
 
 export function isFirstLaunch(): boolean {
-  return storage.getBoolean('isFirstLaunch') ?? true;
+  return storage.getBoolean(storageKeys.flags.isFirstLaunch) ?? true;
 }
 
 export function setFirstLaunchComplete(): void {
-  storage.set('isFirstLaunch', false);
+  storage.set(storageKeys.flags.isFirstLaunch, false);
 }

@@ -8,6 +8,7 @@ import {
 } from '@/core/storage/secureStorage';
 
 import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type AuthData = {
   /** The sign-in token, sent unchanged as the Authorization header. */
@@ -37,7 +38,7 @@ const encryptedAdapter: StateStorage = {
   removeItem: (name) => getOpenedStorage()?.remove(name),
 };
 
-const AUTH_RECORD = 'auth-storage';
+const AUTH_RECORD = storageKeys.records.auth;
 
 export const useAuthStore = create<AuthState>()(
   persist(

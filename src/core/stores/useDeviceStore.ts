@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { isText, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type DeviceData = {
   /** The device's unique id as last registered with the server; empty until set. */
@@ -18,6 +19,6 @@ export const useDeviceStore = create<DeviceState>()(
       deviceId: '',
       setDeviceId: (deviceId) => set({ deviceId }),
     }),
-    persistedRecord<DeviceState, DeviceData>('app-info-storage', { deviceId: isText }),
+    persistedRecord<DeviceState, DeviceData>(storageKeys.records.appInfo, { deviceId: isText }),
   ),
 );

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { isText, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type LanguageData = {
   /** The server's language id: empty before a choice, "1" English, "3" Telugu, or another id. */
@@ -18,6 +19,8 @@ export const useLanguageStore = create<LanguageState>()(
       languageId: '',
       setLanguageId: (languageId) => set({ languageId }),
     }),
-    persistedRecord<LanguageState, LanguageData>('language-storage', { languageId: isText }),
+    persistedRecord<LanguageState, LanguageData>(storageKeys.records.language, {
+      languageId: isText,
+    }),
   ),
 );

@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { isFlag, orNull, persistedRecord } from './persistedRecord';
 import type { LocationRecord } from './types';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type LocationData = {
   /** The chosen place; null before any choice. */
@@ -35,7 +36,7 @@ export const useLocationStore = create<LocationState>()(
       setLocationResults: (locationResults) => set({ locationResults }),
       setResultsFromPicker: (resultsFromPicker) => set({ resultsFromPicker }),
     }),
-    persistedRecord<LocationState, LocationData>('location-storage', {
+    persistedRecord<LocationState, LocationData>(storageKeys.records.location, {
       location: orNull(isPlace),
       locationResults: (value) => Array.isArray(value) && value.every(isPlace),
       resultsFromPicker: isFlag,

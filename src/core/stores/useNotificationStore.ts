@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type NotificationData = {
   notificationsEnabled: boolean;
@@ -24,7 +25,7 @@ export const useNotificationStore = create<NotificationState>()(
       setPushToken: (pushToken) => set({ pushToken }),
       setNotificationsEnabled: (notificationsEnabled) => set({ notificationsEnabled }),
     }),
-    persistedRecord<NotificationState, NotificationData>('notification-storage', {
+    persistedRecord<NotificationState, NotificationData>(storageKeys.records.notification, {
       notificationsEnabled: isFlag,
       pushToken: orNull(isText),
     }),

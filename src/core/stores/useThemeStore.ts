@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { isFlag, orNull, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 type ThemeData = {
   /** true dark, false light, null follows the system's colour scheme. */
@@ -27,6 +28,8 @@ export const useThemeStore = create<ThemeState>()(
         })),
       setTheme: (isDarkMode) => set({ isDarkMode }),
     }),
-    persistedRecord<ThemeState, ThemeData>('theme-storage', { isDarkMode: orNull(isFlag) }),
+    persistedRecord<ThemeState, ThemeData>(storageKeys.records.theme, {
+      isDarkMode: orNull(isFlag),
+    }),
   ),
 );

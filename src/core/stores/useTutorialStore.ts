@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { isFlag, persistedRecord } from './persistedRecord';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 /** The first-run hints: coach marks start on, walkthroughs start off until the chain arms them. */
 type TutorialData = {
@@ -41,7 +42,7 @@ export const useTutorialStore = create<TutorialState>()(
       setShouldStartNewsCardTabCopilotTutorial: (value) =>
         set({ shouldStartNewsCardTabCopilotTutorial: value }),
     }),
-    persistedRecord<TutorialState, TutorialData>('tutorial-storage', {
+    persistedRecord<TutorialState, TutorialData>(storageKeys.records.tutorial, {
       shouldShowMenuBarOverlay: isFlag,
       shouldShowCarousalVideoOverlay: isFlag,
       shouldShowCarousalOverlay: isFlag,

@@ -50,6 +50,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.space12,
   },
   small: { fontSize: 10 },
-  reply: { flexDirection: 'row', alignItems: 'center', gap: spacing.space2 },
+  // Drawn 18 high: its box reaches 8 above what it draws, into the gap under the bubble, so that
+  // a finger has 24 or more each way (the web build has no touch margins of a touchable's own)
+  // and nothing moves. Not below: the next comment lies over anything that reaches into it.
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.space2,
+    paddingTop: spacing.space8,
+    marginTop: -spacing.space8,
+  },
   replyText: { opacity: 0.75 },
 });

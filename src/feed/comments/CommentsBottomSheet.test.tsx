@@ -16,6 +16,7 @@ import * as toast from '@/ui/overlays/ToastProvider';
 import { withTheme } from '../../../test/withTheme';
 import { commentDrafts } from './commentDrafts';
 import { CommentsBottomSheet } from './CommentsBottomSheet';
+import { settle } from '../../../test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -162,7 +163,7 @@ describe('CommentsBottomSheet', () => {
     await openSheet();
     fireEvent.changeText(field(), '   ');
     send();
-    await act(async () => {});
+    await settle();
     expect(posts()).toEqual([]);
     expect(field().props.value).toBe('   ');
   });

@@ -2,7 +2,7 @@
 // reaches them, the overlays' accessors as mocks, and a fake server behind the one HTTP client.
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
@@ -13,6 +13,9 @@ import type { ModalProps } from '@/ui/overlays/types';
 import * as toast from '@/ui/overlays/ToastProvider';
 import * as tutorial from '@/ui/overlays/TutorialOverlayProvider';
 import { theme } from '@/ui/theme/navigationThemes';
+
+// The shared settle, so every harness's tests wait for frames the same way.
+export { settle } from '../../../test/settle';
 
 export type CardHarness = {
   queryClient: QueryClient;
@@ -81,13 +84,4 @@ export function inCardProviders(harness: CardHarness, ui: ReactElement): ReactEl
 
 export function renderCard(harness: CardHarness, ui: ReactElement) {
   return render(inCardProviders(harness, ui));
-}
-
-/** Lets pending answers, effects and worklet callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      for (let j = 0; j < 5; j++) await Promise.resolve();
-    });
-  }
 }

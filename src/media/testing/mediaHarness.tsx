@@ -2,7 +2,7 @@
 // where a press leads; the server is `fakeServer`.
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
@@ -12,15 +12,8 @@ import * as toast from '@/ui/overlays/ToastProvider';
 import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
 import { theme } from '@/ui/theme/navigationThemes';
 
-/** Lets pending answers, effects and worklet callbacks run (the query cache notifies by timer). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      for (let j = 0; j < 5; j++) await Promise.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+// The shared settle, so every harness's tests wait for frames the same way.
+export { settle } from '../../../test/settle';
 
 export type Harness = {
   showToast: jest.Mock;

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
@@ -8,6 +8,9 @@ import { initI18n } from '@/i18n/i18n';
 import { ModalProvider } from '@/ui/overlays/ModalProvider';
 import { ToastProvider } from '@/ui/overlays/ToastProvider';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
+
+// The shared settle, so every harness's tests wait for frames the same way.
+export { settle } from '../../../test/settle';
 
 initI18n();
 
@@ -26,13 +29,6 @@ export function renderReporter(
     </QueryClientProvider>,
   );
   return { ...result, client };
-}
-
-/** Lets answered requests and the renders they cause run (the query cache notifies on a timer). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
 }
 
 /** The message of the shown toast, or null when none shows. */

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { settings } from '@/core/config/settings';
 
@@ -8,6 +8,7 @@ import {
   ConsentFlowUserGeography,
 } from '../../../test/mocks/applovin';
 import { useAppLovinAds } from './useAppLovinAds';
+import { settle } from '../../../test/settle';
 
 const logged = () => jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
 
@@ -18,7 +19,7 @@ describe('useAppLovinAds', () => {
     const { result } = renderHook(() => useAppLovinAds());
     expect(result.current.isInitialized).toBe(false);
     expect(logged()).toEqual(['Initializing SDK...']);
-    await act(async () => {});
+    await settle();
 
     expect(AppLovinMAX.setTestDeviceAdvertisingIds).toHaveBeenCalledWith(
       settings.ads.testDeviceIds,
@@ -41,7 +42,7 @@ describe('useAppLovinAds', () => {
       appTrackingStatus: AppTrackingStatus.AUTHORIZED,
     });
     renderHook(() => useAppLovinAds());
-    await act(async () => {});
+    await settle();
     expect(logged()).toEqual(
       expect.arrayContaining([
         'consentFlowUserGeography: GDPR',
@@ -56,7 +57,7 @@ describe('useAppLovinAds', () => {
       new Error(`Invalid SDK key ${settings.ads.sdkKey} for this app`),
     );
     const { result, rerender } = renderHook(() => useAppLovinAds());
-    await act(async () => {});
+    await settle();
     rerender({});
     expect(result.current.isInitialized).toBe(false);
     expect(logged()).toEqual(['Initializing SDK...', 'Invalid SDK key [redacted] for this app']);

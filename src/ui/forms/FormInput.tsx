@@ -5,6 +5,7 @@ import { useController, type Control, type FieldPath, type FieldValues } from 'r
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Input, type InputProps } from '@/ui/Input';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
+import { labelCentring } from '@/ui/theme/labelCentring';
 
 import { useFieldMessage } from './useFieldMessage';
 
@@ -40,7 +41,7 @@ export function FormInput<T extends FieldValues>({
       {...inputProps}
       ref={ref}
       containerStyle={containerStyle}
-      style={[face ? { fontFamily: face } : null, style]}
+      style={[face ? [{ fontFamily: face }, labelCentring(languageId)] : null, style]}
       value={typeof field.value === 'string' ? field.value : ''}
       onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
       onBlur={(event) => {

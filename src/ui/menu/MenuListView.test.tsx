@@ -14,6 +14,7 @@ import { styledAncestor, styleOf } from '../../../test/styleOf';
 import { MenuListView, type MenuListViewProps } from './MenuListView';
 import { Switch } from './Switch';
 import type { MenuOption } from './types';
+import { settle } from '../../../test/settle';
 
 type Routes = { Menu: undefined; Settings: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -62,7 +63,7 @@ describe('MenuListView rows by kind', () => {
       screen.getByTestId('menu-item-arrow', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Settings'));
-    await act(async () => {});
+    await settle();
     expect(ref.current?.getCurrentRoute()?.name).toBe('Settings');
   });
 
@@ -78,7 +79,7 @@ describe('MenuListView rows by kind', () => {
     expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.press(screen.getByText('Nowhere'));
     fireEvent.press(screen.getByText('Nothing'));
-    await act(async () => {});
+    await settle();
     expect(ref.current?.getCurrentRoute()?.name).toBe('Menu');
   });
 

@@ -11,6 +11,7 @@ import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon, spacing } from '@/ui/theme/tokens';
 
 import type { ToastType } from './types';
+import { useToastClearanceStore } from './useToastClearance';
 
 // Ionicons glyph per type; the empty default toast has none.
 const glyphs: Record<ToastType, string | null> = {
@@ -27,6 +28,7 @@ export type CustomToastProps = { message: string; type: ToastType; visible: bool
 export function CustomToast({ message, type, visible }: CustomToastProps) {
   const { width } = useWindowDimensions();
   const tabBarHeight = useBottomTabBarStore((s) => s.height);
+  const clearance = useToastClearanceStore((s) => s.clearance);
   const languageId = useLanguageStore((s) => s.languageId);
 
   if (!visible) return null;
@@ -36,10 +38,11 @@ export function CustomToast({ message, type, visible }: CustomToastProps) {
   const textSize = languageId === languageConstants.ENGLISH ? styles.englishText : styles.otherText;
 
   return (
+    // The toast holds no control: touches pass through it to the screen beneath.
     <View
-      pointerEvents="box-none"
+      pointerEvents="none"
       testID="toast-layer"
-      style={[styles.layer, { width, bottom: tabBarHeight + spacing.space36 }]}
+      style={[styles.layer, { width, bottom: Math.max(tabBarHeight, clearance) + spacing.space36 }]}
     >
       <Animated.View
         entering={FadeInDown}

@@ -16,8 +16,13 @@ export const DIALOG_TEST_PATH = '/e2e/dialog';
 export const isDialogTestPage = () => testPageQuery(DIALOG_TEST_PATH) !== null;
 
 const calls: string[] = [];
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  registerTestHook('dialog', { calls: () => [...calls] });
+const dialogTestHook = { calls: () => [...calls] };
+if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('dialog', dialogTestHook);
+
+declare module '@/core/platform/testHooks' {
+  interface TestHooks {
+    dialog: typeof dialogTestHook;
+  }
 }
 
 /** A small form like the referral or UPI forms that later screens hold in the dialog. */

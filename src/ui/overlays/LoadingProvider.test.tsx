@@ -3,6 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { withTheme } from '../../../test/withTheme';
 import { LoadingProvider, useLoading, type LoadingApi } from './LoadingProvider';
+import { settle } from '../../../test/settle';
 
 function renderLoading() {
   const renders: LoadingApi[] = [];
@@ -48,7 +49,7 @@ describe('LoadingProvider', () => {
     const { api, renders } = renderLoading();
     act(() => api().showLoading());
     act(() => fireGestureHandler(getByGestureTestId('loading-overlay')));
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     act(() => api().hideLoading());
     expect(new Set(renders).size).toBe(1);

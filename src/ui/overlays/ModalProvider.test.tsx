@@ -7,6 +7,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { withTheme } from '../../../test/withTheme';
 import { ModalProvider, useModal, type ModalApi } from './ModalProvider';
 import type { ModalProps } from './types';
+import { settle } from '../../../test/settle';
 
 type BackPress = () => boolean | null | undefined;
 
@@ -54,7 +55,7 @@ beforeEach(() => {
 
 const pressBackdrop = async (at = { absoluteX: 10, absoluteY: 100 }) => {
   act(() => fireGestureHandler(getByGestureTestId('modal-backdrop'), [{ ...at }]));
-  await act(async () => {});
+  await settle();
 };
 
 const record = (extra: ModalProps = {}): ModalProps => ({

@@ -9,6 +9,7 @@ import {
   useTutorialOverlay,
   type TutorialOverlayApi,
 } from './TutorialOverlayProvider';
+import { settle } from '../../../test/settle';
 
 // React Native's Jest mock leaves currentState as a function; the app starts in the foreground.
 function startIn(state: AppStateStatus) {
@@ -48,7 +49,7 @@ const hint = (text: string, onDismiss?: () => void) => ({
 
 const tap = async () => {
   act(() => fireGestureHandler(getByGestureTestId('tutorial-overlay')));
-  await act(async () => {});
+  await settle();
 };
 
 beforeEach(() => startIn('active'));
