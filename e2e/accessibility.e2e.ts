@@ -35,6 +35,14 @@ async function home(page: Page, address = '/') {
 /** A card opened by its link: it is the first, settled card. */
 const card = (postCode: string) => (page: Page) => home(page, `/p/${postCode}`);
 
+/** The Viral tab's magazines list. */
+async function magazines(page: Page, texts: Texts) {
+  await home(page);
+  await page.getByTestId('tab-Viral').click();
+  await topTab(page, texts.viral.digitalMagazines).click();
+  await expect(page.getByTestId(/^magazine-/).first()).toBeVisible();
+}
+
 async function menu(page: Page) {
   await openApp(page);
   await page.getByTestId('tab-Menu').click();
@@ -84,9 +92,7 @@ const STATES: State[] = [
   {
     name: 'the detail screen',
     reach: async (page, texts) => {
-      await home(page);
-      await page.getByTestId('tab-Viral').click();
-      await topTab(page, texts.viral.digitalMagazines).click();
+      await magazines(page, texts);
       await page
         .getByTestId(/^magazine-/)
         .first()
@@ -130,12 +136,7 @@ const STATES: State[] = [
   },
   {
     name: 'Viral, Digital Magazines',
-    reach: async (page, texts) => {
-      await home(page);
-      await page.getByTestId('tab-Viral').click();
-      await topTab(page, texts.viral.digitalMagazines).click();
-      await expect(page.getByTestId(/^magazine-/).first()).toBeVisible();
-    },
+    reach: magazines,
   },
   { name: 'Menu, signed out', reach: menu },
   {
