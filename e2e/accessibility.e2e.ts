@@ -317,3 +317,14 @@ test.describe('the keyboard', () => {
     expect(stops.indexOf('tab-bar')).toBeGreaterThan(stops.lastIndexOf('feed-cell-1'));
   });
 });
+
+for (const [languageId, code] of [
+  ['1', 'en'],
+  ['3', 'te'],
+] as const) {
+  test(`the page's language follows the texts: ${code}`, async ({ page }) => {
+    await onboarded(page, languageId);
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+  });
+}
