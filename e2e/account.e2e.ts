@@ -562,8 +562,9 @@ test.describe('menu', () => {
     scenario('/api/delete-account', { kind: 'slow', delayMs: 1500 });
     await dialogButton(page, 'Delete').tap();
     await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
-    // The buttons take no press while the request runs.
-    await dialogButton(page, 'Cancel').tap();
+    // The buttons take no press while the request runs, and say they are disabled.
+    await expect(dialogButton(page, 'Cancel')).toBeDisabled();
+    await dialogButton(page, 'Cancel').tap({ force: true });
     await expect(page.getByTestId('modal-card').getByTestId('loading-spinner')).toBeVisible();
     await expect(page.getByText('Account deleted Successfully!')).toBeVisible();
     await expect(page.getByTestId('modal-card')).toHaveCount(0);

@@ -112,7 +112,10 @@ export function menuEntries(page: Page): Promise<string[]> {
   return page
     .getByTestId('menu-list')
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    .evaluateAll((rows) =>
+      // A row's name is its title, then its description after a comma.
+      rows.map((row) => (row.getAttribute('aria-label') ?? '').replace(/, .*$/s, '')),
+    );
 }
 
 /** Records what the page hands to the share sheet and opens in a new window. */
@@ -149,7 +152,10 @@ export function dialogButton(page: Page, name: string) {
 
 /** A Menu entry, by its title. */
 export function menuEntry(page: Page, title: string) {
-  return page.getByTestId('menu-list').getByRole('button', { name: title, exact: true });
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByTestId('menu-list')
+    .getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
 }
 
 /** The focused route, as the navigation test hook reports it. */

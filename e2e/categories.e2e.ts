@@ -9,7 +9,7 @@ const FEED = '/api/latest-news-v2';
 const chip = (page: Page, id: string) => page.getByTestId(`category-chip-${id}`);
 const selected = (page: Page, id: string) =>
   chip(page, id)
-    .getAttribute('aria-selected')
+    .getAttribute('aria-checked')
     .then((value) => value === 'true');
 
 async function openCategories(page: Page) {
@@ -26,7 +26,7 @@ test('Categories: the news categories in the reader language; Apply stores the p
   await onboarded(page, '3');
   await openApp(page);
   await openCategories(page);
-  await expect(chip(page, '31')).toContainText('రాజకీయం');
+  await expect(chip(page, '31')).toContainText('రాజకీయాలు');
   const [request] = requests('/api/categories');
   expect(request?.query).toMatchObject({ lang_id: '3', post_type: 'post' });
 

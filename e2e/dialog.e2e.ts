@@ -70,7 +70,7 @@ test.describe('the dialog', () => {
     const field = page.getByTestId('dialog-form-input');
     await field.tap();
     await page.keyboard.type('RAVI42');
-    await page.getByTestId('dialog-form-switch').getByRole('button').tap();
+    await page.getByTestId('dialog-form-switch').getByRole('switch').tap();
     await field.tap();
     await expect(field).toBeFocused();
     await expect(card(page)).toBeVisible();

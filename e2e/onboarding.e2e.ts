@@ -9,7 +9,7 @@ import { setStoreField, storeField } from './storeHooks';
 const card = (page: Page, id: string) => page.getByTestId(`onboarding-language-${id}`);
 const isSelected = (page: Page, id: string) =>
   card(page, id)
-    .getAttribute('aria-selected')
+    .getAttribute('aria-checked')
     .then((value) => value === 'true');
 const languageChosen = (page: Page) => storedFlag(page, 'hasSelectedLanguage');
 const storedLanguage = async (page: Page) =>
@@ -168,7 +168,7 @@ test.describe('Change Language', () => {
   const selected = (page: Page, id: string) =>
     page
       .getByTestId(`language-card-${id}`)
-      .getAttribute('aria-selected')
+      .getAttribute('aria-checked')
       .then((value) => value === 'true');
 
   test('Back discards the taps; Apply switches to English, keeps the tabs and opens Home', async ({

@@ -467,7 +467,7 @@ test.describe('withdrawal requests', () => {
         .last()
         .evaluate((node) => getComputedStyle(node).color);
     expect(await colourOf(0)).toBe('rgb(229, 0, 0)');
-    expect(await colourOf(1)).toBe('rgb(0, 137, 45)');
+    expect(await colourOf(1)).toBe('rgb(0, 133, 44)'); // the success green at AA on the row
 
     // "2025-03-14 18:45:10" in the browser's locale: numeric day, month, year, hour and minute.
     const shown = await page.evaluate(() =>

@@ -35,7 +35,7 @@ test('every screen a reader reaches is as wide as the screen', async ({ page }) 
   await expect(page.getByTestId('onboarding-language-1')).toBeVisible();
   await fitsTheScreen(page, 'LanguageOnboarding');
   await page.getByTestId('onboarding-language-1').tap();
-  await expect(page.getByTestId('onboarding-language-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('onboarding-language-1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('onboarding-continue').tap();
 
   for (const tab of ['Home', 'Post', 'Video', 'Viral', 'Menu']) {

@@ -55,8 +55,8 @@ test('a header title too long for its third takes room from the equal side cells
     header.evaluate((row) =>
       Array.from(row.children, (cell) => Math.round(cell.getBoundingClientRect().width)),
     );
-  // The back pill as drawn (its button stretches across its cell).
-  const back = (await header.locator('button > div').first().boundingBox())!;
+  // The back pill as drawn (its button and the touchable's inner view stretch across its cell).
+  const back = (await header.locator('button > div > div').first().boundingBox())!;
   // One word longer than the cell, then words: a Telugu title at a large scale reads so.
   await header.getByText('Menu', { exact: true }).evaluate((title) => {
     title.textContent = 'Notificationsandsettingsandmore of the reader';

@@ -20,5 +20,6 @@ export function AppVersion() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.space4 },
-  text: { fontSize: 12, lineHeight: 16, opacity: 0.6 },
+  // 0.6 left the version below AA contrast in both themes.
+  text: { fontSize: 12, lineHeight: 16, opacity: 0.75 },
 });

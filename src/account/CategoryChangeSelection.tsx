@@ -99,8 +99,8 @@ export function CategoryChangeSelection({ categories, isLoading }: CategoryChang
                   key={`${category.id}-${index}`}
                   activeOpacity={0.8}
                   onPress={() => setSelectedId(category.id)}
-                  role="button"
-                  aria-selected={isSelected}
+                  role="radio"
+                  aria-checked={isSelected}
                   testID={`category-chip-${category.id}`}
                 >
                   <PillView

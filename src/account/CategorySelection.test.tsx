@@ -29,7 +29,7 @@ const chip = (id: string) => screen.getByTestId(`category-chip-${id}`);
 const selectedChips = () =>
   screen
     .queryAllByTestId(/^category-chip-/)
-    .filter((node) => node.props.accessibilityState?.selected === true)
+    .filter((node) => node.props.accessibilityState?.checked === true)
     .map((node) => node.props.testID);
 
 // Two feeds and a query of another kind, each with an answer in the cache.

@@ -37,8 +37,8 @@ export const LanguageCard = memo(function LanguageCard({
     <TouchableOpacity
       activeOpacity={0.6}
       onPress={() => onLanguageChange(language.id)}
-      role="button"
-      aria-selected={isSelected}
+      role="radio"
+      aria-checked={isSelected}
       testID={testID ?? `language-card-${language.id}`}
     >
       <ThemedView style={styles.row}>

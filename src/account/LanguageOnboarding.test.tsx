@@ -19,7 +19,7 @@ jest.mock('@/ui/lazyComponent', () => {
 
 const card = (id: string) => screen.getByTestId(`onboarding-language-${id}`);
 const isSelected = (id: string) =>
-  card(id).findAll((node) => node.props.accessibilityState?.selected === true).length > 0;
+  card(id).findAll((node) => node.props.accessibilityState?.checked === true).length > 0;
 const complete = () => useOnboardingStore.getState().isOnboardingComplete;
 
 const LANGUAGES = '/api/select-language';

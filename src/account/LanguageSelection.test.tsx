@@ -14,7 +14,7 @@ import { languagesReply, offline } from './testing/languages';
 const selected = (id: string) =>
   screen
     .getByTestId(`language-card-${id}`)
-    .findAll((node) => node.props.accessibilityState?.selected === true).length > 0;
+    .findAll((node) => node.props.accessibilityState?.checked === true).length > 0;
 const selectedIds = () =>
   ['1', '3', '2', '11'].filter((id) => screen.queryByTestId(`language-card-${id}`) && selected(id));
 

@@ -20,6 +20,7 @@ import { useToast } from '@/ui/overlays/ToastProvider';
 import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon, spacing } from '@/ui/theme/tokens';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 
 import { OtpDigitField } from './OtpDigitField';
 import { OTP_FIELDS, otpSchema, type OtpFormValues } from './otpSchema';
@@ -45,6 +46,7 @@ export type OtpVerificationFormProps = {
 /** The four digit fields, the resend link with its countdown, and Verify OTP. */
 export function OtpVerificationForm({ name, phoneNumber, shown }: OtpVerificationFormProps) {
   const { t } = useTranslation();
+  const accent = useAccentColor();
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
   const { showToast } = useToast();
@@ -177,7 +179,7 @@ export function OtpVerificationForm({ name, phoneNumber, shown }: OtpVerificatio
         <ThemedText style={label}>{`${t('profile.didntReceiveCode')} `}</ThemedText>
         <ThemedText
           fontWeight="bold"
-          style={[label, styles.link]}
+          style={[label, styles.link, { color: accent }]}
           onPress={resend}
           accessibilityRole="button"
           testID="otp-resend"

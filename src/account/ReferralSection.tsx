@@ -10,12 +10,14 @@ import { ThemedText } from '@/ui/ThemedText';
 import { ThemedView } from '@/ui/ThemedView';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/tokens';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 
 import { referralDialog } from './referralDialog';
 
 /** The onboarding's card for a signed-in reader who was invited: it opens the referral form. */
 export function ReferralSection() {
   const { t } = useTranslation();
+  const accent = useAccentColor();
   const { showModal } = useModal();
   const languageId = useLanguageStore((state) => state.languageId);
   const { scale } = useResponsiveScaling();
@@ -51,7 +53,7 @@ export function ReferralSection() {
         button
         onPress={openForm}
         fontWeight="medium"
-        style={[size, styles.link]}
+        style={[size, styles.link, { color: accent }]}
         accessibilityRole="link"
         testID="referral-section-open"
       >

@@ -16,6 +16,7 @@ import { lazyComponent } from '@/ui/lazyComponent';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { PillButton } from '@/ui/PillButton';
 import { icon } from '@/ui/theme/tokens';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 import { useWalkthrough } from '@/ui/walkthrough/useWalkthrough';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
 import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
@@ -79,6 +80,7 @@ export const NewsCardActions = memo(function NewsCardActions({
   fadesIn = false,
 }: NewsCardActionsProps) {
   const { t } = useTranslation();
+  const accent = useAccentColor();
   const navigation = useNavigation<AppNavigation>();
   const queryClient = useQueryClient();
   const { showToast } = useToast();
@@ -176,8 +178,13 @@ export const NewsCardActions = memo(function NewsCardActions({
               order={1}
               text={t('tutorial.tapToRefresh')}
             >
-              <PillButton {...actionPill(onRefresh, 'card-action-refresh')}>
-                <Icon iconSet="Octicons" name="sync" size={icon.size2Xs} style={styles.glyph} />
+              <PillButton {...actionPill(onRefresh, 'card-action-refresh', t('controls.refresh'))}>
+                <Icon
+                  iconSet="Octicons"
+                  name="sync"
+                  size={icon.size2Xs}
+                  style={[styles.glyph, { color: accent }]}
+                />
               </PillButton>
             </ActionStep>
           )}
@@ -198,6 +205,7 @@ export const NewsCardActions = memo(function NewsCardActions({
             <CountPill
               onPress={onSharePress}
               testID="card-action-share"
+              label={(count) => t('controls.share', { number: count })}
               count={shareCount}
               iconSet="MaterialIcons"
               iconName="share"

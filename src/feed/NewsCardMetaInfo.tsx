@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
   },
   time: { flexDirection: 'row', alignItems: 'center', gap: spacing.space4 },
   timeText: { fontSize: 10 },
-  dim: { opacity: 0.6 },
+  // 0.6 left the time below AA contrast on the card in both themes.
+  dim: { opacity: 0.75 },
 });

@@ -117,7 +117,8 @@ describe('SwipeableFeed', () => {
     await showFeed({ items: posts(40), tabIndex: 1, enableSingleTap: true, onSingleTap: tap });
     expect(drawnIndices()).toEqual([0, 1, 2, 3, 4]);
     expect(cards[0]).toMatchObject({ post: { id: 100, index: 0 }, tabIndex: 1, onSingleTap: tap });
-    expect(screen.getByTestId('feed-cell-4')).toBeOnTheScreen();
+    // Drawn, though hidden from screen readers under the top card.
+    expect(screen.getByTestId('feed-cell-4', { includeHiddenElements: true })).toBeOnTheScreen();
 
     cards.length = 0;
     await showFeed({ items: posts(40), verticalVisibleRange: 3, onSingleTap: tap });

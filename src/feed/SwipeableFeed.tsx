@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -8,7 +9,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NewsPost } from '@/core/api/types';
 import { newsCard } from '@/core/constants';
+import { useStackKeys } from '@/core/platform/stackKeys';
 import { afterFirstCard, markFirstCardDrawn } from '@/core/startup/firstCard';
+import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import type { IconSetName } from '@/ui/Icon';
@@ -108,7 +111,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   const location = useLocationStore((state) => state.location);
   const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
 
-  const { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated } =
+  const { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated, step } =
     useSwipeHandler({
       data: items,
       visibleRange: verticalVisibleRange,
@@ -130,6 +133,14 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     [overlayPanGesture],
   );
   useTopBarSwipe(tabIndex, barGesture);
+
+  // The keys move the stack on screen: its screen's, and on Home its tab's.
+  const stack = useRef<View>(null);
+  const isFocused = useIsFocused();
+  const onShownTab = useFeedTabStore(
+    (state) => tabIndex === undefined || state.activeTabIndex === tabIndex,
+  );
+  useStackKeys(stack, isFocused && onShownTab && items.length > 0, step);
 
   const tap = enableSingleTap ? onSingleTap : undefined;
   const singleTap = useSingleTapGesture(tap);
@@ -248,7 +259,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     );
   } else if (hasCards) {
     content = (
-      <View style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
+      <View ref={stack} style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
         {cells}
       </View>
     );

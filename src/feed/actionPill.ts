@@ -11,7 +11,11 @@ const { isAndroid } = getPlatform();
  * The settings every pill of a card's action row shares: transparent, dimming to 0.7, 5 dp of
  * extra touch area, and on Android a press that starts on it stays with it.
  */
-export function actionPill(onPress: () => void, testID: string): PillButtonProps {
+export function actionPill(
+  onPress: () => void,
+  testID: string,
+  accessibilityLabel: string,
+): PillButtonProps {
   return {
     iconButton: true,
     viewProps: { style: actionPillStyles.pill },
@@ -21,6 +25,7 @@ export function actionPill(onPress: () => void, testID: string): PillButtonProps
       hitSlop: 5,
       disallowInterruption: isAndroid,
       testID,
+      accessibilityLabel,
     },
   };
 }

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 18 namespaces with 189 keys in the same counts', () => {
+  it('hold 19 namespaces with 205 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -56,9 +56,10 @@ describe('the two text tables', () => {
       ['viral', 2],
       ['comments', 7],
       ['tutorial', 12],
+      ['controls', 16],
       ['common', 17],
     ]);
-    expect(Object.keys(english)).toHaveLength(189);
+    expect(Object.keys(english)).toHaveLength(205);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 
@@ -76,7 +77,12 @@ describe('the two text tables', () => {
     const withPlaceholders = Object.keys(english).filter(
       (key) => placeholders(english[key]!).length,
     );
-    expect(withPlaceholders.sort()).toEqual(['profile.resendCodeIn', 'referral.deviceUpdateError']);
+    expect(withPlaceholders.sort()).toEqual([
+      'controls.comments',
+      'controls.share',
+      'profile.resendCodeIn',
+      'referral.deviceUpdateError',
+    ]);
   });
 
   it('leave no English in Telugu but brands, file formats, units and the contact address', () => {
@@ -91,6 +97,7 @@ describe('the two text tables', () => {
       'HEIC',
       'MP',
       'MOV',
+      'number',
     ]);
     for (const [key, text] of Object.entries(telugu)) {
       const words = text.replace(settings.withdrawalContactMail, '').match(/[A-Za-z]+/g) ?? [];

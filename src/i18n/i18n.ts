@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { languageCodes } from '@/core/constants';
+import { documentLanguage } from '@/core/platform/documentLanguage';
 import { errorSummary } from '@/core/utils/errorSummary';
 
 import { en } from './en';
@@ -16,6 +17,7 @@ export const i18n = createInstance();
  */
 export function initI18n(): typeof i18n {
   if (i18n.isInitialized) return i18n;
+  i18n.on('languageChanged', (code) => documentLanguage.follow(code));
   void i18n.use(initReactI18next).init({
     resources: { en: { translation: en }, te: { translation: te } },
     lng: 'en',

@@ -64,6 +64,7 @@ export const AutoplayCarouselItem = memo(function AutoplayCarouselItem({
           style={[styles.press, size]}
           onPress={() => onPress?.(item)}
           onLongPress={resetAutoplay}
+          aria-label={textOf(item.title)}
           testID={`carousel-item-${index}`}
         >
           <View style={styles.clip}>
@@ -72,6 +73,7 @@ export const AutoplayCarouselItem = memo(function AutoplayCarouselItem({
                 // A new image whenever full screen changes, so it is laid out for the new size.
                 key={isFullScreen ? 'full-screen' : 'inline'}
                 source={{ uri: imageUrl }}
+                accessibilityLabel=""
                 placeholder={{ blurhash }}
                 contentFit={isTab ? 'fill' : 'contain'}
                 style={styles.image}

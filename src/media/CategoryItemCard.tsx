@@ -28,6 +28,7 @@ export const CategoryItemCard = memo(function CategoryItemCard({
       button
       style={styles.card}
       onPress={() => onPress(post)}
+      aria-label={textOf(post.title)}
       testID={`category-card-${textOf(post.id)}`}
     >
       <View style={styles.clip}>

@@ -44,7 +44,13 @@ export const MagazineItem = memo(function MagazineItem({ post }: { post: NewsPos
     >
       <View style={styles.cover}>
         {image !== '' && (
-          <Image source={{ uri: image }} contentFit="fill" transition={500} style={styles.fill} />
+          <Image
+            source={{ uri: image }}
+            accessibilityLabel=""
+            contentFit="fill"
+            transition={500}
+            style={styles.fill}
+          />
         )}
       </View>
       <View style={styles.texts}>

@@ -8,6 +8,7 @@ export function PosterOnly({ uri, testID }: { uri: string; testID?: string }) {
   return (
     <Image
       source={{ uri }}
+      accessibilityLabel=""
       placeholder={{ blurhash }}
       contentFit="cover"
       style={styles.fill}

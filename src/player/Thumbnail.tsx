@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
 import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -13,6 +14,7 @@ import { useVideoPlayerContext } from './VideoPlayerProvider';
 
 /** The poster with its play button (unless `playable` is false); a press starts the video. */
 export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; playable?: boolean }) {
+  const { t } = useTranslation();
   const { setIsVideoPlaying } = useVideoPlayerContext();
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
   const { isTab } = useResponsiveScaling();
@@ -22,6 +24,7 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
         // A new image whenever full screen changes, so it is laid out for the new size.
         key={isFullScreen ? 'full-screen' : 'inline'}
         source={{ uri: imageUrl }}
+        accessibilityLabel=""
         placeholder={{ blurhash }}
         transition={500}
         contentFit={isTab ? 'fill' : 'cover'}
@@ -31,7 +34,7 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
         <View style={[StyleSheet.absoluteFill, controlStyles.centred]}>
           <ControlButton
             testID="thumbnail-play"
-            accessibilityLabel="Play video"
+            accessibilityLabel={t('controls.playVideo')}
             style={[styles.play, controlStyles.background, controlStyles.centred]}
             onPress={() => setIsVideoPlaying(true)}
           >

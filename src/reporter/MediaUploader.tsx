@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { mediaLibrary, type MediaPick } from '@/core/platform/mediaLibrary';
@@ -132,7 +132,7 @@ export function MediaUploader({
         {isVideo ? 'Video' : 'Post Banner'}
       </ThemedText>
       <View style={styles.row}>
-        <TouchableOpacity
+        <GestureTouchable
           onPress={() => void pick()}
           disabled={disabled}
           activeOpacity={0.7}
@@ -150,7 +150,7 @@ export function MediaUploader({
           <ThemedText secondary style={{ fontSize: scale(12) }}>
             {`Maximum size ${limitInMegabytes(limit)}MB`}
           </ThemedText>
-        </TouchableOpacity>
+        </GestureTouchable>
         {shown && (
           <Button
             label="Remove"
@@ -176,6 +176,7 @@ export function MediaUploader({
           ) : (
             <Image
               source={{ uri: shown.uri }}
+              accessibilityLabel=""
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               testID="media-preview-image"

@@ -98,10 +98,10 @@ describe('messages', () => {
     await submit();
     for (const message of [
       'శీర్షిక తప్పనిసరి',
-      'వివరణ తప్పనిసరి',
+      'వార్తాంశం తప్పనిసరి',
       'రాష్ట్రం తప్పనిసరి',
       'జిల్లా తప్పనిసరి',
-      'మండలం తప్పనిసరి.',
+      'మండలం తప్పనిసరి',
       'వీడియో తప్పనిసరి',
     ]) {
       expect(screen.getByText(message)).toBeTruthy();
@@ -115,7 +115,7 @@ describe('messages', () => {
     await wait();
     expect(screen.getByText('శీర్షిక తప్పనిసరి')).toBeTruthy();
     expect(screen.queryByText('రాష్ట్రం తప్పనిసరి')).toBeNull();
-    expect(screen.queryByText('చిత్రం తప్పనిసరి')).toBeNull();
+    expect(screen.queryByText('ఫోటో తప్పనిసరి')).toBeNull();
   });
 });
 
@@ -140,7 +140,7 @@ describe('saving', () => {
       ['mandal', '280101'],
       ['post_type', 'post'],
     ]);
-    expect(screen.getByText('మీ వార్త పోస్ట్ అయింది!')).toBeTruthy();
+    expect(screen.getByText('మీ వార్త మాకు అందింది!')).toBeTruthy();
     fireEvent.press(screen.getByText('సరే'));
     await wait();
     expect(screen.getByText('screen BottomTab')).toBeTruthy();

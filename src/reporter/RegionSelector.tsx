@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+import { GestureTouchable } from '@/ui/GestureTouchable';
 
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -116,7 +116,7 @@ export function RegionSelector({
       >
         {texts.label}
       </ThemedText>
-      <TouchableOpacity
+      <GestureTouchable
         activeOpacity={0.7}
         onPress={open}
         testID={`region-field-${level.field}`}
@@ -135,7 +135,7 @@ export function RegionSelector({
           style={face ? [{ fontFamily: face }, labelCentring(languageId)] : null}
           IconRight={<Icon iconSet="Entypo" name="chevron-down" size={22} />}
         />
-      </TouchableOpacity>
+      </GestureTouchable>
     </View>
   );
 }

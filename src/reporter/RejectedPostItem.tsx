@@ -69,6 +69,7 @@ export const RejectedPostItem = memo(function RejectedPostItem({
         <Image
           testID="rejected-post-image"
           source={imageUrl}
+          accessibilityLabel=""
           contentFit="fill"
           transition={500}
           style={[styles.image, { backgroundColor: themeColors.background }]}

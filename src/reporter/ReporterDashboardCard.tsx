@@ -9,6 +9,7 @@ import { ThemedView } from '@/ui/ThemedView';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 
 export type ReporterDashboardCardProps = {
   title: string;
@@ -39,7 +40,8 @@ export function ReporterDashboardCard({
   const theme = useTheme();
   const languageId = useLanguageStore((s) => s.languageId);
   const { scale, verticalScale, isTab } = useResponsiveScaling();
-  const tint = { color: isTouchable ? theme.colors.primary : theme.colors.text };
+  const accent = useAccentColor();
+  const tint = { color: isTouchable ? accent : theme.colors.text };
   const box = [
     styles.card,
     { backgroundColor: theme.colors.background, height: verticalScale(isTab ? 200 : 140) },
@@ -68,7 +70,7 @@ export function ReporterDashboardCard({
             spacing="tight"
             style={[
               { fontSize: scale(18), opacity: theme.dark ? 1 : 0.8 },
-              isTouchable && { color: theme.colors.primary },
+              isTouchable && { color: accent },
             ]}
           >
             {statisticCount}

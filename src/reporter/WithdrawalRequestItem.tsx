@@ -1,3 +1,4 @@
+import { useTheme } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -31,6 +32,14 @@ export const WithdrawalRequestItem = memo(function WithdrawalRequestItem({
 }: Omit<WithdrawalRecord, 'id'>) {
   const { t } = useTranslation();
   const state = withdrawalStateOf(payment_status);
+  const { dark } = useTheme();
+  const stateColor = state.approved
+    ? dark
+      ? colors.successTextDark
+      : colors.successTextLight
+    : dark
+      ? colors.errorTextDark
+      : colors.error.text;
   return (
     <ThemedView
       animated
@@ -44,7 +53,7 @@ export const WithdrawalRequestItem = memo(function WithdrawalRequestItem({
         <LabelledValue
           label={t('payments.status')}
           value={state.text}
-          valueStyle={{ color: state.approved ? colors.success.text : colors.error.text }}
+          valueStyle={{ color: stateColor }}
           testID="withdrawal-status"
         />
       </View>

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('WithdrawalRequestItem over the shapes the server sends', () => {
-  const green = colors.success.text;
+  const green = colors.successTextLight;
   const red = colors.error.text;
   it.each<[string, Record<string, unknown>, string, string, string, boolean]>([
     [

@@ -1,4 +1,5 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '@/ui/theme/colors';
 
@@ -17,6 +18,7 @@ export type BackButtonProps = {
 export function BackButton({ primary = false, pillButtonProps, leftIconProps }: BackButtonProps) {
   const navigation = useNavigation();
   const theme = useTheme();
+  const { t } = useTranslation();
 
   return (
     <PillButton
@@ -28,6 +30,7 @@ export function BackButton({ primary = false, pillButtonProps, leftIconProps }: 
         onPress: () => navigation.goBack(),
         hitSlop: 40,
         accessibilityRole: 'button',
+        accessibilityLabel: t('common.goBack'),
       }}
       {...pillButtonProps}
     >

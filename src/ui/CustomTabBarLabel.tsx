@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { languageConstants } from '@/core/constants';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
+import { useAccentColor } from '@/ui/theme/useAccentColor';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 
 import { Icon, type IconSetName } from './Icon';
@@ -32,7 +33,8 @@ export function CustomTabBarLabel({
 }: CustomTabBarLabelProps) {
   const { colors: themeColors } = useTheme();
   const { scale } = useResponsiveScaling();
-  const color = focused ? colors.primary : themeColors.text;
+  const accent = useAccentColor();
+  const color = focused ? accent : themeColors.text;
   const english = languageId === languageConstants.ENGLISH;
   return (
     <View style={styles.row}>

@@ -34,6 +34,7 @@ export const BreakingNewsRow = memo(function BreakingNewsRow({
       <View style={styles.row}>
         <Image
           source={image}
+          accessibilityLabel=""
           placeholder={{ blurhash }}
           contentFit="fill"
           transition={500}

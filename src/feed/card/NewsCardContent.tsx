@@ -1,11 +1,12 @@
 import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
-import type { Theme } from '@react-navigation/native';
+import { useTheme, type Theme } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NewsPost } from '@/core/api/types';
 import { getPlatform } from '@/core/utils/platform';
 import { useLayoutSize } from '@/ui/layout/useLayoutSize';
+import { colors as palette } from '@/ui/theme/colors';
 
 import { isMarkedText, newsCardBodyLook, wholeLinesHeight } from './cardFonts';
 import {
@@ -46,6 +47,7 @@ export const NewsCardContent = memo(function NewsCardContent({
   const content = typeof post.content === 'string' ? post.content : '';
   const source = useMemo(() => ({ html: wrapPostBody(content) }), [content]);
   const marked = isMarkedText(content);
+  const link = useTheme().dark ? palette.bodyLinkDark : palette.bodyLink;
 
   const styles = useMemo(() => {
     const look = newsCardBodyLook(
@@ -53,7 +55,10 @@ export const NewsCardContent = memo(function NewsCardContent({
       isAndroid,
     );
     const text = { ...look, color: colors.text };
-    const tags: MixedStyleRecord = { p: { ...text, marginTop: 0, marginBottom: 0, opacity: 0.75 } };
+    const tags: MixedStyleRecord = {
+      p: { ...text, marginTop: 0, marginBottom: 0, opacity: 0.75 },
+      a: { color: link },
+    };
     const classes: MixedStyleRecord = {
       [BODY_CLASS]: {
         width: box.width,
@@ -62,7 +67,7 @@ export const NewsCardContent = memo(function NewsCardContent({
       },
     };
     return { base: text, tags, classes };
-  }, [box.width, box.height, isTelugu, marked, sharePressed, colors.text]);
+  }, [box.width, box.height, isTelugu, marked, sharePressed, colors.text, link]);
 
   const measured = box.width > 0 && box.height > 0;
   return (

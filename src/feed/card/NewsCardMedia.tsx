@@ -98,6 +98,7 @@ export const NewsCardMedia = memo(function NewsCardMedia({
             <Image
               key={String(isFullScreen)}
               source={imageUrl || undefined}
+              accessibilityLabel={text(post.title)}
               // The placeholder and the fade cost the image view commits of its own; behind the
               // card on screen nobody would see them.
               placeholder={drawnBehind ? undefined : placeholder}

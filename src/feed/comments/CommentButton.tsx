@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { CountPill } from '../CountPill';
 
@@ -10,8 +11,10 @@ export const CommentButton = memo(function CommentButton({
   onPress: () => void;
   commentCount?: number | string;
 }) {
+  const { t } = useTranslation();
   return (
     <CountPill
+      label={(count) => t('controls.comments', { number: count })}
       onPress={onPress}
       testID="card-action-comment"
       count={commentCount}

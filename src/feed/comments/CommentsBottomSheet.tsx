@@ -3,6 +3,7 @@ import {
   BottomSheetModal,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -33,6 +34,20 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * The sheet's background as the library draws it, without the library's "adjustable" role and
+ * label: a surface has no value to adjust, the handle does.
+ */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  const { colors } = useTheme();
+  return (
+    <View
+      pointerEvents={pointerEvents}
+      style={[styles.background, { backgroundColor: colors.card }, style]}
     />
   );
 }
@@ -96,9 +111,12 @@ export function CommentsBottomSheet({
   }, []);
 
   const position = useRef(UPPER);
+  // For the handle's value only: a snap, never a frame of the drag, changes it.
+  const [shownAt, setShownAt] = useState(UPPER);
   const onChange = useCallback(
     (index: number) => {
       position.current = index;
+      setShownAt(index);
       if (index === UPPER) void refetch();
     },
     [refetch],
@@ -183,6 +201,26 @@ export function CommentsBottomSheet({
     );
   }
 
+  const handleLabel = t('controls.sheetHeight');
+  const handleColor = colors.text;
+  const renderHandle = useCallback(
+    () => (
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={handleLabel}
+        aria-valuemin={0}
+        aria-valuemax={snapPoints.length - 1}
+        aria-valuenow={Math.max(shownAt, 0)}
+        aria-valuetext={snapPoints[Math.max(shownAt, 0)]}
+        style={styles.handle}
+      >
+        <View style={[styles.indicator, { backgroundColor: handleColor }]} />
+      </View>
+    ),
+    [handleLabel, handleColor, snapPoints, shownAt],
+  );
+
   return (
     <BottomSheetModal
       ref={sheet}
@@ -193,8 +231,12 @@ export function CommentsBottomSheet({
       onChange={onChange}
       onDismiss={onDismiss}
       backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: colors.card }}
-      handleIndicatorStyle={{ backgroundColor: colors.text }}
+      backgroundComponent={SheetBackground}
+      handleComponent={renderHandle}
+      // The sheet is a plain region: its handle is the one adjustable part.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <View ref={trapFocus} style={styles.fill} testID="comments-sheet">
         {content}
@@ -213,5 +255,9 @@ export function CommentsBottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { borderRadius: 15 },
+  // The sheet library's own handle, drawn here so it can carry its value.
+  handle: { padding: 10 },
+  indicator: { alignSelf: 'center', width: '7.5%', height: 4, borderRadius: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

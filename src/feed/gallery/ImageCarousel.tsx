@@ -116,6 +116,7 @@ export const ImageCarousel = memo(function ImageCarousel({
         <GestureDetector gesture={gesture}>
           <View style={styles.fill} collapsable={false}>
             <ImageCarouselSlides
+              title={typeof post.title === 'string' ? post.title : ''}
               optionalUrl={optionalUrl}
               visibleItems={visibleItems}
               activeIndexAnimated={carouselIndex}

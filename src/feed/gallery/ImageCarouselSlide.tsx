@@ -33,6 +33,7 @@ export function pageTurnAngle(index: number, position: number): number {
 
 export type ImageCarouselSlideProps = {
   item: GalleryImage;
+  title: string;
   /** The image's position in the whole gallery. */
   index: number;
   activeIndexAnimated: SharedValue<number>;
@@ -45,6 +46,7 @@ export type ImageCarouselSlideProps = {
 /** One gallery image, turning away about its left edge like a page as the reader swipes on. */
 export const ImageCarouselSlide = memo(function ImageCarouselSlide({
   item,
+  title,
   index,
   activeIndexAnimated,
   fullHeight,
@@ -73,6 +75,7 @@ export const ImageCarouselSlide = memo(function ImageCarouselSlide({
       <Image
         key={String(isFullScreen)}
         source={source}
+        accessibilityLabel={title}
         placeholder={{ blurhash }}
         contentFit={isTab ? 'fill' : 'cover'}
         transition={sharePressed ? 0 : 150}

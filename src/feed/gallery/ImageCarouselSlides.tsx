@@ -14,6 +14,8 @@ import { SINGLE_TAP_MAX_DISTANCE } from '../useSingleTapGesture';
 import { ImageCarouselSlide } from './ImageCarouselSlide';
 
 export type ImageCarouselSlidesProps = {
+  /** The post's title: each image's alternative text. */
+  title: string;
   optionalUrl: string;
   visibleItems: VisibleItem<GalleryImage>[];
   activeIndexAnimated: SharedValue<number>;
@@ -28,6 +30,7 @@ export type ImageCarouselSlidesProps = {
  * post's link in the in-app browser when it has one; a drag is the carousel's, never a tap.
  */
 export const ImageCarouselSlides = memo(function ImageCarouselSlides({
+  title,
   optionalUrl,
   visibleItems,
   activeIndexAnimated,
@@ -62,6 +65,7 @@ export const ImageCarouselSlides = memo(function ImageCarouselSlides({
             <View style={[styles.touchable, { height }]} collapsable={false}>
               <ImageCarouselSlide
                 item={item}
+                title={title}
                 index={item.index}
                 activeIndexAnimated={activeIndexAnimated}
                 fullHeight={fullHeight}

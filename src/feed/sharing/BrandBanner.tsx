@@ -23,6 +23,7 @@ export const BrandBanner = memo(function BrandBanner({ onDisplay }: BrandBannerP
   return (
     <Image
       source={isTelugu ? BANNER_TELUGU : BANNER}
+      accessibilityLabel=""
       contentFit="fill"
       cachePolicy="none"
       onDisplay={onDisplay}

@@ -1,10 +1,14 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, {
+  useAnimatedReaction,
   useAnimatedStyle,
   type AnimatedProps,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
 
 export type StackedViewCellRendererProps = Omit<AnimatedProps<ViewProps>, 'style'> & {
   /** Position in the window: a lower one lies above a higher one. */
@@ -31,8 +35,25 @@ export const StackedViewCellRenderer = memo(function StackedViewCellRenderer({
   const touchRule = useAnimatedStyle(() => ({
     pointerEvents: (activeIndex?.value ?? 0) === itemIndex ? 'auto' : 'none',
   }));
+  // Only the settled card is read and reached by Tab: one render of a cell when it settles on
+  // top or leaves the top, none while a swipe moves.
+  const [isActive, setIsActive] = useState(true);
+  useAnimatedReaction(
+    () => (activeIndex?.value ?? 0) === itemIndex,
+    (active, previous) => {
+      if (active !== previous) scheduleOnRN(setIsActive, active);
+    },
+    [itemIndex],
+  );
+  const cell = useRef<Animated.View>(null);
+  const hidden = useHiddenFromReaders(cell, !isActive);
   return (
-    <Animated.View {...rest} style={[style, styles.cell, { zIndex: 1000 - index }, touchRule]}>
+    <Animated.View
+      ref={cell}
+      {...rest}
+      {...hidden}
+      style={[style, styles.cell, { zIndex: 1000 - index }, touchRule]}
+    >
       {children}
     </Animated.View>
   );

@@ -45,6 +45,8 @@ export type SwipeHandler<T> = {
   activeIndex: SharedValue<number>;
   /** The drawn position: follows the finger, then the settle. */
   activeIndexAnimated: SharedValue<number>;
+  /** Moves one item on (1) or back (-1) with the settle of a swipe, as the keyboard asks. */
+  step: (direction: 1 | -1) => void;
 };
 
 const SETTLE_MS = 300;
@@ -129,12 +131,39 @@ export function useSwipeHandler<T extends object>({
     useTopTabBarStore.getState().tabBarHeight?.set(0);
   }, []);
 
-  const [panGesture, overlayPanGesture] = useMemo(() => {
-    const vertical = swipeDirection === 'vertical';
+  // The settle after a swipe: the settled position is `target`, and the drawn one runs there.
+  const vertical = swipeDirection === 'vertical';
+  const settleTo = (target: number) => {
+    'worklet';
     const onAnimationComplete = () => {
       'worklet';
       scheduleOnRN(updateVisibleItems, activeIndex.value);
     };
+    const drawn = activeIndexAnimated.value;
+    activeIndex.value = target;
+    activeIndexAnimated.value = vertical
+      ? withTiming(
+          target,
+          {
+            duration: SETTLE_MS,
+            easing: target >= drawn ? EASE_FORWARD : EASE_BACK,
+            reduceMotion: ReduceMotion.Never,
+          },
+          onAnimationComplete,
+        )
+      : withSpring(target, HORIZONTAL_SPRING, onAnimationComplete);
+  };
+
+  const step = (direction: 1 | -1) => {
+    if (isFullScreen) return;
+    const current = activeIndex.value;
+    const target = Math.min(Math.max(current + direction, 0), maxIndex.value);
+    if (target === current) return;
+    handleOnPanGestureStart();
+    settleTo(target);
+  };
+
+  const [panGesture, overlayPanGesture] = useMemo(() => {
     const build = () =>
       Gesture.Pan()
         .enabled(!isFullScreen)
@@ -153,27 +182,16 @@ export function useSwipeHandler<T extends object>({
         .onEnd((event) => {
           const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const velocity = vertical ? event.velocityY : event.velocityX;
-          const drawn = activeIndexAnimated.value;
-          const target = settleIndex(
-            activeIndex.value,
-            translation,
-            velocity,
-            size.value,
-            maxIndex.value,
-            swipeDirection,
+          settleTo(
+            settleIndex(
+              activeIndex.value,
+              translation,
+              velocity,
+              size.value,
+              maxIndex.value,
+              swipeDirection,
+            ),
           );
-          activeIndex.value = target;
-          activeIndexAnimated.value = vertical
-            ? withTiming(
-                target,
-                {
-                  duration: SETTLE_MS,
-                  easing: target >= drawn ? EASE_FORWARD : EASE_BACK,
-                  reduceMotion: ReduceMotion.Never,
-                },
-                onAnimationComplete,
-              )
-            : withSpring(target, HORIZONTAL_SPRING, onAnimationComplete);
         });
     // The worklets read shared values on the UI thread after a pan, never while rendering.
     // eslint-disable-next-line react-hooks/refs
@@ -182,5 +200,5 @@ export function useSwipeHandler<T extends object>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [swipeDirection, dimension, isFullScreen, maxIndexValue, data, visibleRange]);
 
-  return { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated };
+  return { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated, step };
 }

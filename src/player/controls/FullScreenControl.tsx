@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
 import { icon } from '@/ui/theme/tokens';
 
 import { useAutoHideControls } from '../useAutoHideControls';
@@ -9,12 +10,13 @@ import { ControlButton } from './ControlButton';
 import { controlStyles } from './controlStyles';
 
 export function FullScreenControl() {
+  const { t } = useTranslation();
   const { isFullscreen, setIsFullscreen } = useVideoPlayerContext();
   const { resetControlsTimer } = useAutoHideControls();
   return (
     <ControlButton
       testID="full-screen-control"
-      accessibilityLabel={isFullscreen ? 'Leave full screen' : 'Full screen'}
+      accessibilityLabel={t(isFullscreen ? 'controls.leaveFullScreen' : 'controls.fullScreen')}
       hitSlop={10}
       style={[styles.box, controlStyles.centred]}
       onPress={() => {

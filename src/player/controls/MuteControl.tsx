@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
 import { icon } from '@/ui/theme/tokens';
 
 import { useAutoHideControls } from '../useAutoHideControls';
@@ -9,12 +10,13 @@ import { ControlButton } from './ControlButton';
 import { controlStyles } from './controlStyles';
 
 export function MuteControl() {
+  const { t } = useTranslation();
   const { muted, setMuted, isFullscreen } = useVideoPlayerContext();
   const { resetControlsTimer } = useAutoHideControls();
   return (
     <ControlButton
       testID="mute-control"
-      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityLabel={t(muted ? 'controls.unmute' : 'controls.mute')}
       hitSlop={30}
       style={[styles.box, controlStyles.centred]}
       onPress={() => {

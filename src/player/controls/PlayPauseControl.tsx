@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useTranslation } from 'react-i18next';
 import { icon } from '@/ui/theme/tokens';
 
 import { useAutoHideControls } from '../useAutoHideControls';
@@ -13,6 +14,7 @@ import { controlStyles } from './controlStyles';
 
 /** Play, pause, or replay once the position stands exactly at the end. */
 export function PlayPauseControl() {
+  const { t } = useTranslation();
   const { paused, setPaused, currentTime, duration, videoRef } = useVideoPlayerContext();
   const { resetControlsTimer } = useAutoHideControls();
   const [atEnd, setAtEnd] = useState(false);
@@ -42,7 +44,9 @@ export function PlayPauseControl() {
   return (
     <ControlButton
       testID="play-pause-control"
-      accessibilityLabel={atEnd ? 'Replay' : paused ? 'Play' : 'Pause'}
+      accessibilityLabel={t(
+        atEnd ? 'controls.replay' : paused ? 'controls.play' : 'controls.pause',
+      )}
       style={[styles.box, controlStyles.background, controlStyles.centred]}
       onPress={onPress}
     >

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
 import { icon } from '@/ui/theme/tokens';
 
 import { clampSeekTarget } from '../clampSeekTarget';
@@ -13,6 +14,7 @@ export const SEEK_STEP_S = 10;
 
 /** Ten seconds back, or forward with `isForward`; held to the video's length. */
 export function SeekControl({ isForward = false }: { isForward?: boolean }) {
+  const { t } = useTranslation();
   const { currentTime, duration, videoRef } = useVideoPlayerContext();
   const { resetControlsTimer } = useAutoHideControls();
 
@@ -27,7 +29,7 @@ export function SeekControl({ isForward = false }: { isForward?: boolean }) {
   return (
     <ControlButton
       testID={isForward ? 'seek-forward-control' : 'seek-back-control'}
-      accessibilityLabel={isForward ? 'Forward 10 seconds' : 'Back 10 seconds'}
+      accessibilityLabel={t(isForward ? 'controls.forward' : 'controls.back')}
       style={[styles.box, controlStyles.background, controlStyles.centred]}
       onPress={onPress}
     >

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
 import { openUrl } from '@/core/utils/openBrowserAsync';
 import { icon } from '@/ui/theme/tokens';
 
@@ -11,6 +12,7 @@ import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Opens the YouTube address outside the app. It does not restart the hide timer. */
 export function YouTubeLogo() {
+  const { t } = useTranslation();
   const { videoSource } = useVideoPlayerContext();
   const onPress = () => {
     openUrl(videoSource)
@@ -22,7 +24,7 @@ export function YouTubeLogo() {
   return (
     <ControlButton
       testID="youtube-control"
-      accessibilityLabel="Open in YouTube"
+      accessibilityLabel={t('controls.openInYouTube')}
       hitSlop={10}
       style={[styles.box, controlStyles.centred]}
       onPress={onPress}

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  useAnimatedProps,
   useAnimatedReaction,
   useAnimatedStyle,
   type SharedValue,
@@ -41,6 +43,12 @@ export const BottomSeekBar = memo(function BottomSeekBar({
   const touchMargin = getPlatform().isAndroid ? 10 : 100;
 
   const seek = useCallback((seconds: number) => videoRef.current?.seek?.(seconds), [videoRef]);
+  const { t } = useTranslation();
+
+  // The position a screen reader reads, in whole seconds, set on the UI thread: no render.
+  const positionProps = useAnimatedProps(() => ({
+    'aria-valuenow': Math.floor(currentTime?.value ?? 0),
+  }));
 
   // The previous value outlives a restart of the watch, so the length and the bar width are
   // part of it: a new width (full screen) or length places the thumb anew, also while paused.
@@ -124,7 +132,10 @@ export const BottomSeekBar = memo(function BottomSeekBar({
       <Animated.View
         style={[styles.row, { width: barWidth }]}
         accessibilityRole="adjustable"
-        accessibilityLabel="Video progress"
+        accessibilityLabel={t('controls.videoProgress')}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        animatedProps={positionProps}
         testID="seek-bar"
       >
         <Track

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
+import { initI18n } from '@/i18n/i18n';
 import { theme } from '@/ui/theme/navigationThemes';
 
 import {
@@ -12,6 +13,9 @@ import {
   type VideoPlaybackHandle,
   type VideoPlayerState,
 } from '../VideoPlayerProvider';
+
+// The controls' names come from the text tables, in English.
+initI18n();
 
 export type FakeHandle = { [K in keyof VideoPlaybackHandle]-?: jest.Mock };
 

@@ -34,7 +34,10 @@ export function MenuItemRenderer({ item }: { item: MenuOption }) {
               onPress,
               disallowInterruption: Platform.OS === 'android',
               accessibilityRole: 'button',
-              accessibilityLabel: item.title,
+              // The name holds every text the row shows, so a reader who sees it can say it.
+              accessibilityLabel: item.description
+                ? `${item.title}, ${item.description}`
+                : item.title,
             }
           : undefined
       }
@@ -47,6 +50,7 @@ export function MenuItemRenderer({ item }: { item: MenuOption }) {
       {item.actionType === 'switch' && (
         <Switch
           value={item.switchValue ?? false}
+          label={item.title}
           onValueChange={(next) => item.switchHandler?.(next)}
         />
       )}

@@ -59,7 +59,9 @@ describe('MenuListView rows by kind', () => {
         ],
       }),
     );
-    expect(screen.getByTestId('menu-item-arrow')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('menu-item-arrow', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Settings'));
     await settle();
     expect(ref.current?.getCurrentRoute()?.name).toBe('Settings');
@@ -86,7 +88,7 @@ describe('MenuListView rows by kind', () => {
     renderInMenuScreen(menu({ menuOptions: [option({ id: 1, title: 'Share', handler })] }));
     fireEvent.press(screen.getByText('Share'));
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('menu-item-arrow')).toBeNull();
+    expect(screen.queryByTestId('menu-item-arrow', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
   });
 

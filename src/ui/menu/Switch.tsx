@@ -9,6 +9,8 @@ import { borderRadius } from '@/ui/theme/tokens';
 export type SwitchProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
+  /** What the switch turns on and off, for a screen reader. */
+  label?: string;
 };
 
 const KNOB_OFF = 4;
@@ -16,7 +18,7 @@ const KNOB_ON = 22;
 const SLIDE_MS = 300;
 
 /** The menu's toggle: it asks for the opposite value and shows what its owner passes. */
-export function Switch({ value, onValueChange }: SwitchProps) {
+export function Switch({ value, onValueChange, label }: SwitchProps) {
   const { dark, colors: themeColors } = useTheme();
   const [knobLeft] = useState(() => new Animated.Value(value ? KNOB_ON : KNOB_OFF));
   const hasMounted = useRef(false);
@@ -47,6 +49,7 @@ export function Switch({ value, onValueChange }: SwitchProps) {
       onPress={() => onValueChange(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
       style={[styles.track, { backgroundColor: track }]}
     >
       <Animated.View

@@ -6,6 +6,15 @@ export const colors = {
   primary2: '#A51C30',
   primaryDark: '#9F242F',
   primary3: '#FF6A5F',
+  /** The primary's hue at 74% lightness: text and icons in the accent on dark surfaces. */
+  accentDark: '#EA9091',
+  /** Links in a post body, whose paragraphs are drawn at 0.75 opacity: the primary's hue. */
+  bodyLink: '#9E1E20',
+  bodyLinkDark: '#F3BFC0',
+  /** A request's state on dark surfaces: the toast's hues, lighter. */
+  successTextLight: '#00852C',
+  successTextDark: '#00C741',
+  errorTextDark: '#FF8585',
   secondary: '#465A54',
   tertiary: '#252F2C',
   surface: '#FAFAF9',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { TooltipProps } from 'react-native-copilot';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+import { GestureTouchable } from '../GestureTouchable';
 
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -27,11 +27,11 @@ export function CustomCopilotTooltip({ labels }: TooltipProps) {
 
   const button = (label: string, onPress: () => void) => (
     <PillView style={styles.button} key={label}>
-      <TouchableOpacity onPress={onPress} accessibilityRole="button">
+      <GestureTouchable onPress={onPress} accessibilityRole="button">
         <ThemedText fontWeight="medium" spacing="tight" style={labelStyle}>
           {label}
         </ThemedText>
-      </TouchableOpacity>
+      </GestureTouchable>
     </PillView>
   );
 
