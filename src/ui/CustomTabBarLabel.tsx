@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { languageConstants } from '@/core/constants';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
-import { colors } from '@/ui/theme/colors';
 import { useAccentColor } from '@/ui/theme/useAccentColor';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 
