@@ -1,7 +1,7 @@
-import { seedSignIn } from './accountFixtures';
+import { seedAccounts } from '../fake-api/fixtures/accounts';
 import { onboarded } from './appState';
 import { cells } from './cardStack';
-import { expect, openApp, test } from './fixtures';
+import { expect, hook, openApp, test } from './fixtures';
 import { opened, recordOpened } from './openedAddresses';
 
 // Small controls answer a finger at least 24 dp each way, though they are drawn smaller.
@@ -10,7 +10,8 @@ test("a comment's Reply answers a finger over 24 dp, though it draws 18", async 
   await onboarded(page, '1');
   await openApp(page, '/p/KNR2C6');
   await expect(page.getByTestId('news-card-1005-0')).toBeAttached();
-  await seedSignIn(page);
+  const { token, user_id, name, phoneNumber } = seedAccounts[0]!;
+  await hook(page, 'session', 'setAuthData', token!, user_id, name, phoneNumber);
   await page.getByTestId('card-action-comment').first().tap();
   const sheet = page.getByTestId('comments-sheet');
   const reply = sheet.getByTestId('comment-reply').first();
