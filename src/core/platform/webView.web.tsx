@@ -80,16 +80,24 @@ const sameOrigin = (uri: string) => {
  * What may be framed of `uri`: a page of the app's origin is read first and framed only if it
  * is not the app's own page (a server answers unknown paths with the app). "checking" until then.
  */
+// What a read found, by address: a card that comes back into the window is not read again.
+const framableByAddress = new Map<string, boolean>();
+
 function useFramable(uri: string | null): 'checking' | 'yes' | 'no' {
   const [verdict, setVerdict] = useState<{ uri: string | null; framable: boolean } | null>(null);
   const needsCheck = uri !== null && sameOrigin(uri);
+  const address = needsCheck ? new URL(uri, window.location.href).href : null;
+  const known = address === null ? undefined : framableByAddress.get(address);
   useEffect(() => {
-    if (!needsCheck || uri === null) return undefined;
+    if (address === null || known !== undefined) return undefined;
     let current = true;
-    const address = new URL(uri, window.location.href).href;
     fetch(address, { credentials: 'omit' })
       .then((response) => response.text())
-      .then((html) => !isAppPage(html, ownScripts(), address))
+      .then((html) => {
+        const framable = !isAppPage(html, ownScripts(), address);
+        framableByAddress.set(address, framable);
+        return framable;
+      })
       // A page that cannot be read cannot be framed either; the frame shows the browser's failure.
       .catch(() => true)
       .then((framable) => {
@@ -98,10 +106,11 @@ function useFramable(uri: string | null): 'checking' | 'yes' | 'no' {
     return () => {
       current = false;
     };
-  }, [uri, needsCheck]);
+  }, [uri, address, known]);
   if (!needsCheck) return 'yes';
-  if (verdict?.uri !== uri) return 'checking';
-  return verdict.framable ? 'yes' : 'no';
+  const framable = known ?? (verdict?.uri === uri ? verdict.framable : undefined);
+  if (framable === undefined) return 'checking';
+  return framable ? 'yes' : 'no';
 }
 
 export function WebView({
