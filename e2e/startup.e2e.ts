@@ -1,4 +1,8 @@
-import { onboarded } from './appState';
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../fake-api/server';
+import { storageKeys } from '../src/core/storage/storageKeys';
+import { onboarded, storedHanamkonda, webStorageKey } from './appState';
 import { expect, openApp, test } from './fixtures';
 
 test('the app starts and draws its first screen without a console error', async ({
@@ -131,5 +135,75 @@ test.describe('start-up order', () => {
     const { pictureEnd, aheadStarts } = await timings();
     expect(pictureEnd).not.toBeNull();
     for (const start of aheadStarts) expect(start).toBeGreaterThanOrEqual(pictureEnd!);
+  });
+});
+
+test.describe('the early feed request', () => {
+  const FEED = '/api/latest-news-v2';
+  const firstPages = (requests: (path: string) => LoggedRequest[]) =>
+    requests(FEED).filter((entry) => entry.query.page === '1');
+  /** Who sent each page 1 request of the feed: the page's head ("fetch") or the app. */
+  const senders = (page: Page) =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/api\/latest-news-v2\?.*page=1(&|$)/.test(entry.name))
+        .map((entry) => entry.initiatorType),
+    );
+
+  test('a cold start asks for page 1 once, from the page, and preloads its first picture once', async ({
+    page,
+    requests,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '3', { [storageKeys.records.location]: storedHanamkonda });
+    await openApp(page);
+    const picture = page
+      .getByTestId('feed-cell-0')
+      .locator('img:not([src^="data:"]):not([src^="blob:"])')
+      .first();
+    await expect(picture).toBeVisible();
+    expect(firstPages(requests)).toHaveLength(1);
+    expect(firstPages(requests)[0]!.query).toMatchObject({ lang_id: '3', user_loc_id: '503' });
+    expect(await senders(page)).toEqual(['fetch']);
+    // The picture the page preloaded is the one the card draws: fetched once.
+    const fetches = await picture.evaluate((img: HTMLImageElement) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name === img.src)
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(fetches).toEqual(['link']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an early answer for other parameters is dropped: the app asks for its own feed and shows it', async ({
+    page,
+    requests,
+  }) => {
+    await onboarded(page, '1', { [storageKeys.records.location]: storedHanamkonda });
+    // The app's script waits until the page has asked in English; then the reader's language
+    // is Telugu, as if it changed before the query started.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const telugu = page.waitForResponse((response) =>
+      /lang_id=3&.*page=1(&|$)/.test(response.url()),
+    );
+    // Not until "load": that waits for the script held.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => firstPages(requests).length).toBe(1);
+    expect(firstPages(requests)[0]!.query.lang_id).toBe('1');
+    await page.evaluate((key) => {
+      localStorage.setItem(key, JSON.stringify({ state: { languageId: '3' }, version: 0 }));
+    }, webStorageKey(storageKeys.records.language));
+    release();
+    const first = ((await (await telugu).json()) as { sliderPosts: { id: number }[] })
+      .sliderPosts[0]!;
+    await expect(page.getByTestId(`news-card-${first.id}-0`)).toBeAttached();
+    expect(firstPages(requests).map((entry) => entry.query.lang_id)).toEqual(['1', '3']);
+    expect(await senders(page)).toEqual(['fetch', 'xmlhttprequest']);
   });
 });
