@@ -20,6 +20,8 @@ const record = (state: unknown, version: unknown = 0) => JSON.stringify({ state,
 
 type Page = {
   fetched: string[];
+  /** What runs once the page's scripts are in. */
+  loaded: (() => void)[];
   preloads: Record<string, string>[];
   handedOver: { address: string; answer: Promise<unknown> }[];
 };
@@ -41,7 +43,7 @@ async function runScript(
     answer?: unknown;
   } = {},
 ): Promise<Page> {
-  const page: Page = { fetched: [], preloads: [], handedOver: [] };
+  const page: Page = { fetched: [], loaded: [], preloads: [], handedOver: [] };
   const window: Record<string, unknown> = { __zenkaraTestInit: testInit };
   const context = {
     window,
@@ -57,6 +59,10 @@ async function runScript(
         return link;
       },
       head: { appendChild: (link: Record<string, string>) => page.preloads.push(link) },
+      readyState: 'loading',
+      addEventListener: (name: string, listener: () => void) => {
+        if (name === 'DOMContentLoaded') page.loaded.push(listener);
+      },
     },
     fetch: async (address: string) => {
       page.fetched.push(address);
@@ -177,6 +183,9 @@ describe('earlyFeedScript', () => {
     ['a gallery', { id: 1, post_type: 'gallery', image_url: '/img/1.jpg' }, []],
   ])("preloads the first card's picture for %s", async (_case, post, pictures) => {
     const page = await runScript(onboarded, { answer: { sliderPosts: [post] } });
+    // The app's script downloads first.
+    expect(page.preloads).toEqual([]);
+    for (const listener of page.loaded) listener();
     expect(page.preloads.map((link) => link.href)).toEqual(pictures);
     for (const link of page.preloads) {
       expect(link).toMatchObject({ rel: 'preload', as: 'image', fetchpriority: 'high' });

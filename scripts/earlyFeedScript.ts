@@ -20,7 +20,8 @@ export type EarlyFeedSettings = {
  * A script for the page's head: it asks for page 1 of the Headlines feed with the parameters its
  * query will send (the stored language and place, no category or post code, the time anchor to
  * the minute) and leaves the answer for the app, which takes it over when its query asks for the
- * same address. When the answer's first card is a picture post, its picture is preloaded. Not
+ * same address. When the answer's first card is a picture post, its picture is preloaded once
+ * the app's script is in. Not
  * sent before onboarding is done, at another address than Home's, or without a stored place
  * while the position is allowed, since Home then looks for a place and asks for another feed.
  */
@@ -69,7 +70,11 @@ export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings)
     link.as = 'image';
     link.href = post.image_url;
     link.setAttribute('fetchpriority', 'high');
-    document.head.appendChild(link);
+    // Not while the app's script still downloads: on a slow link it would share the bandwidth.
+    if (document.readyState !== 'loading') return document.head.appendChild(link);
+    document.addEventListener('DOMContentLoaded', function () {
+      document.head.appendChild(link);
+    });
   }
   function send(language, place) {
     var now = new Date();
