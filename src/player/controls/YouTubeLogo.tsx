@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
-import { openUrl } from '@/core/utils/openBrowserAsync';
+import { openUrl } from '@/core/utils/openUrl';
 import { icon } from '@/ui/theme/tokens';
 
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
