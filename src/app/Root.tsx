@@ -24,10 +24,10 @@ const UpdatedApp = withOverTheAirUpdates(App);
 
 // The browser-test build's pages and hooks. The condition is a constant when the bundle is made
 // (Expo inlines the variable), so every other build leaves the module out, not only unused.
-const browserTest: typeof import('./browserTestPages') | null =
+const browserTest: typeof import('./testing/browserTestPages') | null =
   process.env.EXPO_PUBLIC_E2E === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./browserTestPages') as typeof import('./browserTestPages'))
+      (require('./testing/browserTestPages') as typeof import('./testing/browserTestPages'))
     : null;
 
 /**

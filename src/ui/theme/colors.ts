@@ -40,6 +40,8 @@ export const colors = {
   icon_dark: '#292927A5',
   icon_light: '#E2E1DAA5',
   whatsappLogo: '#25D366',
+  /** Behind videos and pictures in either theme: what media that does not fill its box shows. */
+  mediaBackground: '#000000',
 
   success: { background: '#ecfdf2', border: '#d2fde4', text: '#00892d' },
   info: { background: '#eff7ff', border: '#d3e0fc', text: '#0972dc' },

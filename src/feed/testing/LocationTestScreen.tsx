@@ -26,7 +26,7 @@ import { ThemedText } from '@/ui/ThemedText';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
 import { useAllAppFonts } from '@/ui/theme/useAppFonts';
 
-import { LocationChangeSection } from './LocationChangeSection';
+import { LocationChangeSection } from '../LocationChangeSection';
 import type { LocationTestRoute } from './locationTestRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -15,8 +15,8 @@ import {
 import { storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { ApiClient } from './ApiClient';
-import { authHeaders } from './authHeaders';
+import { ApiClient } from '../ApiClient';
+import { authHeaders } from '../authHeaders';
 import {
   getQueryCachePersister,
   initializeQueryClientPersistence,
@@ -24,9 +24,9 @@ import {
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
   queryClient,
-} from './queryClient';
-import type { RequestError } from './requestClient';
-import type { PostPage } from './types';
+} from '../queryClient';
+import type { RequestError } from '../requestClient';
+import type { PostPage } from '../types';
 
 // Browser tests and benchmarks drive the session through `__zenkaraTest.session` in the
 // browser-test build only: sign-in without the sign-in screens, a content request through the

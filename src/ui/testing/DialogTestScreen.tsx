@@ -5,10 +5,9 @@ import { registerTestHook, testPageQuery } from '@/core/platform/testHooks';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Switch } from '@/ui/menu/Switch';
+import { ModalProvider, useModal } from '@/ui/overlays/ModalProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { TestPageFrame } from '@/ui/testing/TestPageFrame';
-
-import { ModalProvider, useModal } from './ModalProvider';
 
 export const DIALOG_TEST_PATH = '/e2e/dialog';
 
