@@ -5,7 +5,7 @@ import { registerTestHook, testPageQuery } from '@/core/platform/testHooks';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Switch } from '@/ui/menu/Switch';
-import { ModalProvider, useModal } from '@/ui/overlays/ModalProvider';
+import { useModal } from '@/ui/overlays/ModalProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { TestPageFrame } from '@/ui/testing/TestPageFrame';
 
@@ -91,9 +91,7 @@ function Openers() {
 export function DialogTestScreen() {
   return (
     <TestPageFrame>
-      <ModalProvider>
-        <Openers />
-      </ModalProvider>
+      <Openers />
     </TestPageFrame>
   );
 }
