@@ -34,6 +34,7 @@ const MODULE_OF: Record<string, string> = {
 };
 
 const LAYERS = Object.keys(MAY_IMPORT);
+const LAYER_RULES = ['import/no-restricted-paths', 'import/no-unresolved'];
 
 const eslint = new ESLint({
   cwd: root,
@@ -41,7 +42,7 @@ const eslint = new ESLint({
   overrideConfigFile: true,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   overrideConfig: require('../eslint.config.js'),
-  ruleFilter: ({ ruleId }) => ruleId.startsWith('import/no-'),
+  ruleFilter: ({ ruleId }) => LAYER_RULES.includes(ruleId),
 });
 
 /** The imports of `source` that lint refuses, as written, when the file sits at `filePath`. */
