@@ -158,12 +158,9 @@ export class ApiClient {
     if (isOffServer(request.url)) {
       throw { message: 'Only paths of the API server can be called', code: 'ERR_INVALID_URL' };
     }
-    if (
-      contentTypeIs(headers, 'application/x-www-form-urlencoded') &&
-      isPlainRecord(request.data)
-    ) {
+    if (contentTypeIs(headers, CONTENT_TYPES.form) && isPlainRecord(request.data)) {
       request.data = encodeFields(request.data);
-    } else if (contentTypeIs(headers, 'multipart/form-data')) {
+    } else if (contentTypeIs(headers, CONTENT_TYPES.multipart)) {
       if (isPlainRecord(request.data)) {
         request.data = await encodeMultipart(request.data).catch((error: unknown) => {
           throw toRequestError(error);
