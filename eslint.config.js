@@ -63,6 +63,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Packages first, then `@/` modules, then relative ones, each block set apart.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
+    },
+  },
+  {
     // The layer rule below needs `@/` paths resolved, with the platform files (`share.web.ts`).
     settings: {
       'import/resolver': {

@@ -12,10 +12,10 @@ import { useThemeStore } from '@/core/stores/useThemeStore';
 import { applyLanguageId } from '@/i18n/i18n';
 import { AppProviders } from '@/ui/AppProviders';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 import { handleDeepLink } from './navigation/handleDeepLink';
 import { linkingConfig } from './navigation/linkingConfig';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { onContainerReady } from './navigation/onContainerReady';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { useScreenViews } from './navigation/useScreenViews';

@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
 import { afterFirstCard } from '@/core/startup/firstCard';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 // The root's own set-up, once, when the code loads (also when the system starts the app in the
 // background only to hand it a push message).

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
+
 import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';

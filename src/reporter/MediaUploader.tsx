@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureTouchable } from '@/ui/GestureTouchable';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import { mediaLibrary, type MediaPick } from '@/core/platform/mediaLibrary';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
