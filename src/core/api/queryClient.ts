@@ -9,9 +9,9 @@ import {
 
 import { getStorage, QUERY_CACHE_KEY, type KeyValueStore } from '@/core/storage/secureStorage';
 import { appVersion } from '@/core/utils/appVersion';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import type { RequestError } from './requestClient';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Unused answers are kept, and the persisted cache restored, for 24 hours. */
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;

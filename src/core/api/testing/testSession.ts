@@ -15,8 +15,7 @@ import {
 import { storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { ApiClient } from './ApiClient';
-import { authHeaders } from './authHeaders';
+import { ApiClient } from '../ApiClient';
 import {
   getQueryCachePersister,
   initializeQueryClientPersistence,
@@ -24,9 +23,9 @@ import {
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
   queryClient,
-} from './queryClient';
-import type { RequestError } from './requestClient';
-import type { PostPage } from './types';
+} from '../queryClient';
+import type { RequestError } from '../requestClient';
+import type { PostPage } from '../types';
 
 // Browser tests and benchmarks drive the session through `__zenkaraTest.session` in the
 // browser-test build only: sign-in without the sign-in screens, a content request through the
@@ -110,7 +109,7 @@ const session = {
         queryKey: ['e2eLatestNews', probe],
         queryFn: () =>
           latestNews.get<PostPage>({ lang_id: '1', page: 1, probe }, undefined, {
-            headers: authHeaders(useAuthStore.getState().token),
+            token: useAuthStore.getState().token,
           }),
       });
       return { ok: true, probe, posts: page.sliderPosts?.length ?? 0 };
@@ -129,7 +128,7 @@ const session = {
     const part = { uri, name: 'photo.jpg', type: 'image/jpeg', file: via === 'file' ? file : null };
     try {
       await new ApiClient(path).post({ title: 'news', file: part }, undefined, {
-        headers: { 'Content-Type': 'multipart/form-data' },
+        encoding: 'multipart',
       });
       return { ok: true };
     } catch (error) {
