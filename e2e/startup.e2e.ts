@@ -5,6 +5,10 @@ import { storageKeys } from '../src/core/storage/storageKeys';
 import { onboarded, storedHanamkonda, webStorageKey } from './appState';
 import { expect, openApp, test } from './fixtures';
 
+/** The first card's picture as the page draws it (not its placeholder). */
+const firstPicture = (page: Page) =>
+  page.getByTestId('feed-cell-0').locator('img:not([src^="data:"]):not([src^="blob:"])').first();
+
 test('the app starts and draws its first screen without a console error', async ({
   page,
   consoleErrors,
@@ -67,10 +71,7 @@ test.describe('start-up order', () => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
     await openApp(page);
-    const picture = page
-      .getByTestId('feed-cell-0')
-      .locator('img:not([src^="data:"]):not([src^="blob:"])')
-      .first();
+    const picture = firstPicture(page);
     await expect(picture).toBeVisible();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -115,10 +116,7 @@ test.describe('start-up order', () => {
       .map((post) => address(post.image_url))
       .filter((url) => url !== '' && !windowPictures.has(url));
     expect(lookAhead.length).toBeGreaterThan(0);
-    const picture = page
-      .getByTestId('feed-cell-0')
-      .locator('img:not([src^="data:"]):not([src^="blob:"])')
-      .first();
+    const picture = firstPicture(page);
     await expect(picture).toHaveAttribute('fetchpriority', 'high');
     await expect(picture).not.toHaveAttribute('loading', 'lazy');
     const timings = () =>
@@ -157,10 +155,7 @@ test.describe('the early feed request', () => {
   }) => {
     await onboarded(page, '3', { [storageKeys.records.location]: storedHanamkonda });
     await openApp(page);
-    const picture = page
-      .getByTestId('feed-cell-0')
-      .locator('img:not([src^="data:"]):not([src^="blob:"])')
-      .first();
+    const picture = firstPicture(page);
     await expect(picture).toBeVisible();
     expect(firstPages(requests)).toHaveLength(1);
     expect(firstPages(requests)[0]!.query).toMatchObject({ lang_id: '3', user_loc_id: '503' });

@@ -6,12 +6,8 @@ import { storage } from '../src/core/storage/storage';
 import { storageKeys } from '../src/core/storage/storageKeys';
 import { useLanguageStore } from '../src/core/stores/useLanguageStore';
 import { useLocationStore } from '../src/core/stores/useLocationStore';
-import {
-  latestNewsClient,
-  latestNewsRequest,
-  pageRequest,
-  timeAnchor,
-} from '../src/feed/useLatestNews';
+import { earlyFeedQuery } from '../src/feed/startEarlyLatestNews';
+import { latestNewsClient } from '../src/feed/useLatestNews';
 import { earlyFeedScript, LOCATION_ANSWER_KEY, type EarlyFeedSettings } from './earlyFeedScript';
 
 const NOW = new Date(2027, 0, 4, 5, 30, 5);
@@ -83,21 +79,14 @@ async function runScript(
   return page;
 }
 
-/** The address the app's Headlines query asks for page 1 at `NOW` with what `stored` restores. */
+/** The address the app asks for page 1 at `NOW` with what the stores restore from `stored`. */
 async function appAddress(stored: Record<string, string>): Promise<string> {
   for (const [key, value] of Object.entries(stored)) {
     storage.set(key.replace('mmkv.default\\', ''), value);
   }
   await useLanguageStore.persist.rehydrate();
   await useLocationStore.persist.rehydrate();
-  const { params } = latestNewsRequest({
-    isLocationBased: false,
-    postCode: '',
-    categoryId: '',
-    languageId: useLanguageStore.getState().languageId,
-    locationId: useLocationStore.getState().location?.id,
-  });
-  return getAddress(latestNewsClient, pageRequest(params, timeAnchor(NOW), 1));
+  return getAddress(latestNewsClient, earlyFeedQuery(NOW));
 }
 
 const language = `mmkv.default\\${storageKeys.records.language}`;

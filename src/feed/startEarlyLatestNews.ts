@@ -22,7 +22,8 @@ export function firstCardPicture(answer: unknown): string | undefined {
   return post?.post_type === 'post' && picture !== '' && video === '' ? picture : undefined;
 }
 
-function send(): void {
+/** Page 1 of the Headlines feed as its query asks for it at `now` with what the stores hold. */
+export function earlyFeedQuery(now = new Date()) {
   const { params } = latestNewsRequest({
     isLocationBased: false,
     // Both live in memory only: empty at every start. A post code from a notification or a link
@@ -32,7 +33,11 @@ function send(): void {
     languageId: useLanguageStore.getState().languageId,
     locationId: useLocationStore.getState().location?.id,
   });
-  sendEarlyGet(latestNewsClient, pageRequest(params, timeAnchor(), FIRST_PAGE))
+  return pageRequest(params, timeAnchor(now), FIRST_PAGE);
+}
+
+function send(): void {
+  sendEarlyGet(latestNewsClient, earlyFeedQuery())
     ?.then(firstCardPicture)
     .then((picture) => picture && earlyRequests.preloadPicture(picture))
     .catch(() => undefined);
