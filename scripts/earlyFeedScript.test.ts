@@ -55,7 +55,6 @@ async function runScript(
         return link;
       },
       head: { appendChild: (link: Record<string, string>) => page.preloads.push(link) },
-      readyState: 'loading',
       addEventListener: (name: string, listener: () => void) => {
         if (name === 'DOMContentLoaded') page.loaded.push(listener);
       },

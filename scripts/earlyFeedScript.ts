@@ -39,6 +39,15 @@ export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings)
   return `(function () {
   var keys = ${JSON.stringify(keys)};
   var early = (window.__zenkaraEarlyRequests = []);
+  // The page's deferred scripts (the app's) have run once the document's content is loaded.
+  var scriptsIn = false;
+  var pictures = [];
+  document.addEventListener('DOMContentLoaded', function () {
+    scriptsIn = true;
+    pictures.forEach(function (link) {
+      document.head.appendChild(link);
+    });
+  });
   function fields(key) {
     try {
       var record = JSON.parse(localStorage.getItem(key));
@@ -71,10 +80,8 @@ export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings)
     link.href = post.image_url;
     link.setAttribute('fetchpriority', 'high');
     // Not while the app's script still downloads: on a slow link it would share the bandwidth.
-    if (document.readyState !== 'loading') return document.head.appendChild(link);
-    document.addEventListener('DOMContentLoaded', function () {
-      document.head.appendChild(link);
-    });
+    if (scriptsIn) document.head.appendChild(link);
+    else pictures.push(link);
   }
   function send(language, place) {
     var now = new Date();
