@@ -109,7 +109,7 @@ describe('startEarlyLatestNews', () => {
       [{ title: 'x' }, picturePost],
       'https://img.test/1.jpg',
     ],
-  ])('the first card of %s has the picture %s', (_case, sliderPosts, picture) => {
+  ])('the picture of the first card of %s', (_case, sliderPosts, picture) => {
     expect(firstCardPicture({ sliderPosts, pager: { page: 1 } })).toBe(picture);
   });
 
