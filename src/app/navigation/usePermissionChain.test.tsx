@@ -85,12 +85,12 @@ describe('usePermissionChain', () => {
 });
 
 describe("the start-up location prompt and Home's first-run location", () => {
-  const ameerpet: LocationRecord = {
-    id: '501',
+  const place: LocationRecord = {
+    id: '9',
     place_name: 'Ameerpet',
-    province: 'Hyderabad',
-    state: 'Telangana',
-    postal_code: '500016',
+    province: '',
+    state: '',
+    postal_code: '',
   };
 
   function Home() {
@@ -123,7 +123,7 @@ describe("the start-up location prompt and Home's first-run location", () => {
     jest.spyOn(location, 'reverseGeocode').mockResolvedValue([{ city: 'Hyderabad' }]);
     jest.spyOn(localNotifications, 'isPermissionGranted').mockResolvedValue(true);
     jest.spyOn(pushMessaging, 'getToken').mockResolvedValue('push-token');
-    fakeServer({ '/api/set-location': { answer: [ameerpet] } });
+    fakeServer({ '/api/set-location': { answer: [place] } });
 
     render(
       <QueryClientProvider client={testQueryClient()}>
@@ -142,6 +142,6 @@ describe("the start-up location prompt and Home's first-run location", () => {
     act(() => answerPrompt());
     await settle();
     expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
-    expect(useLocationStore.getState().location).toEqual(ameerpet);
+    expect(useLocationStore.getState().location).toEqual(place);
   });
 });
