@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
+import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { icon } from '@/ui/theme/tokens';
 
@@ -38,7 +38,8 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
             style={[styles.play, controlStyles.background, controlStyles.centred]}
             onPress={() => setIsVideoPlaying(true)}
           >
-            <Ionicons name="play" size={icon.size4Xl} style={controlStyles.glyph} />
+            {/* Through Icon: its font waits for the first card, as the other icon fonts do. */}
+            <Icon iconSet="Ionicons" name="play" size={icon.size4Xl} style={controlStyles.glyph} />
           </ControlButton>
         </View>
       )}
