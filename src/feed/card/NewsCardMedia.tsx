@@ -6,7 +6,6 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { NewsPost } from '@/core/api/types';
 import { blurhash } from '@/core/constants';
-import { useDecodedPicture } from '@/core/platform/decodedPicture';
 import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { markFirstPictureShown } from '@/core/startup/firstCard';
@@ -70,8 +69,6 @@ export const NewsCardMedia = memo(function NewsCardMedia({
   const tap = useSingleTapGesture(onSingleTap);
 
   const imageUrl = text(post.image_url);
-  // The first picture fades in as the reader watches: the fade starts with its first paint.
-  const picture = useDecodedPicture(imageUrl, index === 0 && !drawnBehind);
   const videoUrl = text(post.video_url).trim();
   const hasVideo = videoUrl !== '';
   usePauseVideo({
@@ -104,7 +101,7 @@ export const NewsCardMedia = memo(function NewsCardMedia({
           <View style={styles.picture}>
             <Image
               key={String(isFullScreen)}
-              source={picture || undefined}
+              source={imageUrl || undefined}
               accessibilityLabel={text(post.title)}
               // The placeholder and the fade cost the image view commits of its own; behind the
               // card on screen nobody would see them.
