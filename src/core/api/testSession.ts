@@ -9,6 +9,7 @@ import {
   ENCRYPTION_KEY_NAME,
   flushSecureStorage,
   getStorage,
+  type KeyValueStore,
   SECURE_STORAGE_ID,
   setupSecureStorage,
 } from '@/core/storage/secureStorage';
@@ -18,6 +19,7 @@ import { useAuthStore } from '@/core/stores/useAuthStore';
 import { ApiClient } from './ApiClient';
 import { authHeaders } from './authHeaders';
 import {
+  flushPersistedQueryCache,
   getQueryCachePersister,
   initializeQueryClientPersistence,
   QUERY_CACHE_BUSTER,
@@ -25,6 +27,7 @@ import {
   QUERY_CACHE_MAX_AGE_MS,
   queryClient,
 } from './queryClient';
+import { queryCacheKeys } from './queryCachePersister';
 import type { RequestError } from './requestClient';
 import type { PostPage } from './types';
 
@@ -69,15 +72,23 @@ function payloadOf(bytes: number): PostPage {
   };
 }
 
+/** Characters of the persisted cache in `store`: its record and every entry the record names. */
+function storedCacheChars(store: KeyValueStore): number {
+  return queryCacheKeys(store, QUERY_CACHE_KEY).reduce(
+    (sum, key) => sum + (store.getString(key)?.length ?? 0),
+    0,
+  );
+}
+
 /** The persisted cache's size in characters once it reaches `chars` (or `ms` have passed). */
 async function persistedCacheSize(chars: number, ms: number): Promise<number> {
   const store = await getStorage();
   for (let waited = 0; waited < ms; waited += 50) {
-    if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= chars) break;
+    if (storedCacheChars(store) >= chars) break;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await flushSecureStorage();
-  return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+  return storedCacheChars(store);
 }
 
 const session = {
@@ -100,7 +111,11 @@ const session = {
     await getStorage();
     return authRecord();
   },
-  flush: () => flushSecureStorage(),
+  /** Writes the cache's changes so far, then waits for the encrypted instance's writes. */
+  async flush() {
+    await flushPersistedQueryCache();
+    await flushSecureStorage();
+  },
   /** One latest-news request through the query cache, marked with its own `probe` number. */
   async fetchLatestNews() {
     await getStorage();
@@ -155,7 +170,7 @@ const session = {
     return {
       ms,
       keyMs: keyRead - began,
-      cacheChars: opened.getString(QUERY_CACHE_KEY)?.length ?? 0,
+      cacheChars: storedCacheChars(opened),
     };
   },
   /**

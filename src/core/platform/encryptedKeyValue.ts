@@ -6,6 +6,8 @@ export type KeyValueStore = {
   getBoolean(key: string): boolean | undefined;
   set(key: string, value: string | boolean | number): void;
   remove(key: string): void;
+  /** Every key held, where the store can list them. */
+  keys?(): string[];
 };
 
 export type EncryptedKeyValue = KeyValueStore & {

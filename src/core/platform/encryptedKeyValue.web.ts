@@ -100,6 +100,7 @@ export async function openSealedStore(
       entries.delete(name);
       queue.removed(name);
     },
+    keys: () => [...entries.keys()],
     flush: () => queue.flush(),
     onChangeElsewhere: (listener) => {
       changedElsewhere.add(listener);

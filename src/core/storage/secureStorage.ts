@@ -50,6 +50,7 @@ const instance: EncryptedKeyValue = {
   getBoolean: (key) => backing!.getBoolean(key),
   set: (key, value) => backing!.set(key, value),
   remove: (key) => backing!.remove(key),
+  keys: () => backing!.keys?.() ?? [],
   flush: () => backing!.flush(),
 };
 
