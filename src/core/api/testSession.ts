@@ -10,6 +10,7 @@ import {
   flushSecureStorage,
   getStorage,
   type KeyValueStore,
+  QUERY_CACHE_KEYS,
   SECURE_STORAGE_ID,
   setupSecureStorage,
 } from '@/core/storage/secureStorage';
@@ -164,7 +165,7 @@ const session = {
     if (!key) throw new Error('No encryption key stored');
     const keyRead = performance.now();
     const opened = await encryptedKeyValue.open(SECURE_STORAGE_ID, key, {
-      expendable: [QUERY_CACHE_KEY],
+      expendable: QUERY_CACHE_KEYS,
     });
     const ms = performance.now() - began;
     return {
@@ -187,6 +188,15 @@ const session = {
       chars += JSON.stringify(data).length;
     }
     return persistedCacheSize(chars, 20_000);
+  },
+  /** Puts a query of about `bytes` characters in the cache, without waiting for its write. */
+  async putQuery(bytes: number) {
+    await session.ready();
+    queryClient.setQueryData(BENCH_QUERY_KEY, payloadOf(bytes));
+  },
+  /** Characters of the persisted cache that the encrypted instance holds. */
+  async persistedChars() {
+    return storedCacheChars(await getStorage());
   },
   /** Puts a query of about `bytes` characters in the cache and waits until it is persisted. */
   async seedQueryCache(bytes: number) {

@@ -2,7 +2,7 @@ import type { EncryptedKeyValue, EncryptedKeyValueService, OpenOptions } from '.
 import { listenToOtherTabs, type ExternalChanges } from './sealedStore/listenToOtherTabs';
 import { moveLegacyEntry } from './sealedStore/moveLegacyEntry';
 import { createSealer, type Value } from './sealedStore/sealer';
-import { createWriteQueue, type EntryStorage } from './sealedStore/writeQueue';
+import { createWriteQueue, expendableGroups, type EntryStorage } from './sealedStore/writeQueue';
 import type { SecretKey } from './secureKeyStore';
 
 export { isQuotaError } from './sealedStore/writeQueue';
@@ -38,7 +38,7 @@ export async function openSealedStore(
 ): Promise<EncryptedKeyValue> {
   const { storage } = env;
   const prefix = `${id}.sealed:`;
-  const expendable = new Set(options.expendable ?? []);
+  const expendable = expendableGroups(options.expendable ?? []);
   const sealer = createSealer(key, id);
   const entries = new Map<string, Value>();
   const queue = createWriteQueue({ storage, prefix, sealer, entries, expendable });

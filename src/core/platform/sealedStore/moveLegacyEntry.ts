@@ -1,10 +1,10 @@
 import { isValue } from './sealer';
-import type { StoreParts } from './writeQueue';
+import type { ExpendableGroup, StoreParts } from './writeQueue';
 
 export type LegacyEntryOptions = StoreParts & {
   /** The storage's key of the one entry earlier builds kept. */
   legacyKey: string;
-  expendable: ReadonlySet<string>;
+  expendable: ExpendableGroup;
 };
 
 /**
@@ -37,7 +37,8 @@ export async function moveLegacyEntry({
       moving.push([name, await sealer.seal(name, value)]);
     }
   }
-  moving.sort(([a], [b]) => Number(expendable.has(a)) - Number(expendable.has(b)));
+  const last = (name: string) => Number(expendable(name) !== null);
+  moving.sort(([a], [b]) => last(a) - last(b));
   // The old entry goes first: it holds everything, the cache included, and so the room.
   storage.removeItem(legacyKey);
   for (const [name, text] of moving) {

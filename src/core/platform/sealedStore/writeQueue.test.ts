@@ -31,6 +31,27 @@ describe('under the quota', () => {
     expect((await open()).getString('auth-storage')).toBe('signed-out, a longer record');
   });
 
+  it("drops the entries of the cache's pages as well, and says so once for them all", async () => {
+    const store = await open();
+    store.set('auth-storage', 'signed-out');
+    store.set('query-cache', 'record');
+    store.set('query-cache.a-1', 'p'.repeat(4000));
+    await store.flush();
+    browser.profile.quota =
+      [...browser.profile.items].reduce((sum, [k, v]) => sum + k.length + v.length, 0) + 10;
+
+    store.set('auth-storage', 'signed-in, a longer record');
+    await store.flush();
+    expect(stored()).toEqual(['app-secure-storage.sealed:auth-storage']);
+    store.set('query-cache.a-2', 'p'.repeat(5000));
+    store.set('query-cache.a-3', 'p'.repeat(5000));
+    await expect(store.flush()).resolves.toBeUndefined();
+    expect(browser.warn.mock.calls).toEqual([
+      ['[Secure storage]: no room for "query-cache.*"; it is not kept on this device.'],
+    ]);
+    expect((await open()).getString('auth-storage')).toBe('signed-in, a longer record');
+  });
+
   it('gives up the cache alone when it outgrows the room', async () => {
     browser.profile.quota = 2000;
     const store = await open();

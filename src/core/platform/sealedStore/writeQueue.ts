@@ -8,6 +8,19 @@ export function isQuotaError(error: unknown): boolean {
   return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
 }
 
+/**
+ * The group of the expendable keys a key belongs to, from the names given: a name, or a name
+ * ending in ".*" for every key that begins with what comes before the "*". Null: not expendable.
+ */
+export type ExpendableGroup = (name: string) => string | null;
+
+export function expendableGroups(patterns: readonly string[]): ExpendableGroup {
+  return (name) =>
+    patterns.find((pattern) =>
+      pattern.endsWith('.*') ? name.startsWith(pattern.slice(0, -1)) : pattern === name,
+    ) ?? null;
+}
+
 export type WriteQueue = {
   /** The storage's key of the entry of `name`. */
   entryKey(name: string): string;
@@ -46,7 +59,7 @@ export type WriteQueueOptions = {
   /** The values in memory, which a write seals as they are by then. */
   entries: ReadonlyMap<string, Value>;
   /** Keys given up first when the storage has no room. */
-  expendable: ReadonlySet<string>;
+  expendable: ExpendableGroup;
 };
 
 /** Writes the changed keys in the background, one sealed entry each, bursts coalesced. */
@@ -82,16 +95,19 @@ export function createWriteQueue({
     } catch (error) {
       if (!isQuotaError(error)) throw error;
     }
-    for (const other of expendable) drop(other);
+    for (const other of new Set([...entries.keys(), ...known.keys()])) {
+      if (expendable(other) !== null) drop(other);
+    }
     try {
       storage.setItem(entryKey(name), text);
       known.set(name, text);
     } catch (error) {
-      if (!expendable.has(name) || !isQuotaError(error)) throw error;
+      const group = expendable(name);
+      if (group === null || !isQuotaError(error)) throw error;
       // Said once: the cache tries again at every change.
-      if (!noRoom.has(name)) {
-        noRoom.add(name);
-        console.warn(`[Secure storage]: no room for "${name}"; it is not kept on this device.`);
+      if (!noRoom.has(group)) {
+        noRoom.add(group);
+        console.warn(`[Secure storage]: no room for "${group}"; it is not kept on this device.`);
       }
     }
   };
@@ -112,7 +128,8 @@ export function createWriteQueue({
       );
       // The others' room is made first: the records that must be kept are written before
       // the expendable ones.
-      sealed.sort((a, b) => Number(expendable.has(a.name)) - Number(expendable.has(b.name)));
+      const last = (name: string) => Number(expendable(name) !== null);
+      sealed.sort((a, b) => last(a.name) - last(b.name));
       for (const { name, version: written, text } of sealed) {
         // Changed again meanwhile: that change is written in its own turn.
         if (version(name) !== written) continue;

@@ -68,7 +68,12 @@ export class BrowserProfile {
 
   /** Opens the app's encrypted instance in a new tab (or in `env`). */
   open(env = this.tab()) {
-    return openSealedStore('app-secure-storage', this.key, { expendable: ['query-cache'] }, env);
+    return openSealedStore(
+      'app-secure-storage',
+      this.key,
+      { expendable: ['query-cache', 'query-cache.*'] },
+      env,
+    );
   }
 
   /** The storage's keys, sorted. */
