@@ -158,4 +158,22 @@ describe('the persisted query cache, entry by entry', () => {
     expect(restored!.clientState.queries.map((query) => query.queryKey)).toEqual([['buzz', '1']]);
     expect(store.keys()).not.toContain(`${QUERY_CACHE_KEY}.left-by-another-tab`);
   });
+
+  it('writes again an entry that another tab swept away', async () => {
+    const { store } = recordingStore();
+    const persister = getQueryCachePersister(store);
+    client.setQueryData(FEED, { pages: [page(1), page(2)], pageParams: [1, 2] });
+    persister.persistClient(snapshot(client));
+    await persister.flush();
+    store.remove(store.keys().find((key) => store.getString(key)?.includes('Page 2'))!);
+
+    client.setQueryData(['buzz', '1'], page(7));
+    persister.persistClient(snapshot(client));
+    await persister.flush();
+    const restored = readStoredQueryCache(store, QUERY_CACHE_KEY)!;
+    expect(restored.clientState.queries.map((query) => query.state.data)).toEqual([
+      { pages: [page(1), page(2)], pageParams: [1, 2] },
+      page(7),
+    ]);
+  });
 });

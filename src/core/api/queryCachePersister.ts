@@ -179,11 +179,12 @@ export function createQueryCachePersister(
 
   const write = async (client: PersistedClient) => {
     const fresh: [string, string][] = [];
+    // Another tab may have swept an entry away since it was written.
+    const held = store.keys ? new Set(store.keys()) : null;
     /** The entry of `piece`: the one it has on the device, or a new one. */
     const pieceOf = (piece: object): Piece => {
       const known = written.get(piece);
-      // Another tab may have swept it away.
-      if (known && store.getString(pieceKey(known.id)) !== undefined) return known;
+      if (known && (held?.has(pieceKey(known.id)) ?? true)) return known;
       const text = JSON.stringify(piece);
       const made = { id: newId(), chars: text.length };
       fresh.push([made.id, text]);
