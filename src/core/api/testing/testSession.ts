@@ -17,7 +17,7 @@ import {
 import { storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { ApiClient } from './ApiClient';
+import { ApiClient } from '../ApiClient';
 import {
   flushPersistedQueryCache,
   getQueryCachePersister,
@@ -26,10 +26,10 @@ import {
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
   queryClient,
-} from './queryClient';
-import { queryCacheKeys } from './queryCachePersister';
-import type { RequestError } from './requestClient';
-import type { PostPage } from './types';
+} from '../queryClient';
+import { queryCacheKeys } from '../queryCachePersister';
+import type { RequestError } from '../requestClient';
+import type { PostPage } from '../types';
 
 // Browser tests and benchmarks drive the session through `__zenkaraTest.session` in the
 // browser-test build only: sign-in without the sign-in screens, a content request through the
