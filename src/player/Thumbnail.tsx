@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 
 import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
-import { Icon } from '@/ui/Icon';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { ControlButton } from './controls/ControlButton';
 import { controlStyles } from './controls/controlStyles';
@@ -39,7 +39,6 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
             style={[styles.play, controlStyles.background, controlStyles.centred]}
             onPress={() => setIsVideoPlaying(true)}
           >
-            {/* Through Icon: its font waits for the first card, as the other icon fonts do. */}
             <Icon iconSet="Ionicons" name="play" size={icon.size4Xl} style={controlStyles.glyph} />
           </ControlButton>
         </View>
