@@ -5,6 +5,7 @@ import { registerPushHandlers } from '@/core/push/registerPushHandlers';
 import { afterFirstCard } from '@/core/startup/firstCard';
 
 import { App } from './App';
+import { fillFormSlots } from './navigation/lazyForm';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
 import { errorSummary } from '@/core/utils/errorSummary';
 
@@ -12,6 +13,7 @@ import { errorSummary } from '@/core/utils/errorSummary';
 // background only to hand it a push message).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerPushHandlers();
+fillFormSlots();
 // The banner SDK starts once the first card has been drawn: no banner is on the first screen.
 afterFirstCard(() =>
   bannerAds.initialize().then(
