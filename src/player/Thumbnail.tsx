@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { ControlButton } from './controls/ControlButton';
 import { controlStyles } from './controls/controlStyles';
@@ -38,7 +38,7 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
             style={[styles.play, controlStyles.background, controlStyles.centred]}
             onPress={() => setIsVideoPlaying(true)}
           >
-            <Ionicons name="play" size={icon.size4Xl} style={controlStyles.glyph} />
+            <Icon iconSet="Ionicons" name="play" size={icon.size4Xl} style={controlStyles.glyph} />
           </ControlButton>
         </View>
       )}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { useVideoPlayerContext } from '../VideoPlayerProvider';
 import { ControlButton } from './ControlButton';
 import { controlStyles } from './controlStyles';
 import { errorSummary } from '@/core/utils/errorSummary';
+import { Icon } from '@/ui/Icon';
 
 /** Opens the YouTube address outside the app. It does not restart the hide timer. */
 export function YouTubeLogo() {
@@ -29,7 +29,7 @@ export function YouTubeLogo() {
       style={[styles.box, controlStyles.centred]}
       onPress={onPress}
     >
-      <AntDesign name="youtube" size={icon.sizeXl} style={controlStyles.flowGlyph} />
+      <Icon iconSet="AntDesign" name="youtube" size={icon.sizeXl} style={controlStyles.flowGlyph} />
     </ControlButton>
   );
 }
