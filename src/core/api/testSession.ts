@@ -16,7 +16,6 @@ import { storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
 import { ApiClient } from './ApiClient';
-import { authHeaders } from './authHeaders';
 import {
   getQueryCachePersister,
   initializeQueryClientPersistence,
@@ -110,7 +109,7 @@ const session = {
         queryKey: ['e2eLatestNews', probe],
         queryFn: () =>
           latestNews.get<PostPage>({ lang_id: '1', page: 1, probe }, undefined, {
-            headers: authHeaders(useAuthStore.getState().token),
+            token: useAuthStore.getState().token,
           }),
       });
       return { ok: true, probe, posts: page.sliderPosts?.length ?? 0 };
@@ -129,7 +128,7 @@ const session = {
     const part = { uri, name: 'photo.jpg', type: 'image/jpeg', file: via === 'file' ? file : null };
     try {
       await new ApiClient(path).post({ title: 'news', file: part }, undefined, {
-        headers: { 'Content-Type': 'multipart/form-data' },
+        encoding: 'multipart',
       });
       return { ok: true };
     } catch (error) {
