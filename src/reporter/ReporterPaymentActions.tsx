@@ -14,11 +14,11 @@ import { DIALOG_EDGE } from '@/ui/overlays/Modal';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon, spacing } from '@/ui/theme/tokens';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
-import { errorSummary } from '@/core/utils/errorSummary';
 import { reporterFormSlots } from './reporterFormSlots';
 import { plainText } from './shownValues';
 import {

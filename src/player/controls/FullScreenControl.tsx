@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
+
 import { icon } from '@/ui/theme/tokens';
 import { Icon } from '@/ui/Icon';
 

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
-import { openUrl } from '@/core/utils/openBrowserAsync';
+
+import { openUrl } from '@/core/utils/openUrl';
+import { Icon } from '@/ui/Icon';
 import { icon } from '@/ui/theme/tokens';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
 import { ControlButton } from './ControlButton';
 import { controlStyles } from './controlStyles';
-import { errorSummary } from '@/core/utils/errorSummary';
-import { Icon } from '@/ui/Icon';
 
 /** Opens the YouTube address outside the app. It does not restart the hide timer. */
 export function YouTubeLogo() {
