@@ -9,6 +9,8 @@ import {
   ENCRYPTION_KEY_NAME,
   flushSecureStorage,
   getStorage,
+  type KeyValueStore,
+  QUERY_CACHE_KEYS,
   SECURE_STORAGE_ID,
   setupSecureStorage,
 } from '@/core/storage/secureStorage';
@@ -17,6 +19,7 @@ import { useAuthStore } from '@/core/stores/useAuthStore';
 
 import { ApiClient } from '../ApiClient';
 import {
+  flushPersistedQueryCache,
   getQueryCachePersister,
   initializeQueryClientPersistence,
   QUERY_CACHE_BUSTER,
@@ -24,6 +27,7 @@ import {
   QUERY_CACHE_MAX_AGE_MS,
   queryClient,
 } from '../queryClient';
+import { queryCacheKeys } from '../queryCachePersister';
 import type { RequestError } from '../requestClient';
 import type { PostPage } from '../types';
 
@@ -68,15 +72,23 @@ function payloadOf(bytes: number): PostPage {
   };
 }
 
+/** Characters of the persisted cache in `store`: its record and every entry the record names. */
+function storedCacheChars(store: KeyValueStore): number {
+  return queryCacheKeys(store, QUERY_CACHE_KEY).reduce(
+    (sum, key) => sum + (store.getString(key)?.length ?? 0),
+    0,
+  );
+}
+
 /** The persisted cache's size in characters once it reaches `chars` (or `ms` have passed). */
 async function persistedCacheSize(chars: number, ms: number): Promise<number> {
   const store = await getStorage();
   for (let waited = 0; waited < ms; waited += 50) {
-    if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= chars) break;
+    if (storedCacheChars(store) >= chars) break;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await flushSecureStorage();
-  return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+  return storedCacheChars(store);
 }
 
 const session = {
@@ -99,7 +111,11 @@ const session = {
     await getStorage();
     return authRecord();
   },
-  flush: () => flushSecureStorage(),
+  /** Writes the cache's changes so far, then waits for the encrypted instance's writes. */
+  async flush() {
+    await flushPersistedQueryCache();
+    await flushSecureStorage();
+  },
   /** One latest-news request through the query cache, marked with its own `probe` number. */
   async fetchLatestNews() {
     await getStorage();
@@ -148,13 +164,13 @@ const session = {
     if (!key) throw new Error('No encryption key stored');
     const keyRead = performance.now();
     const opened = await encryptedKeyValue.open(SECURE_STORAGE_ID, key, {
-      expendable: [QUERY_CACHE_KEY],
+      expendable: QUERY_CACHE_KEYS,
     });
     const ms = performance.now() - began;
     return {
       ms,
       keyMs: keyRead - began,
-      cacheChars: opened.getString(QUERY_CACHE_KEY)?.length ?? 0,
+      cacheChars: storedCacheChars(opened),
     };
   },
   /**
@@ -171,6 +187,15 @@ const session = {
       chars += JSON.stringify(data).length;
     }
     return persistedCacheSize(chars, 20_000);
+  },
+  /** Puts a query of about `bytes` characters in the cache, without waiting for its write. */
+  async putQuery(bytes: number) {
+    await session.ready();
+    queryClient.setQueryData(BENCH_QUERY_KEY, payloadOf(bytes));
+  },
+  /** Characters of the persisted cache that the encrypted instance holds. */
+  async persistedChars() {
+    return storedCacheChars(await getStorage());
   },
   /** Puts a query of about `bytes` characters in the cache and waits until it is persisted. */
   async seedQueryCache(bytes: number) {
