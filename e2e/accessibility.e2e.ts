@@ -251,28 +251,6 @@ async function seriousViolations(page: Page): Promise<Finding[]> {
   });
 }
 
-// Findings still open, by screen and language, in both themes: the menu rows with a description
-// (visible title and description run together in the text axe reads), and the post forms'
-// region fields (a button around a read-only field) and media picker (an English name that
-// leaves out its visible text). Any other finding fails, and so do these anywhere else.
-const OPEN_FINDINGS: Record<string, { languageId: string; rules: string[] }> = {
-  'Menu, signed out': { languageId: '1', rules: ['label-content-name-mismatch'] },
-  'Menu, signed in': { languageId: '1', rules: ['label-content-name-mismatch'] },
-  'the article form': {
-    languageId: '3',
-    rules: ['nested-interactive', 'label-content-name-mismatch'],
-  },
-  'the video form': {
-    languageId: '3',
-    rules: ['nested-interactive', 'label-content-name-mismatch'],
-  },
-};
-
-const stillOpen = (state: string, languageId: string, rule: string) => {
-  const open = OPEN_FINDINGS[state];
-  return open?.languageId === languageId && open.rules.includes(rule);
-};
-
 for (const language of LANGUAGES) {
   for (const scheme of SCHEMES) {
     test.describe(`${language.id === '1' ? 'English' : 'Telugu'}, ${scheme}`, () => {
@@ -282,9 +260,7 @@ for (const language of LANGUAGES) {
           await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
           await onboarded(page, language.id, { 'location-storage': storedHanamkonda });
           await state.reach(page, language.texts);
-          const found = (await seriousViolations(page)).filter(
-            (finding) => !stillOpen(state.name, language.id, finding.rule),
-          );
+          const found = await seriousViolations(page);
           const summary = found.map(
             (f) =>
               `${f.impact} ${f.rule} (${f.targets.length}): ${f.targets.slice(0, 4).join(' | ')}`,

@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -13,6 +13,7 @@ import Animated, {
 import { TabBar, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
@@ -36,6 +37,8 @@ export type CustomTabBarProps = SceneRendererProps & {
   size?: number;
   /** A drag that starts on the bar: the screen's own swipe, handed over by the screen. */
   dragGesture?: PanGesture;
+  /** Out of the screen reader's reach and the tab order (a bar held at no height). */
+  hidden?: boolean;
 };
 
 // The Local News step reads in Telugu whatever the interface language.
@@ -59,12 +62,15 @@ export function CustomTabBar({
   isTabBarAbsolute = false,
   size = icon.sizeXs,
   dragGesture,
+  hidden = false,
   ...tabBarProps
 }: CustomTabBarProps) {
   const { colors: themeColors } = useTheme();
   const languageId = useLanguageStore((state) => state.languageId);
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
   const setTabAnimationCompleted = useTopTabBarStore((state) => state.setTabAnimationCompleted);
+  const barRef = useRef<Animated.View>(null);
+  const hiddenFromReaders = useHiddenFromReaders(barRef, hidden);
 
   const fullScreen = useSharedValue(isFullScreen);
   const height = useSharedValue(isFullScreen ? 0 : (tabBarHeightShared?.value ?? 0));
@@ -119,7 +125,11 @@ export function CustomTabBar({
   );
 
   const bar = (
-    <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
+    <Animated.View
+      ref={barRef}
+      {...hiddenFromReaders}
+      style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}
+    >
       <TabBar
         {...tabBarProps}
         options={options}
