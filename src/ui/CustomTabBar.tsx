@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
@@ -69,8 +69,6 @@ export function CustomTabBar({
   const languageId = useLanguageStore((state) => state.languageId);
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
   const setTabAnimationCompleted = useTopTabBarStore((state) => state.setTabAnimationCompleted);
-  const barRef = useRef<Animated.View>(null);
-  const hiddenFromReaders = useHiddenFromReaders(barRef, hidden);
 
   const fullScreen = useSharedValue(isFullScreen);
   const height = useSharedValue(isFullScreen ? 0 : (tabBarHeightShared?.value ?? 0));
@@ -125,23 +123,34 @@ export function CustomTabBar({
   );
 
   const bar = (
-    <Animated.View
-      ref={barRef}
-      {...hiddenFromReaders}
-      style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}
-    >
-      <TabBar
-        {...tabBarProps}
-        options={options}
-        style={[styles.bar, { backgroundColor: themeColors.card }]}
-        contentContainerStyle={styles.tabs}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        pressColor="transparent"
-      />
+    <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
+      <HiddenFromReaders hidden={hidden}>
+        <TabBar
+          {...tabBarProps}
+          options={options}
+          style={[styles.bar, { backgroundColor: themeColors.card }]}
+          contentContainerStyle={styles.tabs}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          pressColor="transparent"
+        />
+      </HiddenFromReaders>
     </Animated.View>
   );
   return dragGesture ? <GestureDetector gesture={dragGesture}>{bar}</GestureDetector> : bar;
+}
+
+/**
+ * Its own component: the box is drawn anew when the drag's detector comes or goes, and the new
+ * view must be hidden as the old one was.
+ */
+function HiddenFromReaders({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  return (
+    <View ref={ref} {...useHiddenFromReaders(ref, hidden)}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
