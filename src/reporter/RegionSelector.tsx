@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { GestureTouchable } from '@/ui/GestureTouchable';
 
 import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
