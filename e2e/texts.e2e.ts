@@ -1,6 +1,7 @@
 import { APP_FONT_FAMILIES } from '../src/ui/theme/testing/appFontFamilies';
 import { onboarded } from './appState';
 import { cells } from './cardStack';
+import { drawnFonts } from './drawnFonts';
 import { expect, openApp, test } from './fixtures';
 
 const teluguFamilies = ['Ramabhadra', 'BalooTammudu2-Bold', 'Lohit-Forge-Telugu4'];
@@ -184,19 +185,11 @@ test('a figure in a Telugu headline takes the label face’s digits, not Ramabha
     return (headline.textContent!.match(/\d/g) ?? []).length;
   });
   expect(digits).toBeGreaterThan(0);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeId } = await cdp.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '#telugu-headline-with-figure',
-  });
   // The browser says which face drew how many glyphs: the figures, and only they, come from
   // the label face; the letters stay Ramabhadra's.
   await expect
     .poll(async () => {
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const fonts = await drawnFonts(page, '#telugu-headline-with-figure');
       return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
     })
     .toEqual({ Ramabhadra: expect.any(Number), 'Baloo Tammudu 2': digits });
