@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { GestureTouchable } from '@/ui/GestureTouchable';
 import { mediaLibrary, type MediaPick } from '@/core/platform/mediaLibrary';
+import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
@@ -16,6 +17,7 @@ import { colors } from '@/ui/theme/colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
+import { fieldLabelStyle } from './fieldLabelStyle';
 import { checkMediaFile } from './mediaFileType';
 import { isUploadableSize, limitInMegabytes, sizeLimit, type PostMedia } from './postMedia';
 import { describeUploadFailure } from './uploadAnswers';
@@ -53,14 +55,15 @@ export function MediaUploader({
   const { t } = useTranslation();
   const { showToast } = useToast();
   const { scale } = useResponsiveScaling();
+  const languageId = useLanguageStore((s) => s.languageId);
   const uploadImage = useUploadImage();
   const uploadVideo = useUploadVideo();
 
-  const kind = isVideo ? 'Video' : 'Image';
   const limit = sizeLimit(isVideo);
   const uploading = uploadImage.isPending || uploadVideo.isPending;
   const shown = typeof postBanner?.uri === 'string' && postBanner.uri !== '' ? postBanner : null;
 
+  const sizeHint = t('posts.maximumSize', { size: limitInMegabytes(limit) });
   const fail = (message: string) => showToast(message, 'error');
   const uploadFailed = t(isVideo ? 'posts.videoUploadFailed' : 'posts.imageUploadFailed');
 
@@ -78,7 +81,10 @@ export function MediaUploader({
       return;
     }
     if (picked.canceled) {
-      showToast(`${kind} selection was canceled`, 'warning');
+      showToast(
+        t(isVideo ? 'posts.videoSelectionCanceled' : 'posts.imageSelectionCanceled'),
+        'warning',
+      );
       return;
     }
     const item = picked.item;
@@ -129,8 +135,8 @@ export function MediaUploader({
 
   return (
     <View style={styles.column} testID="media-uploader">
-      <ThemedText fontWeight="medium" spacing="tight" style={{ fontSize: scale(14) }}>
-        {isVideo ? 'Video' : 'Post Banner'}
+      <ThemedText fontWeight="medium" spacing="tight" style={fieldLabelStyle(languageId, scale)}>
+        {t(isVideo ? 'common.video' : 'posts.postBanner')}
       </ThemedText>
       <View style={styles.row}>
         <GestureTouchable
@@ -140,21 +146,23 @@ export function MediaUploader({
           style={styles.pick}
           testID="media-pick"
           accessibilityRole="button"
-          accessibilityLabel={isVideo ? 'Pick a video' : 'Pick an image'}
+          // The name starts with what a press does and ends with the size it shows.
+          accessibilityLabel={`${t(isVideo ? 'posts.pickVideo' : 'posts.pickImage')}, ${sizeHint}`}
           accessibilityState={{ disabled }}
         >
           <Icon
+            aria-hidden
             iconSet="FontAwesome6"
             name={isVideo ? 'file-video' : 'file-image'}
             size={PICK_GLYPH_SIZE}
           />
           <ThemedText secondary style={{ fontSize: scale(12) }}>
-            {`Maximum size ${limitInMegabytes(limit)}MB`}
+            {sizeHint}
           </ThemedText>
         </GestureTouchable>
         {shown && (
           <Button
-            label="Remove"
+            label={t('posts.removeMedia')}
             touchableOpacityProps={{
               onPress: () => void setFieldValue('postBanner', null),
               accessibilityRole: 'button',

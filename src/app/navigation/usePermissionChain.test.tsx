@@ -11,6 +11,8 @@ import { systemSettings } from '@/core/platform/systemSettings';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useAutoLocation } from '@/feed/useAutoLocation';
+import { applyLanguageId, initI18n } from '@/i18n/i18n';
+import { te } from '@/i18n/te';
 import * as toast from '@/ui/overlays/ToastProvider';
 import { ModalProvider } from '@/ui/overlays/ModalProvider';
 
@@ -22,6 +24,7 @@ import { settle } from '../../../test/settle';
 const showToast = jest.fn();
 let showDialog: chain.PermissionChainDeps['showDialog'];
 
+beforeAll(() => initI18n());
 beforeEach(() => {
   jest.spyOn(toast, 'useToast').mockReturnValue({ showToast } as unknown as toast.ToastApi);
   jest.spyOn(systemSettings, 'openAppSettings').mockResolvedValue();
@@ -36,8 +39,7 @@ function Root({ children }: { children?: ReactNode }) {
   return children;
 }
 
-/** Shows the chain's location dialog and presses Go to Settings; whether the chain went on. */
-async function goToSettingsFromLocation(): Promise<boolean> {
+function renderRoot() {
   render(
     withTheme(
       <ModalProvider>
@@ -45,6 +47,11 @@ async function goToSettingsFromLocation(): Promise<boolean> {
       </ModalProvider>,
     ),
   );
+}
+
+/** Shows the chain's location dialog and presses Go to Settings; whether the chain went on. */
+async function goToSettingsFromLocation(): Promise<boolean> {
+  renderRoot();
   let settled = false;
   act(() => void showDialog('location').then(() => (settled = true)));
   expect(screen.getByText('Need Permissions!')).toBeTruthy();
@@ -81,6 +88,19 @@ describe('usePermissionChain', () => {
       "Allow location for this site in your browser's site settings.",
       'info',
     );
+  });
+
+  it("asks for the location in the reader's language", async () => {
+    await act(() => applyLanguageId('3'));
+    try {
+      renderRoot();
+      act(() => void showDialog('location'));
+      expect(screen.getByText(`${te.location.permissionsNeeded}!`)).toBeTruthy();
+      expect(screen.getByText(te.location.goToSettings)).toBeTruthy();
+      expect(screen.getByText(te.common.cancel)).toBeTruthy();
+    } finally {
+      await act(() => applyLanguageId('1'));
+    }
   });
 });
 

@@ -1,4 +1,6 @@
+import type { TFunction } from 'i18next';
 import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { appLocationPrompt } from '@/core/permissions/appLocationPrompt';
 import { localNotifications } from '@/core/platform/localNotifications';
@@ -17,14 +19,15 @@ import { runPermissionChain, type PermissionDialog } from './permissionChain';
 const DIALOGS = {
   location: {
     glyph: 'wrong-location',
-    title: 'Need Permissions!',
+    // The text table's title, with the mark this prompt has always ended with.
+    title: (t: TFunction) => `${t('location.permissionsNeeded')}!`,
     description:
       'This app requires access to your location to get local news. You can grant it in settings.',
     settingsHint: "Allow location for this site in your browser's site settings.",
   },
   notifications: {
     glyph: 'notifications-off',
-    title: "Don't miss a beat!",
+    title: () => "Don't miss a beat!",
     description: 'Enable notifications to catch all the important updates as they happen.',
     settingsHint: "Allow notifications for this site in your browser's site settings.",
   },
@@ -32,6 +35,7 @@ const DIALOGS = {
 
 /** Asks for location and notification permission once per mounting, then stores the token. */
 export function usePermissionChain(): void {
+  const { t } = useTranslation();
   const { showModal, hideModal } = useModal();
   const { showToast } = useToast();
 
@@ -45,9 +49,9 @@ export function usePermissionChain(): void {
         showModal({
           visible: true,
           Icon: <Icon iconSet="MaterialIcons" name={glyph} size={icon.size2Xl} />,
-          title,
+          title: title(t),
           description,
-          primaryButtonLabel: 'Go to Settings',
+          primaryButtonLabel: t('location.goToSettings'),
           onPrimaryButton: () => {
             // A page cannot open the browser's settings: the reader is told where they are.
             if (systemSettings.canOpenAppSettings) {
@@ -60,7 +64,7 @@ export function usePermissionChain(): void {
             hideModal();
             resolve();
           },
-          secondaryButtonLabel: 'Cancel',
+          secondaryButtonLabel: t('common.cancel'),
           onClose: resolve,
         });
       });
