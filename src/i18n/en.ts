@@ -134,7 +134,6 @@ export const en = {
     imageTypeUnsupported: 'Choose a JPEG, PNG, WebP or HEIC picture',
     videoTypeUnsupported: 'Choose an MP4 or MOV video',
     emptyFile: 'The chosen file is empty',
-    postBanner: 'Post Banner',
     pickImage: 'Pick an image',
     pickVideo: 'Pick a video',
     maximumSize: 'Maximum size {{size}}MB',

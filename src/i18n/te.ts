@@ -135,7 +135,6 @@ export const te: TextTable = {
     imageTypeUnsupported: 'JPEG, PNG, WebP లేదా HEIC ఫోటోను ఎంచుకోండి',
     videoTypeUnsupported: 'MP4 లేదా MOV వీడియోను ఎంచుకోండి',
     emptyFile: 'ఎంచుకున్న ఫైల్ ఖాళీగా ఉంది',
-    postBanner: 'వార్త ఫోటో',
     pickImage: 'ఫోటోను ఎంచుకోండి',
     pickVideo: 'వీడియోను ఎంచుకోండి',
     maximumSize: 'గరిష్ఠ పరిమాణం {{size}}MB',

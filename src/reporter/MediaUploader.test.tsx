@@ -425,14 +425,14 @@ describe("the reader's language", () => {
   it.each([
     {
       isVideo: false,
-      label: te.posts.postBanner,
+      label: 'Post Banner',
       hint: 'గరిష్ఠ పరిమాణం 5MB',
       name: `${te.posts.pickImage}, గరిష్ఠ పరిమాణం 5MB`,
       canceled: te.posts.imageSelectionCanceled,
     },
     {
       isVideo: true,
-      label: te.common.video,
+      label: 'Video',
       hint: 'గరిష్ఠ పరిమాణం 20MB',
       name: `${te.posts.pickVideo}, గరిష్ఠ పరిమాణం 20MB`,
       canceled: te.posts.videoSelectionCanceled,

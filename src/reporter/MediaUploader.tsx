@@ -5,7 +5,6 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { GestureTouchable } from '@/ui/GestureTouchable';
 import { mediaLibrary, type MediaPick } from '@/core/platform/mediaLibrary';
-import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
@@ -17,7 +16,6 @@ import { colors } from '@/ui/theme/colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
-import { fieldLabelStyle } from './fieldLabelStyle';
 import { checkMediaFile } from './mediaFileType';
 import { isUploadableSize, limitInMegabytes, sizeLimit, type PostMedia } from './postMedia';
 import { describeUploadFailure } from './uploadAnswers';
@@ -55,7 +53,6 @@ export function MediaUploader({
   const { t } = useTranslation();
   const { showToast } = useToast();
   const { scale } = useResponsiveScaling();
-  const languageId = useLanguageStore((s) => s.languageId);
   const uploadImage = useUploadImage();
   const uploadVideo = useUploadVideo();
 
@@ -135,8 +132,9 @@ export function MediaUploader({
 
   return (
     <View style={styles.column} testID="media-uploader">
-      <ThemedText fontWeight="medium" spacing="tight" style={fieldLabelStyle(languageId, scale)}>
-        {t(isVideo ? 'common.video' : 'posts.postBanner')}
+      {/* The label is the same English text in every language. */}
+      <ThemedText fontWeight="medium" spacing="tight" style={{ fontSize: scale(14) }}>
+        {isVideo ? 'Video' : 'Post Banner'}
       </ThemedText>
       <View style={styles.row}>
         <GestureTouchable
