@@ -22,23 +22,55 @@ import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
 const SWIPE_SETTLE_MS = 450;
+/** `BENCH_COMMIT_SOURCES=1`: name what starts each commit (the export is then built unminified). */
+const COMMIT_SOURCES = !!process.env.BENCH_COMMIT_SOURCES;
 const FRAME_BUDGET_MS = 25;
 
 // A stand-in for the developer tools hook, which React tells about every commit; and a frame
 // clock. Given as text: a function would be shipped with the helpers tsx wraps it in.
 const PAGE_SETUP = `
   ${profileScript(onboardedProfile('1', { 'tutorial-storage': SEEN_COACH_MARKS }))}
+  // The location prompt answers at once, as the browser tests' does: headless Chromium's own
+  // refusal leaves a dialog over the stack that takes the swipes.
+  window.__zenkaraTestInit = { permissions: { location: 'granted' } };
   window.__feedBench = { commits: 0, frames: [], recording: false };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject: function () { return 1; },
     onScheduleFiberRoot: function () {},
-    onCommitFiberRoot: function () { window.__feedBench.commits += 1; },
+    onCommitFiberRoot: function (id, root) {
+      window.__feedBench.commits += 1;
+      if (window.__feedBench.recording && window.__feedBench.sources) attribute(root.current);
+    },
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     checkDCE: function () {},
   };
+  // With BENCH_COMMIT_SOURCES: each commit counted under the components that started it, the
+  // outermost ones that rendered again while their parent did not.
+  var COMPONENT_TAGS = [0, 1, 11, 14, 15];
+  function componentName(fiber) {
+    var type = fiber.type && (fiber.type.type || fiber.type.render || fiber.type);
+    return (fiber.type && fiber.type.displayName) || (type && (type.displayName || type.name)) || '?';
+  }
+  function attribute(rootFiber) {
+    var names = {};
+    (function visit(fiber, insideRendered) {
+      for (var child = fiber.child; child; child = child.sibling) {
+        var previous = child.alternate;
+        if (!previous) {
+          if (!insideRendered && COMPONENT_TAGS.indexOf(child.tag) >= 0) names['mount ' + componentName(child)] = 1;
+          continue;
+        }
+        var rendered = COMPONENT_TAGS.indexOf(child.tag) >= 0 && (child.flags & 1) === 1;
+        if (rendered && !insideRendered) names[componentName(child)] = 1;
+        if (rendered || child.child !== previous.child) visit(child, insideRendered || rendered);
+      }
+    })(rootFiber, false);
+    var key = Object.keys(names).sort().join(' + ') || '(host only)';
+    window.__feedBench.sources[key] = (window.__feedBench.sources[key] || 0) + 1;
+  }
   (function tick(last) {
     requestAnimationFrame(function (now) {
       if (window.__feedBench.recording && last !== undefined) window.__feedBench.frames.push(now - last);
@@ -140,13 +172,15 @@ async function smoothness(ctx: BenchContext, throttle: number, types: readonly P
     await session.cdp.send('Performance.enable');
     const busyBefore = await mainThreadSeconds(session.cdp);
     await session.page.evaluate(
-      'window.__feedBench.commits = 0; window.__feedBench.frames = []; window.__feedBench.recording = true',
+      'window.__feedBench.commits = 0; window.__feedBench.frames = []; window.__feedBench.recording = true;' +
+        (COMMIT_SOURCES ? 'window.__feedBench.sources = {};' : ''),
     );
     await swipes(session, 20);
     const busy = (await mainThreadSeconds(session.cdp)) - busyBefore;
-    const { commits, frames } = (await session.page.evaluate('window.__feedBench')) as {
+    const { commits, frames, sources } = (await session.page.evaluate('window.__feedBench')) as {
       commits: number;
       frames: number[];
+      sources?: Record<string, number>;
     };
     const dropped = frames.filter((interval) => interval > FRAME_BUDGET_MS).length;
     return {
@@ -157,6 +191,10 @@ async function smoothness(ctx: BenchContext, throttle: number, types: readonly P
       commitsPerSwipe: commits / 20,
       busyPerSwipeMs: (busy * 1000) / 20,
       longestFrameMs: frames.length ? Math.max(...frames) : 0,
+      commitSources: Object.entries(sources ?? {})
+        .sort(([, a], [, b]) => b - a)
+        .map(([names, count]) => `${(count / 20).toFixed(2)} ${names}`)
+        .join('; '),
     };
   } finally {
     await session.close();
@@ -203,6 +241,8 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
         if (throttle === 1) {
           figures[`${name}: React commits per swipe`] =
             `${result.commitsPerSwipe.toFixed(2)} (target ≤ 2)`;
+          if (COMMIT_SOURCES)
+            figures[`${name}: commits per swipe by source`] = result.commitSources;
         } else {
           figures[`${name}: main thread per swipe, ${throttle}× CPU`] =
             `${Math.round(result.busyPerSwipeMs)} ms (target ≤ 80 ms)`;
