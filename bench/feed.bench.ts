@@ -24,6 +24,8 @@ import type { BenchContext, BenchFigures } from './run';
 const SWIPE_SETTLE_MS = 450;
 /** `BENCH_COMMIT_SOURCES=1`: name what starts each commit (the export is then built unminified). */
 const COMMIT_SOURCES = !!process.env.BENCH_COMMIT_SOURCES;
+/** `BENCH_HEAP_GROWTH=1`: what grew on the heap between 20 and 200 swipes, by constructor. */
+const HEAP_GROWTH = !!process.env.BENCH_HEAP_GROWTH;
 const FRAME_BUDGET_MS = 25;
 
 // A stand-in for the developer tools hook, which React tells about every commit; and a frame
@@ -158,6 +160,50 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+type HeapCensus = Map<string, { count: number; size: number }>;
+
+/** Objects on the heap by constructor (functions by name, other kinds by kind): count and size. */
+async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const [kindAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const census: HeapCensus = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + kindAt!]!]!;
+    const named = kind === 'object' || kind === 'closure' || kind === 'native';
+    const key = named ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt!]!]}` : kind;
+    const entry = census.get(key) ?? { count: 0, size: 0 };
+    entry.count += 1;
+    entry.size += snapshot.nodes[i + sizeAt!]!;
+    census.set(key, entry);
+  }
+  return census;
+}
+
+/** The constructors that grew most between two censuses, by size. */
+function heapGrowth(before: HeapCensus, after: HeapCensus, top = 15): string {
+  return [...after]
+    .map(([key, { count, size }]) => ({
+      key,
+      count: count - (before.get(key)?.count ?? 0),
+      size: size - (before.get(key)?.size ?? 0),
+    }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, top)
+    .map(({ key, count, size }) => `${key} +${count} (${(size / 1024).toFixed(0)} KB)`)
+    .join('; ');
+}
+
 /** The renderer's main-thread task time so far, in seconds. */
 async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -274,8 +320,15 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
     try {
       await swipes(session, 20);
       const after20 = await heapAfterCollection(session.cdp);
+      const census20 = HEAP_GROWTH ? await heapCensus(session.cdp) : undefined;
       await swipes(session, 180);
       const after200 = await heapAfterCollection(session.cdp);
+      if (census20) {
+        figures['feed: heap growth from 20 to 200 swipes, by constructor'] = heapGrowth(
+          census20,
+          await heapCensus(session.cdp),
+        );
+      }
       const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
       figures['feed: JS heap after 20 / after 200 swipes'] =
         `${mb(after20)} / ${mb(after200)} = ${(after200 / after20).toFixed(3)}× (target ≤ 1.1×)`;
