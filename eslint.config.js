@@ -1,6 +1,35 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const path = require('node:path');
+
+// Imports run downward. Each layer names the layers it may import; every other layer of `src/` is
+// out of its reach, whether the path is `@/` or relative. core and i18n form the floor.
+const layers = {
+  core: ['i18n'],
+  i18n: ['core'],
+  ui: ['core', 'i18n'],
+  player: ['ui', 'core', 'i18n'],
+  feed: ['player', 'ui', 'core', 'i18n'],
+  media: ['feed', 'player', 'ui', 'core', 'i18n'],
+  account: ['feed', 'media', 'player', 'ui', 'core', 'i18n'],
+  reporter: ['account', 'feed', 'player', 'ui', 'core', 'i18n'],
+  app: ['reporter', 'account', 'media', 'feed', 'player', 'ui', 'core', 'i18n'],
+};
+
+const layerZones = Object.entries(layers)
+  .map(([layer, below]) => {
+    const reach = new Set([layer, ...below]);
+    return {
+      target: `./src/${layer}/**/*`,
+      from: Object.keys(layers)
+        .filter((other) => !reach.has(other))
+        .map((other) => `./src/${other}`),
+      message: `${layer} may import only from ${[...reach].join(', ')}.`,
+    };
+  })
+  .filter((zone) => zone.from.length > 0);
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,60 +63,34 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run downward: app, then the features, then player, ui and core.
-    files: ['src/{feed,media,account,reporter,player,ui,core,i18n}/**'],
+    // Packages first, then `@/` modules, then relative ones, each block set apart.
     rules: {
-      'no-restricted-imports': [
+      'import/order': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@/app/*'],
-              message: 'Features and the layers below never import from the app layer.',
-            },
-          ],
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always-and-inside-groups',
         },
       ],
     },
   },
   {
-    files: ['src/{player,ui,core,i18n}/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/app/*'],
-              message: 'The layers below the features never import from the app layer.',
-            },
-            {
-              group: ['@/feed/*', '@/media/*', '@/account/*', '@/reporter/*'],
-              message: 'Shared layers never import from a feature.',
-            },
-          ],
-        },
-      ],
+    // The layer rule below needs `@/` paths resolved, with the platform files (`share.web.ts`).
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
     },
   },
   {
-    files: ['src/{ui,core,i18n}/**'],
+    files: ['src/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/app/*'],
-              message: 'The layers below the features never import from the app layer.',
-            },
-            {
-              group: ['@/feed/*', '@/media/*', '@/account/*', '@/reporter/*', '@/player/*'],
-              message: 'ui and core never import from a feature or the player.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      // An import the resolver cannot follow would slip past the layer rule.
+      'import/no-unresolved': 'error',
     },
   },
 ]);

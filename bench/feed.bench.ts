@@ -13,7 +13,8 @@
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { FEED_POST_TYPES, type PostType } from '../fake-api/fixtures/posts';
+import type { PostType } from '../fake-api/fixtures/fixturePost';
+import { FEED_POST_TYPES } from '../fake-api/fixtures/posts';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboardedProfile, profileScript, SEEN_COACH_MARKS } from '../e2e/appState';
 import { hook, hookListLonger } from '../e2e/testHooks';

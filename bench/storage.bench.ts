@@ -2,15 +2,21 @@
 // pages as the fake server sends them (English and Telugu, several categories, 16 pages each,
 // well over a hundred pages in all): opening the encrypted instance on its own once start-up is
 // over (the key read, then every entry unsealed), restoring that cache into a fresh query cache,
-// and synchronous round trips on the default instance.
-import { chromium, type Page } from 'playwright-core';
+// synchronous round trips on the default instance, and the main thread's time, at 4× CPU, to keep
+// one changed page of the cache on the device (what a swipe that loads a page leaves to do).
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import type { PostPage } from '../src/core/api/types';
 import { hook, hookReady } from '../e2e/testHooks';
+import { machineLoad } from './machineLoad';
 import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
 const CACHE_BYTES = 1024 * 1024;
+/** About one feed page of 30 posts as JSON text. */
+const PAGE_BYTES = 30_000;
+/** Long enough for any write the change asks for to have landed, the persister's waits included. */
+const WRITE_SETTLE_MS = 2500;
 const ROUND_TRIPS = 10_000;
 const LANGUAGES = ['1', '3'];
 /** The feeds a reader builds up: every category, then the chosen ones. */
@@ -85,6 +91,32 @@ async function realisticCache(baseUrl: string, bytes: number) {
   return { queries, pageCount, size };
 }
 
+/** The renderer's main-thread task time so far, in milliseconds. */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Main-thread time, at 4× CPU, from one query of about a feed page changing beside the persisted
+ * cache until the change is on the device.
+ */
+export async function oneChangeKept(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const before = await mainThreadMs(cdp);
+    await hook(page, 'session', 'seedQueryCache', PAGE_BYTES);
+    await hook(page, 'session', 'flush');
+    await page.waitForTimeout(WRITE_SETTLE_MS);
+    return (await mainThreadMs(cdp)) - before;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const browser = await chromium.launch({
     executablePath: ctx.chromiumPath,
@@ -101,6 +133,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
     const keyReads: number[] = [];
     const restores: number[] = [];
     const roundTrips: number[] = [];
+    const changes: number[] = [];
     for (let i = 0; i < Math.max(3, ctx.runs); i++) {
       await load(page, `${ctx.baseUrl}/`);
       // Start-up is over (and its own opening with it): the opening measured is this one alone.
@@ -113,6 +146,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       keyReads.push(open.keyMs);
       restores.push(restore.ms);
       roundTrips.push(await hook(page, 'session', 'defaultInstanceRoundTrips', ROUND_TRIPS));
+      changes.push(await oneChangeKept(page));
     }
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     return {
@@ -124,6 +158,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       'storage (web): 10,000 get/set pairs on the default instance (median)': ms(
         median(roundTrips),
       ),
+      'storage (web): main thread to keep one changed page beside the 1 MB cache, 4× CPU (median)': `${ms(median(changes))} (machine load ${machineLoad()})`,
     };
   } finally {
     await browser.close();

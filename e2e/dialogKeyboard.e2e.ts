@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { onboarded } from './appState';
 import { expect, hook, openApp, test } from './fixtures';
 
-// The test-only dialog page of the browser-test build (see src/ui/overlays/DialogTestScreen.tsx).
+// The test-only dialog page of the browser-test build (see src/ui/testing/DialogTestScreen.tsx).
 const DIALOG_PAGE = '/e2e/dialog';
 
 const calls = (page: Page) => hook(page, 'dialog', 'calls');

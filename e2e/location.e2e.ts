@@ -4,7 +4,7 @@ import { INCOMPLETE_ROWS_TEXT } from '../fake-api/fixtures/locations';
 import { expect, hook, test } from './fixtures';
 import { seedProfile, withTestInit } from './appState';
 
-// The test-only page of the location section (src/feed/locationTestRoute.web.ts): Home as the
+// The test-only page of the location section (src/feed/testing/locationTestRoute.web.ts): Home as the
 // feed has it without a place, or (`?screen=selection`) the stack screen above the tabs.
 const SECTION_PAGE = '/e2e/location';
 

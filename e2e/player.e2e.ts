@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, hook, test } from './fixtures';
 
-// The test-only player page of the browser-test build (see src/player/playerTestRoute.ts).
+// The test-only player page of the browser-test build (see src/player/testing/playerTestRoute.ts).
 const PLAYER_PAGE = '/e2e/player';
 const SAMPLE = '/fixtures/media/sample.mp4';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { SessionTestHook } from '../src/core/api/testSession';
+import type { SessionTestHook } from '../src/core/api/testing/testSession';
 import { openApp } from './fixtures';
 import { hook, hookReady } from './testHooks';
 

@@ -172,3 +172,28 @@ test('with the browser storage full, the persisted cache gives way and a sign-in
   expect(await session(page, 'auth')()).toMatchObject({ token: null, isAuthenticated: false });
   expect(consoleErrors).toEqual([]);
 });
+
+test('a cache write still waiting for an idle moment is made when the page is hidden', async ({
+  page,
+}) => {
+  // No idle moment ever comes: only the page's hiding can start the write.
+  await page.addInitScript(() => {
+    Object.assign(window, { requestIdleCallback: () => 1, cancelIdleCallback: () => undefined });
+  });
+  await start(page);
+  const storedParts = () =>
+    page.evaluate(
+      () =>
+        Object.keys(localStorage).filter((key) =>
+          key.startsWith('app-secure-storage.sealed:query-cache.'),
+        ).length,
+    );
+  await session(page, 'putQuery')(2000);
+  expect(await storedParts()).toBe(0);
+
+  await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+  await expect.poll(storedParts).toBeGreaterThan(0);
+  await page.reload();
+  await start(page);
+  expect(await session(page, 'persistedChars')()).toBeGreaterThanOrEqual(2000);
+});

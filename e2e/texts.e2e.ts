@@ -1,21 +1,6 @@
+import { APP_FONT_FAMILIES } from '../src/ui/theme/testing/appFontFamilies';
 import { expect, openApp, test } from './fixtures';
 
-const appFamilies = [
-  'DMSans-Light',
-  'DMSans-LightItalic',
-  'DMSans-Regular',
-  'DMSans-Italic',
-  'DMSans-Medium',
-  'DMSans-MediumItalic',
-  'DMSans-Bold',
-  'DMSans-BoldItalic',
-  'Inter-Medium',
-  'Inter-Light',
-  'Ramabhadra',
-  'BalooTammudu2-Bold',
-  'Lohit-Forge-Telugu4',
-  'Lohit-Telugu-Regular',
-];
 const teluguFamilies = ['Ramabhadra', 'BalooTammudu2-Bold', 'Lohit-Forge-Telugu4'];
 // The names the font files give themselves.
 const internalNames: Record<string, string> = {
@@ -40,7 +25,7 @@ test('Telugu texts draw in the bundled fonts, conjuncts joined', async ({
       families.every((family) =>
         [...document.fonts].some((face) => face.family.replace(/"/g, '') === family),
       ),
-    appFamilies,
+    APP_FONT_FAMILIES,
     { timeout: 15_000 },
   );
   const statuses = await page.evaluate(async (families) => {
@@ -51,8 +36,10 @@ test('Telugu texts draw in the bundled fonts, conjuncts joined', async ({
       result[family] = face?.status ?? 'missing';
     }
     return result;
-  }, appFamilies);
-  expect(statuses).toEqual(Object.fromEntries(appFamilies.map((family) => [family, 'loaded'])));
+  }, APP_FONT_FAMILIES);
+  expect(statuses).toEqual(
+    Object.fromEntries(APP_FONT_FAMILIES.map((family) => [family, 'loaded'])),
+  );
 
   // A test-only panel: the sample once per Telugu family, then a conjunct shaped and the
   // same letters kept apart by a zero-width non-joiner.
@@ -125,7 +112,7 @@ test('Telugu in the interface fonts draws in a bundled Telugu face, never the sy
   await openApp(page);
   const card = page.getByTestId('onboarding-language-3');
   await expect(card).toContainText('తెలుగు');
-  const interfaceFamilies = appFamilies.filter(
+  const interfaceFamilies = APP_FONT_FAMILIES.filter(
     (family) => !teluguFamilies.includes(family) && family !== 'Lohit-Telugu-Regular',
   );
   await page.evaluate(

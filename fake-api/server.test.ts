@@ -13,7 +13,6 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
-  acceptedEncoding,
   FakeApi,
   FIXTURE_MEDIA_DIR,
   LOGGED_BODY_LIMIT,
@@ -339,15 +338,6 @@ describe('FakeApi', () => {
         ]);
         const plain = await call('GET', '/app.js', { headers: { 'Accept-Encoding': 'identity' } });
         expect([plain.headers['content-encoding'], plain.text]).toEqual([undefined, script]);
-      });
-
-      it.each([
-        ['br;q=0, gzip', 'gzip'],
-        ['*', 'br'],
-        ['gzip;q=0, *;q=0', null],
-        ['', null],
-      ])('reads Accept-Encoding "%s" as %s', (header, expected) => {
-        expect(acceptedEncoding(header)).toBe(expected);
       });
     });
 

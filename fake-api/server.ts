@@ -1,11 +1,16 @@
-import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { Readable } from 'node:stream';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
-/** A file part of a multipart body, with its bytes. */
-export type UploadedFile = { filename: string; contentType: string | null; content: Buffer };
+import { fileUnder } from './http/fileUnder';
+import { isLoopbackHost, loopbackOrigin, urlHost } from './http/loopback';
+import { parseBody, type UploadedFile } from './http/parseBody';
+import { parseTarget } from './http/parseTarget';
+import { drain, readBody } from './http/readBody';
+import { sendJson } from './http/sendJson';
+import { serveFile } from './http/serveFile';
+import { serveRanges } from './http/serveRanges';
+import { type RouteHandler, type RouteOptions, Router } from './router';
 
 /** One parsed request as a route handler sees it. */
 export type FakeRequest = {
@@ -32,7 +37,6 @@ export type FakeAnswer = {
   bytes?: { content: Buffer; contentType: string };
   delayMs?: number;
 };
-export type RouteHandler = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /** What a test can switch on for one endpoint path. */
 export type Scenario =
@@ -60,20 +64,6 @@ export type LoggedRequest = {
   bodyBytes: number;
   body: Record<string, unknown>;
   at: number;
-};
-
-export type RouteOptions = {
-  /** Largest body this route takes (the default is the server's `maxBodyBytes`). */
-  maxBodyBytes?: number;
-};
-
-type Route = {
-  method: string;
-  pattern: string;
-  regex: RegExp;
-  names: string[];
-  handler: RouteHandler;
-  maxBodyBytes: number | undefined;
 };
 
 export type FakeApiOptions = {
@@ -111,26 +101,10 @@ export const DEFAULT_LOG_LIMIT = 5000;
 export const LOGGED_BODY_LIMIT = 64 * 1024;
 const TEST_CONTROL_BODY_LIMIT = 1024 * 1024;
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-};
-
 export const FIXTURE_MEDIA_DIR = path.join(__dirname, 'fixtures', 'media');
 
 export class FakeApi {
-  private routes: Route[] = [];
+  private router = new Router();
   private scenarios = new Map<string, Scenario>();
   private resetters: (() => void)[] = [];
   private allowedOrigins = new Set<string>();
@@ -144,25 +118,7 @@ export class FakeApi {
 
   /** Registers a handler; `pattern` is an API path with `:name` placeholders. */
   route(method: string, pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
-    const names: string[] = [];
-    const source = pattern
-      .split('/')
-      .map((segment) => {
-        if (segment.startsWith(':')) {
-          names.push(segment.slice(1));
-          return '([^/]+)';
-        }
-        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    this.routes.push({
-      method,
-      pattern,
-      regex: new RegExp(`^${source}$`),
-      names,
-      handler,
-      maxBodyBytes: options.maxBodyBytes,
-    });
+    this.router.add(method, pattern, handler, options);
   }
 
   /** Registers state that a reset (POST /__test/reset) puts back. */
@@ -297,7 +253,7 @@ export class FakeApi {
       return;
     }
 
-    const match = this.match(method, pathname);
+    const match = this.router.match(method, pathname);
     if (match) {
       const rawBody = await this.readBodyOr413(req, res, match.route.maxBodyBytes);
       if (!rawBody) return;
@@ -398,20 +354,6 @@ export class FakeApi {
     res.setHeader('Connection', 'close');
     sendJson(res, 413, { status: 'failed', message: `Request body over ${limit} bytes` });
     drain(req);
-    return null;
-  }
-
-  private match(method: string, pathname: string) {
-    for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const found = route.regex.exec(pathname);
-      if (!found) continue;
-      const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodePathSafely(found[i + 1] ?? '');
-      });
-      return { route, params };
-    }
     return null;
   }
 
@@ -530,304 +472,10 @@ function headerRecord(headers: IncomingMessage['headers']): Record<string, strin
   return record;
 }
 
-type Target = {
-  /** The path as sent, which routes match. */
-  pathname: string;
-  /** The path percent-decoded, which static files are looked up by. */
-  decodedPath: string;
-  searchParams: URLSearchParams;
-  search: string;
-};
-
-/** An origin-form target ("/path?query") whose path decodes; null for anything else. */
-function parseTarget(raw: string | undefined): Target | null {
-  if (!raw?.startsWith('/')) return null;
-  try {
-    // Prefixed rather than resolved against a base, so "//host/x" stays a path.
-    const url = new URL(`http://fake.local${raw}`);
-    const decodedPath = decodeURIComponent(url.pathname);
-    if (decodedPath.includes('\0')) return null;
-    return {
-      pathname: url.pathname,
-      decodedPath,
-      searchParams: url.searchParams,
-      search: url.search,
-    };
-  } catch {
-    return null;
-  }
-}
-
-function decodePathSafely(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-function isLoopbackHost(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
-}
-
-function urlHost(host: string): string {
-  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
-}
-
-/** The origin of an http(s) loopback address, or a throw that says what is accepted. */
-function loopbackOrigin(origin: string): string {
-  let url: URL | null = null;
-  try {
-    url = new URL(origin);
-  } catch {
-    // reported below
-  }
-  if (
-    !url ||
-    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
-    !isLoopbackHost(url.hostname) ||
-    url.origin !== origin.replace(/\/$/, '')
-  ) {
-    throw new Error(
-      `Allowed origins must be loopback origins such as http://127.0.0.1:8081, not "${origin}"`,
-    );
-  }
-  return url.origin;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * Joins a request path under a root: a regular file inside it, reached without following any
- * symbolic link below the root, or null.
- */
-function fileUnder(root: string, relative: string): string | null {
-  const base = path.resolve(root);
-  const resolved = path.resolve(base, relative);
-  if (!resolved.startsWith(base + path.sep)) return null;
-  try {
-    const real = realpathSync(resolved);
-    if (real !== path.join(realpathSync(base), path.relative(base, resolved))) return null;
-    return statSync(real).isFile() ? real : null;
-  } catch {
-    return null;
-  }
-}
-
 function sleep(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The whole body, or null as soon as it is known to be longer than `limit`. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) return Promise.resolve(null);
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        resolve(null);
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-/** Reads and drops what is left of a refused body, so the client gets the answer; gives up after a while. */
-function drain(req: IncomingMessage): void {
-  if (req.complete) return;
-  const timer = setTimeout(() => req.destroy(), 10_000);
-  timer.unref();
-  req.once('close', () => clearTimeout(timer));
-  req.resume();
-}
-
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
-function parseBody(
-  raw: Buffer,
-  contentType: string | null,
-  files: Record<string, UploadedFile>,
-): Record<string, unknown> {
-  if (raw.length === 0 || !contentType) return {};
-  if (contentType.startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')).entries());
-  }
-  if (contentType.startsWith('application/json')) {
-    try {
-      const parsed: unknown = JSON.parse(raw.toString('utf8'));
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-    } catch {
-      return {};
-    }
-  }
-  if (contentType.startsWith('multipart/form-data')) {
-    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
-    const token = boundary?.[1] ?? boundary?.[2];
-    return token ? parseMultipart(raw, token, files) : {};
-  }
-  return {};
-}
-
-/** Fields as text; files as {filename, contentType, size}, and with their bytes in `files`. */
-function parseMultipart(
-  raw: Buffer,
-  boundary: string,
-  files: Record<string, UploadedFile>,
-): Record<string, unknown> {
-  const result: Record<string, unknown> = {};
-  const delimiter = Buffer.from(`--${boundary}`);
-  let start = raw.indexOf(delimiter);
-  while (start !== -1) {
-    const next = raw.indexOf(delimiter, start + delimiter.length);
-    if (next === -1) break;
-    const part = raw.subarray(start + delimiter.length + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = part.subarray(0, split).toString('utf8');
-      const content = part.subarray(split + 4);
-      const name = /name="([^"]*)"/.exec(head)?.[1];
-      const filename = /filename="([^"]*)"/.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (name !== undefined && filename !== undefined) {
-        result[name] = { filename, contentType: type ?? null, size: content.length };
-        files[name] = { filename, contentType: type ?? null, content: Buffer.from(content) };
-      } else if (name !== undefined) {
-        result[name] = content.toString('utf8');
-      }
-    }
-    start = next;
-  }
-  return result;
-}
-
-/** Files of the web build that a host sends compressed; pictures, media and WOFF2 already are. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ico', '.ttf', '.otf']);
-type Encoding = 'br' | 'gzip';
-/** Each file compressed once per encoding, while its size and time stay the same. */
-const compressed = new Map<string, { stamp: string; bytes: Buffer }>();
-
-/** The encoding a client takes, brotli first; none for "q=0" or when it names neither. */
-export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
-  const offered = new Map<string, number>();
-  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
-    if (name) offered.set(name, q === undefined ? 1 : Number(q));
-  }
-  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return null;
-}
-
-function compressedFile(file: string, encoding: Encoding): Buffer {
-  const { size, mtimeMs } = statSync(file);
-  const key = `${encoding}:${file}`;
-  const stamp = `${size}:${mtimeMs}`;
-  const held = compressed.get(key);
-  if (held?.stamp === stamp) return held.bytes;
-  const raw = readFileSync(file);
-  const bytes =
-    encoding === 'br'
-      ? brotliCompressSync(raw, {
-          params: {
-            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
-            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          },
-        })
-      : gzipSync(raw, { level: 9 });
-  compressed.set(key, { stamp, bytes });
-  return bytes;
-}
-
-/**
- * Static files: the web build's text and fonts compressed as the client accepts, as any real
- * host sends them; everything else, and any request for a byte range (the video element's),
- * as it is, with ranges.
- */
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
-  if (compressible) res.setHeader('Vary', 'Origin, Accept-Encoding');
-  const encoding =
-    compressible && req.headers.range === undefined
-      ? acceptedEncoding(req.headers['accept-encoding'])
-      : null;
-  if (encoding) {
-    const bytes = compressedFile(file, encoding);
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Encoding': encoding,
-      'Content-Length': bytes.length,
-      'Cache-Control': cache,
-    });
-    res.end(req.method === 'HEAD' ? undefined : bytes);
-    return;
-  }
-  serveRanges(req, res, statSync(file).size, type, cache, (start, end) =>
-    createReadStream(file, { start, end }),
-  );
-}
-
-/** Answers the whole content, or the byte range asked for; `open` gives bytes from..to. */
-function serveRanges(
-  req: IncomingMessage,
-  res: ServerResponse,
-  size: number,
-  type: string,
-  cache: string,
-  open: (from: number, to: number) => Readable,
-): void {
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  if (range && (range[1] !== '' || range[2] !== '')) {
-    let from = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
-    let to = range[1] !== '' && range[2] !== '' ? Number(range[2]) : size - 1;
-    from = Math.max(0, from);
-    to = Math.min(size - 1, to);
-    if (from > to || from >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
-      res.end();
-      return;
-    }
-    res.writeHead(206, {
-      'Content-Type': type,
-      'Content-Length': to - from + 1,
-      'Content-Range': `bytes ${from}-${to}/${size}`,
-      'Accept-Ranges': 'bytes',
-      'Cache-Control': cache,
-    });
-    if (req.method === 'HEAD') res.end();
-    else stream(open(from, to), res);
-    return;
-  }
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': size,
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': cache,
-  });
-  if (req.method === 'HEAD' || size === 0) res.end();
-  else stream(open(0, size - 1), res);
-}
-
-/** Pipes a file; a read error (file gone mid-answer) drops the answer instead of the server. */
-function stream(source: Readable, res: ServerResponse): void {
-  source.on('error', () => res.destroy());
-  source.pipe(res);
-}
-
-export function readFixtureJson<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(__dirname, 'fixtures', name), 'utf8')) as T;
 }

@@ -1,14 +1,8 @@
 import { failed, ok, postPage } from '../envelope';
 import { commentsFor, type FixtureComment } from '../fixtures/comments';
 import { isInDistrict, locations } from '../fixtures/locations';
-import {
-  formatLocal,
-  postByCode,
-  posts,
-  postsFor,
-  type FixturePost,
-  type PostType,
-} from '../fixtures/posts';
+import type { FixturePost, PostType } from '../fixtures/fixturePost';
+import { formatLocal, postByCode, posts, postsFor } from '../fixtures/posts';
 import type { FakeApi, FakeRequest } from '../server';
 import { signedInAccount } from './account';
 

@@ -7,7 +7,8 @@ import {
   ACCEPTED_VIDEO_TYPES,
   sniffMediaType,
 } from '../../src/reporter/mediaFileType';
-import type { FakeAnswer, FakeApi, FakeRequest, UploadedFile } from '../server';
+import type { UploadedFile } from '../http/parseBody';
+import type { FakeAnswer, FakeApi, FakeRequest } from '../server';
 import { isSessionToken } from './account';
 
 /** Largest picture and video the uploads take: a file of exactly this size is accepted. */

@@ -7,11 +7,7 @@ import type { AppNavigation } from '@/core/navigation/types';
 import { useCategoryStore } from '@/core/stores/useCategoryStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
-import { Icon } from '@/ui/Icon';
-import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { StatusBanner } from '@/ui/StatusBanner';
 import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
@@ -21,6 +17,7 @@ import { useFailureToast } from '@/ui/overlays/useFailureToast';
 import { FLOATING_APPLY_SPACE, FloatingApplyButton } from './FloatingApplyButton';
 import { LanguageList } from './LanguageList';
 import { NotificationRight } from './NotificationRight';
+import { SelectionScreen } from './SelectionScreen';
 import { useLanguages } from './useLanguages';
 import { useStoredSelection } from './useStoredSelection';
 
@@ -47,49 +44,45 @@ export function LanguageSelection() {
   };
 
   return (
-    <SafeAreaContainer fullHeight>
-      <View style={styles.column} testID="language-selection">
-        <ScreenHeader title={t('menu.changeLanguage')} backButton />
-        {isError ? (
-          <StatusBanner
-            visible
-            title={t('language.loadError')}
-            description={t('language.loadErrorDescription')}
-            IconElement={<Icon iconSet="MaterialIcons" name="error-outline" size={icon.sizeXl} />}
-          />
-        ) : (
-          <View style={styles.fill}>
-            <View style={styles.banner}>
-              <ThemedText
-                spacing="tight"
-                style={[
-                  styles.bannerText,
-                  languageLabelsStyle(storedId),
-                  { fontSize: scale(selectedId === languageConstants.ENGLISH ? 17 : 15) },
-                ]}
-                testID="language-selection-message"
-              >
-                {t('language.selectionMessage')}
-              </ThemedText>
-              <NotificationRight size={icon.sizeXs} style={styles.white} />
-            </View>
-            <LanguageList
-              languages={data?.languages}
-              isLoading={isLoading}
-              selectedId={selectedId}
-              onLanguageChange={setSelectedId}
-              bottomSpace={FLOATING_APPLY_SPACE}
-            />
-            <FloatingApplyButton onApply={apply} />
-          </View>
-        )}
+    <SelectionScreen
+      title={t('menu.changeLanguage')}
+      testID="language-selection"
+      failure={
+        isError && {
+          title: t('language.loadError'),
+          description: t('language.loadErrorDescription'),
+        }
+      }
+    >
+      <View style={styles.fill}>
+        <View style={styles.banner}>
+          <ThemedText
+            spacing="tight"
+            style={[
+              styles.bannerText,
+              languageLabelsStyle(storedId),
+              { fontSize: scale(selectedId === languageConstants.ENGLISH ? 17 : 15) },
+            ]}
+            testID="language-selection-message"
+          >
+            {t('language.selectionMessage')}
+          </ThemedText>
+          <NotificationRight size={icon.sizeXs} style={styles.white} />
+        </View>
+        <LanguageList
+          languages={data?.languages}
+          isLoading={isLoading}
+          selectedId={selectedId}
+          onLanguageChange={setSelectedId}
+          bottomSpace={FLOATING_APPLY_SPACE}
+        />
+        <FloatingApplyButton onApply={apply} />
       </View>
-    </SafeAreaContainer>
+    </SelectionScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: spacing.space12 },
   fill: { flex: 1 },
   banner: {
     flexDirection: 'row',

@@ -5,11 +5,12 @@ import { links, supportMail } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
-import { openBrowserAsync, openUrl } from '@/core/utils/openBrowserAsync';
+import { openUrl } from '@/core/utils/openUrl';
 import { getStoreLink } from '@/core/utils/platform';
 import { MENU_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { MenuListView } from '@/ui/menu/MenuListView';
 import type { MenuOption } from '@/ui/menu/types';
+import { openBrowserAsync } from '@/ui/openBrowserAsync';
 
 import { buildInvitationLink, invitationRecord } from './invitationLink';
 import { shareInvitation } from './shareInvitation';

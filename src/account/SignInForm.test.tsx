@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Reply } from '@/core/api/testing/fakeServer';
+
 import { SignInForm } from './SignInForm';
 import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 

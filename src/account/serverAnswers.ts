@@ -2,8 +2,6 @@ import { answerMessage, fieldOf as field, onlyText as text } from '@/core/api/re
 
 // Failures as the account screens read them; answers are read by the API's answer reader.
 
-export const FORM_ENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
-
 /** A failed request's own `message`, else "". */
 export function errorMessage(error: unknown): string {
   return text(field(error, 'message'));

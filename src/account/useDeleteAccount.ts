@@ -1,12 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
-import { SEND_NOW } from './accountMutations';
 
 const deleteAccountClient = new ApiClient('/api/delete-account');
 
@@ -18,8 +16,7 @@ const deleteAccountClient = new ApiClient('/api/delete-account');
 export function useDeleteAccount() {
   const token = useAuthStore((state) => state.token);
   return useMutation<ApiResult, RequestError, void>({
-    mutationFn: () =>
-      deleteAccountClient.get<ApiResult>(undefined, undefined, { headers: authHeaders(token) }),
+    mutationFn: () => deleteAccountClient.get<ApiResult>(undefined, undefined, { token }),
     ...SEND_NOW,
   });
 }

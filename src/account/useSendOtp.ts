@@ -2,10 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import type { ApiResult } from '@/core/api/types';
-
-import { SEND_NOW } from './accountMutations';
-import { FORM_ENCODED } from './serverAnswers';
 
 /** The login request, form fields in this order; the server then texts a one-time password. */
 export type LoginRequest = {
@@ -20,6 +18,6 @@ export function useSendOtp() {
   return useMutation<ApiResult, RequestError, LoginRequest>({
     ...SEND_NOW,
     mutationFn: ({ name, phoneNumber }) =>
-      loginClient.post<ApiResult>({ name, phoneNumber }, undefined, { headers: FORM_ENCODED }),
+      loginClient.post<ApiResult>({ name, phoneNumber }, undefined, { encoding: 'form' }),
   });
 }

@@ -1,14 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import type { ApiResult } from '@/core/api/types';
 import { deviceId } from '@/core/platform/deviceId';
 import { useAuthStore } from '@/core/stores/useAuthStore';
-
-import { SEND_NOW } from './accountMutations';
-import { FORM_ENCODED } from './serverAnswers';
 
 export type SendReferralArgs = {
   referral_code: string;
@@ -33,7 +30,7 @@ export function useSendReferral() {
           referral_code,
         },
         undefined,
-        { headers: { ...FORM_ENCODED, ...authHeaders(token ?? storedToken) } },
+        { encoding: 'form', token: token ?? storedToken },
       ),
   });
 }

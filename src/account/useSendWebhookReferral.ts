@@ -1,13 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { requestClient } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import { settings } from '@/core/config/settings';
 import { deviceId } from '@/core/platform/deviceId';
 import { readTestInit } from '@/core/platform/testInit';
 import type { ReferralData } from '@/core/referral/ReferralData';
 import { getStoredReferralData } from '@/core/referral/referralStorage';
 
-import { SEND_NOW } from './accountMutations';
 import { webhookAddress } from './webhookAddress';
 
 const LOG_PREFIX = '[Install Referrer]: ';

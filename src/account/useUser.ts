@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
@@ -48,7 +47,7 @@ export function useUser({ refetchOnMount = true }: { refetchOnMount?: boolean } 
     queryFn: async () =>
       readUserAnswer(
         await userClient.get<unknown>(undefined, undefined, {
-          headers: authHeaders(useAuthStore.getState().token),
+          token: useAuthStore.getState().token,
         }),
       ),
   });

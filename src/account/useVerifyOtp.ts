@@ -3,9 +3,9 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import { answerMessage, fieldOf, isSuccess } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 
-import { SEND_NOW } from './accountMutations';
-import { errorStatus, FORM_ENCODED } from './serverAnswers';
+import { errorStatus } from './serverAnswers';
 
 /** The verify request, form fields in this order. */
 export type VerifyOtpRequest = {
@@ -31,9 +31,7 @@ export function useVerifyOtp() {
   return useMutation<VerifyOtpResponse, RequestError, VerifyOtpRequest>({
     ...SEND_NOW,
     mutationFn: ({ otp, phoneNumber }) =>
-      verifyClient.post<VerifyOtpResponse>({ otp, phoneNumber }, undefined, {
-        headers: FORM_ENCODED,
-      }),
+      verifyClient.post<VerifyOtpResponse>({ otp, phoneNumber }, undefined, { encoding: 'form' }),
   });
 }
 

@@ -17,7 +17,7 @@ jest.mock('./AppRoutes', () => ({
 }));
 jest.mock('@/core/platform/reloadApp', () => ({ reloadApp: jest.fn() }));
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
-jest.mock('@/core/api/testSession', () => ({}));
+jest.mock('@/core/api/testing/testSession', () => ({}));
 jest.mock('@/ui/theme/useAppFonts', () => ({ useAppFonts: () => [true, null] }));
 // What start-up work has begun, in order.
 const mockStarted: string[] = [];

@@ -1,9 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useColorScheme } from 'react-native';
 
 import { OnboardingNavigator } from '@/account/OnboardingNavigator';
 import { queryClient } from '@/core/api/queryClient';
@@ -14,23 +10,19 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { applyLanguageId } from '@/i18n/i18n';
-import { BottomSheetModalProvider } from '@/ui/overlays/bottomSheetModalProvider';
-import { LoadingProvider } from '@/ui/overlays/LoadingProvider';
-import { ModalProvider } from '@/ui/overlays/ModalProvider';
-import { ToastProvider } from '@/ui/overlays/ToastProvider';
-import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
+import { AppProviders } from '@/ui/AppProviders';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 import { handleDeepLink } from './navigation/handleDeepLink';
 import { linkingConfig } from './navigation/linkingConfig';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { onContainerReady } from './navigation/onContainerReady';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { useScreenViews } from './navigation/useScreenViews';
 
 /**
- * The provider tree around the one navigation container, with the onboarding or the main
- * navigation as the stored language flag says.
+ * The app's providers around the onboarding or the main navigation, as the stored language
+ * flag says.
  */
 export function AppRoutes() {
   const isOnboardingComplete = useOnboardingStore((state) => state.isOnboardingComplete);
@@ -65,34 +57,17 @@ export function AppRoutes() {
 
   const dark = isDarkMode ?? systemScheme === 'dark';
   return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={dark ? darkTheme : theme}
-            linking={linkingConfig}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            <ToastProvider>
-              <TutorialOverlayProvider>
-                <ModalProvider>
-                  <LoadingProvider>
-                    <BottomSheetModalProvider>
-                      {isOnboardingComplete ? <RootStackNavigator /> : <OnboardingNavigator />}
-                    </BottomSheetModalProvider>
-                  </LoadingProvider>
-                </ModalProvider>
-              </TutorialOverlayProvider>
-            </ToastProvider>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
+    <AppProviders
+      queryClient={queryClient}
+      navigation={{
+        ref: navigationRef,
+        theme: dark ? darkTheme : theme,
+        linking: linkingConfig,
+        onReady,
+        onStateChange,
+      }}
+    >
+      {isOnboardingComplete ? <RootStackNavigator /> : <OnboardingNavigator />}
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

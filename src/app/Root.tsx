@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { bannerAds } from '@/core/platform/bannerAds';
 import { registerPushHandlers } from '@/core/push/registerPushHandlers';
 import { afterFirstCard } from '@/core/startup/firstCard';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { App } from './App';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 // The root's own set-up, once, when the code loads (also when the system starts the app in the
 // background only to hand it a push message).
@@ -24,10 +24,10 @@ const UpdatedApp = withOverTheAirUpdates(App);
 
 // The browser-test build's pages and hooks. The condition is a constant when the bundle is made
 // (Expo inlines the variable), so every other build leaves the module out, not only unused.
-const browserTest: typeof import('./browserTestPages') | null =
+const browserTest: typeof import('./testing/browserTestPages') | null =
   process.env.EXPO_PUBLIC_E2E === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./browserTestPages') as typeof import('./browserTestPages'))
+      (require('./testing/browserTestPages') as typeof import('./testing/browserTestPages'))
     : null;
 
 /**

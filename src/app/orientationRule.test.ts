@@ -1,4 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { orientation } from '@/core/platform/orientation';
 
 import { orientationAction, useOrientationRule } from './orientationRule';

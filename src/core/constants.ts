@@ -1,5 +1,8 @@
 import { settings } from '@/core/config/settings';
 
+/** The brand accent (the theme's `primary2`): Android notifications that name no usable colour take it. */
+export const NOTIFICATION_ACCENT_COLOR = '#A51C30';
+
 /** Feed card ranges. */
 export const newsCard = {
   VERTICAL_CARDS_VISIBLE_RANGE: 5,

@@ -1,14 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
-import { isNewsPost, postsOfPages } from '@/core/api/readAnswer';
+import { isNewsPost } from '@/core/api/readAnswer';
 import type { PostPage } from '@/core/api/types';
 import { usePostCodeStore } from '@/core/stores/usePostCodeStore';
 import { errorSummary } from '@/core/utils/errorSummary';
 
-import { type FeedTabProps, tabIndexOf } from './LocationBasedNewsTab';
-import { NewsCardShimmerOverlay } from './NewsCardShimmerOverlay';
+import { type FeedTabProps, NewsFeedTab } from './NewsFeedTab';
 import { takeOpeningNotification } from './openingNotification';
-import { SwipeableNewsFeed } from './SwipeableNewsFeed';
 import { useLatestNews } from './useLatestNews';
 import {
   useNotificationNewsByPostCode,
@@ -27,10 +25,7 @@ export function withNotifiedPost(
 }
 
 /** The Headlines tab: the latest news, with the post of a notification or link first. */
-export const LatestNewsTab = memo(function LatestNewsTab({
-  route,
-  toggleTabBarHeight,
-}: FeedTabProps) {
+export const LatestNewsTab = memo(function LatestNewsTab(props: FeedTabProps) {
   const postCode = usePostCodeStore((state) => state.postCode);
   const [enabled, setEnabled] = useState(false);
 
@@ -51,28 +46,16 @@ export const LatestNewsTab = memo(function LatestNewsTab({
 
   const lookup = useNotificationNewsByPostCode({ postCode: enabled ? postCode : '' });
   const news = useLatestNews({ isLocationBased: false, postCode, enabled });
-  const { fetchNextPage } = news;
-  const pages = news.data?.pages;
-  const posts = useMemo(
-    () => postsOfPages(withNotifiedPost(pages, lookup.data)),
-    [pages, lookup.data],
-  );
-  const nextPage = useCallback(() => fetchNextPage(), [fetchNextPage]);
+  const queryPages = news.data?.pages;
+  const pages = useMemo(() => withNotifiedPost(queryPages, lookup.data), [queryPages, lookup.data]);
 
-  if (!enabled || news.isLoading || news.isRefetching || lookup.isLoading || lookup.isFetching) {
-    return <NewsCardShimmerOverlay />;
-  }
   return (
-    <SwipeableNewsFeed
-      onSingleTap={toggleTabBarHeight}
-      posts={posts}
+    <NewsFeedTab
+      {...props}
+      news={news}
+      pages={pages}
       isLocationBased={false}
-      fetchNextPage={nextPage}
-      hasNextPage={news.hasNextPage}
-      isFetching={news.isFetching}
-      isError={news.isError}
-      error={news.error}
-      tabIndex={tabIndexOf(route)}
+      isWaiting={!enabled || lookup.isLoading || lookup.isFetching}
     />
   );
 });

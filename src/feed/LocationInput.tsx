@@ -13,13 +13,13 @@ import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { QueryResults } from '@/ui/QueryResults';
 import { SearchFieldEnd } from '@/ui/SearchFieldEnd';
 import { SearchResultRow } from '@/ui/SearchResultRow';
 import { ThemedText } from '@/ui/ThemedText';
 import { icon, spacing } from '@/ui/theme/tokens';
 
 import { placeDetails } from './locationRecords';
-import { QueryResults } from './QueryResults';
 import { useLocationSearchQuery } from './useLocationSearchQuery';
 
 /** A search waits for this long a pause in typing. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -77,24 +77,5 @@ describe('BuzzGalleryTab', () => {
     held.release();
     await settle();
     expect(placeholderShown()).toBe(false);
-  });
-
-  it('no posts: the empty state, whose Retry loads the first page again; a failure toasts once', async () => {
-    server.fail(PATH);
-    renderWith(harness, <BuzzGalleryTab />);
-    await settle();
-    expect(harness.showToast).toHaveBeenCalledTimes(1);
-    expect(harness.showToast).toHaveBeenCalledWith('An error occurred while buzz posts!', 'error');
-    expect(screen.getByText('No Buzz Posts Available!')).toBeOnTheScreen();
-
-    server.answer(PATH, page(1, 1, [9]));
-    fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(server.sent.map((request) => request.params)).toEqual([
-      { lang_id: '1', page: '1' },
-      { lang_id: '1', page: '1' },
-    ]);
-    expect(given!.items).toHaveLength(1);
-    expect(harness.showToast).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { Shimmer } from '@/ui/Shimmer';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
+import { colors } from '@/ui/theme/colors';
 
 import { PosterOnly } from './PosterOnly';
 import { useLiveVideoByCategory } from './useLiveVideoByCategory';
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.mediaBackground,
   },
   fill: { flex: 1 },
 });

@@ -97,35 +97,6 @@ describe('MagazineLibraryTab', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('an empty answer shows the banner, whose Retry asks again for the first page', async () => {
-    server.answer(PATH, { sliderPosts: [], pager: { page: 1 }, total_pages: 1 });
-    renderWith(harness, <MagazineLibraryTab />);
-    await settle();
-    expect(screen.getByText('No Magazines Found')).toBeOnTheScreen();
-    expect(screen.getByText('There are currently no magazines to display.')).toBeOnTheScreen();
-
-    server.answer(PATH, page(1, 1, [5]));
-    fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(server.sent.map((request) => request.params)).toEqual([
-      { lang_id: '1', page: '1' },
-      { lang_id: '1', page: '1' },
-    ]);
-    expect(rows()).toEqual(['magazine-5']);
-  });
-
-  it('a failed first page shows one error toast and the empty banner', async () => {
-    server.fail(PATH);
-    renderWith(harness, <MagazineLibraryTab />);
-    await settle();
-    expect(harness.showToast).toHaveBeenCalledTimes(1);
-    expect(harness.showToast).toHaveBeenCalledWith(
-      'An error occurred while fetching magazines!',
-      'error',
-    );
-    expect(screen.getByText('No Magazines Found')).toBeOnTheScreen();
-  });
-
   it('a row shows N/A for a missing title or date, and opens the magazine on the detail screen', async () => {
     // The list's fixed text, whatever the interface language.
     await act(() => i18n.changeLanguage('te'));

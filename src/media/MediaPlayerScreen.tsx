@@ -16,6 +16,7 @@ import { MEDIA_PLAYER_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme/colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { languageFontConstants } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/tokens';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.mediaBackground,
   },
   title: { marginVertical: spacing.space10 },
   banner: { transform: [{ scale: 0.9 }] },

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { fieldOf, nextPage, pagePosition, postsIn, previousPage } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { NewsPost } from '@/core/api/types';
+
 import { useContentScope, type ContentScope } from './contentScope';
 import { VIDEO_QUERIES_STALE_MS } from './categoryVideoQuery';
 

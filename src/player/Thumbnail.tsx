@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
+
 import { blurhash } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { colors } from '@/ui/theme/colors';
 import { icon } from '@/ui/theme/tokens';
 
 import { ControlButton } from './controls/ControlButton';
@@ -47,6 +48,6 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000' },
+  area: { flex: 1, backgroundColor: colors.mediaBackground },
   play: { width: 56, height: 56, borderRadius: 28 },
 });

@@ -8,6 +8,7 @@ import {
   type NativeVideoProps,
 } from '@/core/platform/nativeVideo';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { colors } from '@/ui/theme/colors';
 
 import { ControlsOverlay } from './controls/ControlsOverlay';
 import { GLYPH_COLOR } from './controls/controlStyles';
@@ -129,6 +130,6 @@ export const VideoPlaybackView = memo(function VideoPlaybackView({
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000000' },
+  container: { flex: 1, backgroundColor: colors.mediaBackground },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { memo, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isYouTubeUrl } from '@/core/utils/youtube';
+import { colors } from '@/ui/theme/colors';
 
 import { Error } from './Error';
 import { Thumbnail } from './Thumbnail';
@@ -65,5 +66,5 @@ export const VideoPlayer = memo(function VideoPlayer(props: VideoPlayerProps) {
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000' },
+  area: { flex: 1, backgroundColor: colors.mediaBackground },
 });

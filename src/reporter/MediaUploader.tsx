@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureTouchable } from '@/ui/GestureTouchable';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import { mediaLibrary, type MediaPick } from '@/core/platform/mediaLibrary';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
@@ -12,6 +12,7 @@ import { InputErrorText } from '@/ui/InputErrorText';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { colors } from '@/ui/theme/colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
@@ -193,6 +194,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pick: { alignItems: 'flex-start', gap: spacing.space4 },
   preview: { width: '100%', height: 176, borderRadius: borderRadius.sm, overflow: 'hidden' },
-  videoBox: { backgroundColor: '#000000' },
+  videoBox: { backgroundColor: colors.mediaBackground },
   liftedControls: { bottom: 16 },
 });

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { links } from '@/core/constants';
-import { openBrowserAsync } from '@/core/utils/openBrowserAsync';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { POST_MENU_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { MenuListView } from '@/ui/menu/MenuListView';
 import type { MenuOption } from '@/ui/menu/types';
+import { openBrowserAsync } from '@/ui/openBrowserAsync';
 import { useFailureToast } from '@/ui/overlays/useFailureToast';
 
 import { CustomMenu } from './CustomMenu';

@@ -4,11 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useDebouncedValue } from '@/core/utils/useDebouncedValue';
-import { QueryResults } from '@/feed/QueryResults';
 import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useToast } from '@/ui/overlays/ToastProvider';
+import { QueryResults } from '@/ui/QueryResults';
 import { SearchFieldEnd } from '@/ui/SearchFieldEnd';
 import { SearchResultRow } from '@/ui/SearchResultRow';
 import { ThemedText } from '@/ui/ThemedText';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { GestureTouchable } from '@/ui/GestureTouchable';
 
+import { GestureTouchable } from '@/ui/GestureTouchable';
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Button } from '@/ui/Button';

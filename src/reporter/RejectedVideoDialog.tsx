@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme/colors';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
 
 export type RejectedVideoDialogProps = { videoUrl: string; onClose: () => void };
@@ -28,6 +29,6 @@ export const REJECTED_VIDEO_DIALOG_HEIGHT = 420;
 const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.space8 },
   frame: { flex: 1, borderRadius: borderRadius.default, overflow: 'hidden' },
-  black: { flex: 1, backgroundColor: '#000' },
+  black: { flex: 1, backgroundColor: colors.mediaBackground },
   controls: { bottom: 16 },
 });

@@ -16,8 +16,8 @@ import { ThemedText } from '@/ui/ThemedText';
 import { ThemedView } from '@/ui/ThemedView';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { icon, spacing } from '@/ui/theme/tokens';
-
 import { errorSummary } from '@/core/utils/errorSummary';
+
 import { ReporterDashboardCard } from './ReporterDashboardCard';
 import { ReporterOnly } from './ReporterOnly';
 import { ReporterPaymentActions } from './ReporterPaymentActions';

@@ -15,11 +15,11 @@ import { DIALOG_EDGE } from '@/ui/overlays/Modal';
 import { useModal } from '@/ui/overlays/ModalProvider';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { icon, spacing } from '@/ui/theme/tokens';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
-import { errorSummary } from '@/core/utils/errorSummary';
 import { plainText } from './shownValues';
 import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
 import {

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
+import { useAuthStore } from '@/core/stores/useAuthStore';
 import { abortWhenStalled } from '@/core/utils/abortWhenStalled';
 
-import { postingHeaders } from './postingRequests';
 import type { UploadFile } from './useUploadImage';
 
 /** How long an upload may go without a byte moving, either way, before it fails. */
@@ -19,7 +19,8 @@ export async function sendUpload(client: ApiClient, file: UploadFile): Promise<u
   const watch = abortWhenStalled(UPLOAD_STALL_MS);
   try {
     return await client.post({ file }, undefined, {
-      headers: postingHeaders('multipart/form-data'),
+      encoding: 'multipart',
+      token: useAuthStore.getState().token,
       timeout: 0,
       signal: watch.signal,
       onUploadProgress: watch.progress,

@@ -1,7 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -33,7 +32,7 @@ export const configMessagesQuery = queryOptions<ConfigMessages, RequestError>({
   // The token of the moment of the fetch: a refetch right after a sign-in carries the new one.
   queryFn: () =>
     configMessagesClient.get<ConfigMessages>(undefined, undefined, {
-      headers: authHeaders(useAuthStore.getState().token),
+      token: useAuthStore.getState().token,
     }),
 });
 

@@ -2,13 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 
-import {
-  postingHeaders,
-  savedPostAnswer,
-  SEND_NOW,
-  useRefreshPostsWhenUnconfirmed,
-} from './postingRequests';
+import { savePost, useRefreshPostsWhenUnconfirmed } from './postingRequests';
 
 /** The body of an article post, form fields in this order. */
 export type ImagePostRequest = {
@@ -38,22 +34,16 @@ export function useSaveImagePost() {
   return useMutation<unknown, RequestError, ImagePostRequest>({
     ...SEND_NOW,
     onError,
-    mutationFn: async (request) =>
-      savedPostAnswer(
-        await addPostClient.post(
-          {
-            title: request.title,
-            content: request.content,
-            post_image_id: request.post_image_id,
-            lang_id: request.lang_id,
-            state: request.state,
-            province: request.province,
-            mandal: request.mandal,
-            post_type: request.post_type,
-          },
-          undefined,
-          { headers: postingHeaders('application/x-www-form-urlencoded') },
-        ),
-      ),
+    mutationFn: (request) =>
+      savePost(addPostClient, {
+        title: request.title,
+        content: request.content,
+        post_image_id: request.post_image_id,
+        lang_id: request.lang_id,
+        state: request.state,
+        province: request.province,
+        mandal: request.mandal,
+        post_type: request.post_type,
+      }),
   });
 }

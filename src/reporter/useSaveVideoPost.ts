@@ -2,13 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 
-import {
-  postingHeaders,
-  savedPostAnswer,
-  SEND_NOW,
-  useRefreshPostsWhenUnconfirmed,
-} from './postingRequests';
+import { savePost, useRefreshPostsWhenUnconfirmed } from './postingRequests';
 
 /** The body of a video post, form fields in this order. */
 export type VideoPostRequest = {
@@ -41,23 +37,17 @@ export function useSaveVideoPost() {
   return useMutation<unknown, RequestError, VideoPostRequest>({
     ...SEND_NOW,
     onError,
-    mutationFn: async (request) =>
-      savedPostAnswer(
-        await addVideoClient.post(
-          {
-            title: request.title,
-            content: request.content,
-            post_selected_video_url: request.post_selected_video_url,
-            video_url: request.video_url,
-            lang_id: request.lang_id,
-            state: request.state,
-            province: request.province,
-            mandal: request.mandal,
-            post_type: request.post_type,
-          },
-          undefined,
-          { headers: postingHeaders('application/x-www-form-urlencoded') },
-        ),
-      ),
+    mutationFn: (request) =>
+      savePost(addVideoClient, {
+        title: request.title,
+        content: request.content,
+        post_selected_video_url: request.post_selected_video_url,
+        video_url: request.video_url,
+        lang_id: request.lang_id,
+        state: request.state,
+        province: request.province,
+        mandal: request.mandal,
+        post_type: request.post_type,
+      }),
   });
 }

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
-import { unlessFailed } from '@/core/api/readAnswer';
+import { postForm } from '@/core/api/postForm';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
@@ -25,19 +25,13 @@ const updateUpiClient = new ApiClient('/api/update_upi_number');
  */
 export function useUpdateUPI() {
   return useMutation<ApiResult, RequestError, UpdateUpiRequest>({
+    ...SEND_NOW,
     mutationKey: ['updateUpi'],
-    networkMode: 'always',
-    retry: false,
-    gcTime: 0,
-    mutationFn: async ({ upi_id, phonepe_no = '', gpay_no = '' }) =>
-      unlessFailed(
-        await updateUpiClient.post<ApiResult>({ upi_id, phonepe_no, gpay_no }, undefined, {
-          headers: {
-            'Content-Type': 'application/x-www-form-urlencoded',
-            ...authHeaders(useAuthStore.getState().token),
-          },
-        }),
-        'UPI update failed',
+    mutationFn: ({ upi_id, phonepe_no = '', gpay_no = '' }) =>
+      postForm<ApiResult>(
+        updateUpiClient,
+        { upi_id, phonepe_no, gpay_no },
+        { token: useAuthStore.getState().token, failedText: 'UPI update failed' },
       ),
   });
 }

@@ -2,9 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import type { FilePart } from '@/core/platform/formDataFile';
 
-import { SEND_NOW } from './postingRequests';
 import { sendUpload } from './sendUpload';
 import { uploadedImageId } from './uploadAnswers';
 

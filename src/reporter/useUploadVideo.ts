@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 
-import { SEND_NOW } from './postingRequests';
 import { sendUpload } from './sendUpload';
 import { uploadedVideo } from './uploadAnswers';
 import type { UploadRequest } from './useUploadImage';

@@ -1,7 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
@@ -30,7 +29,7 @@ export const userPostsQuery = queryOptions<UserPostsAnswer, RequestError>({
   queryFn: async () =>
     unlessFailed(
       await userPostsClient.get<UserPostsAnswer>(undefined, undefined, {
-        headers: authHeaders(useAuthStore.getState().token),
+        token: useAuthStore.getState().token,
       }),
       'Error fetching user posts',
     ),

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import { fieldOf, recordsIn } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
@@ -27,7 +26,7 @@ export function useUserPostsByStatus(post_status: string) {
     meta: userScopedMeta,
     queryFn: () =>
       userPostsListClient.get<UserPostsListAnswer>({ post_status }, undefined, {
-        headers: authHeaders(useAuthStore.getState().token),
+        token: useAuthStore.getState().token,
       }),
   });
 }

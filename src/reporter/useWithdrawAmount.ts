@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import { unlessFailed } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
+import { SEND_NOW } from '@/core/api/sendNow';
 import type { ApiResult } from '@/core/api/types';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
@@ -15,14 +15,12 @@ const amountWithdrawClient = new ApiClient('/api/amount-withdraw');
  */
 export function useWithdrawAmount() {
   return useMutation<ApiResult, RequestError, void>({
+    ...SEND_NOW,
     mutationKey: ['withdrawAmount'],
-    networkMode: 'always',
-    retry: false,
-    gcTime: 0,
     mutationFn: async () =>
       unlessFailed(
         await amountWithdrawClient.get<ApiResult>(undefined, undefined, {
-          headers: authHeaders(useAuthStore.getState().token),
+          token: useAuthStore.getState().token,
         }),
         'Error fetching withdraw amount',
       ),

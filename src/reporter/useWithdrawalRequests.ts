@@ -1,7 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import { isRecord, unlessFailed } from '@/core/api/readAnswer';
 import { userScopedMeta } from '@/core/api/userScopedMeta';
 import type { RequestError } from '@/core/api/requestClient';
@@ -38,7 +37,7 @@ export const withdrawalRequestsQuery = queryOptions<WithdrawalListAnswer, Reques
   queryFn: async () =>
     unlessFailed(
       await withdrawalListClient.get<WithdrawalListAnswer>(undefined, undefined, {
-        headers: authHeaders(useAuthStore.getState().token),
+        token: useAuthStore.getState().token,
       }),
       'Error fetching withdrawal requests',
     ),

@@ -1,6 +1,5 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -8,8 +7,7 @@ import { Text } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '@/core/api/testing/fakeServer';
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { initI18n } from '@/i18n/i18n';
-import { ModalProvider } from '@/ui/overlays/ModalProvider';
-import { ToastProvider } from '@/ui/overlays/ToastProvider';
+import { AppProviders } from '@/ui/AppProviders';
 
 // The shared settle, so every harness's tests wait for frames the same way.
 export { settle } from '../../../test/settle';
@@ -31,7 +29,7 @@ function RouteName({ route }: { route: { name: string } }) {
 }
 
 /**
- * Renders `Screen` as the first route of a stack inside the app's query cache, toast and dialog,
+ * Renders `Screen` as the first route of a stack inside the app's providers,
  * with stand-ins for the routes it opens (each shows "screen <name>").
  */
 export function renderScreen(
@@ -41,20 +39,14 @@ export function renderScreen(
   const client = testQueryClient();
   const navigation = createRef<NavigationContainerRef<Routes>>();
   const utils = render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <ToastProvider>
-          <ModalProvider>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Under test" component={Screen} initialParams={params} />
-              {otherRoutes.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteName} />
-              ))}
-            </Stack.Navigator>
-          </ModalProvider>
-        </ToastProvider>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <AppProviders queryClient={client} navigation={{ ref: navigation }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Under test" component={Screen} initialParams={params} />
+        {otherRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteName} />
+        ))}
+      </Stack.Navigator>
+    </AppProviders>,
   );
   return { ...utils, client, navigation };
 }

@@ -5,10 +5,10 @@ import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { HomeScreen } from '@/feed/HomeScreen';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
-
-import { TabBar } from '../TabBar';
 import type { BottomTabParamList } from '@/core/navigation/types';
 import { screenErrorLayout } from '@/ui/screenErrorLayout';
+
+import { TabBar } from '../TabBar';
 import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { DeviceUpdater } from '../DeviceUpdater';
 import { localNotifications } from '@/core/platform/localNotifications';
+import type { AppNavigation, RootStackParamList } from '@/core/navigation/types';
+import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
+import { errorSummary } from '@/core/utils/errorSummary';
+import { screenErrorLayout } from '@/ui/screenErrorLayout';
 
+import { DeviceUpdater } from '../DeviceUpdater';
 import { registerBackgroundNotificationPress } from './backgroundNotificationPress';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleNotificationTap, postCodeOf } from './handleNotificationTap';
 import { lazyScreen } from './lazyScreen';
 import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
-import type { AppNavigation, RootStackParamList } from '@/core/navigation/types';
 import { usePermissionChain } from './usePermissionChain';
-import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
-import { errorSummary } from '@/core/utils/errorSummary';
-import { screenErrorLayout } from '@/ui/screenErrorLayout';
 
 // Presses in the background can come before any screen exists.
 registerBackgroundNotificationPress();

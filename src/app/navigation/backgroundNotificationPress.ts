@@ -1,8 +1,8 @@
 import { localNotifications } from '@/core/platform/localNotifications';
-
-import { postCodeOf } from './handleNotificationTap';
 import { resetToHome } from '@/core/navigation/resetToHome';
 import { errorSummary } from '@/core/utils/errorSummary';
+
+import { postCodeOf } from './handleNotificationTap';
 
 let registered = false;
 

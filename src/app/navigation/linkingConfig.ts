@@ -8,9 +8,9 @@ import {
 
 import { collapseLeadingSlashes } from '@/core/navigation/collapseLeadingSlashes';
 import { linking } from '@/core/platform/linking';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 import { LINK_PREFIXES, postCodeFromPath } from './postCodeLink';
-import type { RootStackParamList } from '@/core/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/navigationRef';
 import { resetToHome } from '@/core/navigation/resetToHome';
+
 import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
 
 const Stack = createNativeStackNavigator();

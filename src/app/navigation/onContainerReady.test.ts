@@ -19,6 +19,7 @@ describe('onContainerReady', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
+    ['web', 0],
   ] as const)('on %s asks the system navigation bar to float over the app %d times', (os, n) => {
     jest.replaceProperty(Platform, 'OS', os);
     readyOn(['BottomTab']);

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+
 import { useScreenViews } from './useScreenViews';
 
 const logged = logScreenView as jest.Mock;

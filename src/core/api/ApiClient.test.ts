@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { ApiClient } from './ApiClient';
+import { ApiClient, type RequestConfig } from './ApiClient';
 import { REQUEST_TIMEOUT_MS, requestClient, type RequestError } from './requestClient';
 
 // File parts go through the platform module of the platform a test names.
@@ -179,6 +179,123 @@ describe('headers', () => {
     expect(received[0]!.headers.authorization).toBe('tok-123');
     expect(received[1]!.headers).not.toHaveProperty('authorization');
     expect(received[2]!.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('encoding and token options', () => {
+  const photo = {
+    uri: 'blob:photo',
+    name: 'photo.jpg',
+    type: 'image/jpeg',
+    file: new Blob(['JPEG'], { type: 'image/jpeg' }),
+  };
+
+  it.each<[string, RequestConfig, unknown, RegExp, RegExp, string | undefined]>([
+    [
+      'form',
+      { encoding: 'form' },
+      { a: 'b c', n: 2 },
+      /^application\/x-www-form-urlencoded$/,
+      /^a=b%20c&n=2$/,
+      undefined,
+    ],
+    [
+      'form with a token',
+      { encoding: 'form', token: 'tok 1' },
+      { a: 1, skip: null },
+      /^application\/x-www-form-urlencoded$/,
+      /^a=1$/,
+      'tok 1',
+    ],
+    [
+      'multipart',
+      { encoding: 'multipart' },
+      { title: 'news', file: photo },
+      /^multipart\/form-data; boundary=/,
+      /name="file"; filename="photo.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEG\r\n/,
+      undefined,
+    ],
+    [
+      'multipart with a token',
+      { encoding: 'multipart', token: 'tok' },
+      { title: 'news' },
+      /^multipart\/form-data; boundary=/,
+      /name="title"\r\n\r\nnews\r\n/,
+      'tok',
+    ],
+    [
+      'json',
+      { encoding: 'json' },
+      { a: 'b c' },
+      /^application\/json$/,
+      /^\{"a":"b c"\}$/,
+      undefined,
+    ],
+    [
+      'json with a token',
+      { encoding: 'json', token: 'tok' },
+      { a: 1 },
+      /^application\/json$/,
+      /^\{"a":1\}$/,
+      'tok',
+    ],
+    [
+      'a null token',
+      { encoding: 'form', token: null },
+      { a: 1 },
+      /^application\/x-www-form-urlencoded$/,
+      /^a=1$/,
+      undefined,
+    ],
+    [
+      'an empty token',
+      { encoding: 'form', token: '' },
+      { a: 1 },
+      /^application\/x-www-form-urlencoded$/,
+      /^a=1$/,
+      undefined,
+    ],
+  ])('%s', async (_, options, body, contentType, text, authorization) => {
+    mockFilePlatform = 'web';
+    await new ApiClient('/api/save').post(body, undefined, options).finally(() => {
+      mockFilePlatform = 'native';
+    });
+    const [request] = received;
+    expect(request).toMatchObject({ method: 'POST', url: '/api/save' });
+    expect(request!.headers['content-type']).toMatch(contentType);
+    expect(request!.body).toMatch(text);
+    expect(request!.headers.authorization).toBe(authorization);
+  });
+
+  it('sends exactly what the same content type and Authorization headers send', async () => {
+    const client = new ApiClient('/api/save');
+    const body = { title: 'a b', page: 2, skip: null };
+    await client.post(body, undefined, { encoding: 'form', token: 'tok' });
+    await client.post(body, undefined, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'tok' },
+    });
+    await client.get({ q: 1 }, undefined, { token: 'tok' });
+    await client.get({ q: 1 }, undefined, { headers: { Authorization: 'tok' } });
+    const seen = received.map(({ method, url, headers, body }) => ({
+      method,
+      url,
+      body,
+      type: headers['content-type'],
+      authorization: headers.authorization,
+    }));
+    expect(seen[0]).toEqual(seen[1]);
+    expect(seen[2]).toEqual(seen[3]);
+    expect(seen[2]).toMatchObject({ method: 'GET', url: '/api/save?q=1', authorization: 'tok' });
+  });
+
+  it('lets a content type or Authorization header the caller names win', async () => {
+    await new ApiClient('/api/save').post({ a: 1 }, undefined, {
+      encoding: 'json',
+      token: 'tok',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: 'other' },
+    });
+    expect(received[0]!.body).toBe('a=1');
+    expect(received[0]!.headers.authorization).toBe('other');
   });
 });
 

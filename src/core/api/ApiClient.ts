@@ -1,11 +1,26 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
 
 import { encodeFields } from './encodeFields';
 import { encodeMultipart } from './encodeMultipart';
 import { requestClient, toRequestError, type RequestError } from './requestClient';
 
 export type PathParams = Record<string, string | number | null | undefined>;
-export type RequestConfig = AxiosRequestConfig;
+
+/** How a body goes out: form-encoded fields, a multipart form with file parts, or JSON text. */
+export type Encoding = 'form' | 'multipart' | 'json';
+
+export type RequestConfig = AxiosRequestConfig & {
+  /** Sets the body's "Content-Type"; a "Content-Type" header the caller names wins. */
+  encoding?: Encoding;
+  /** The sign-in token, sent exactly as stored as `Authorization`; no header without one. */
+  token?: string | null;
+};
+
+const CONTENT_TYPES: Record<Encoding, string> = {
+  form: 'application/x-www-form-urlencoded',
+  multipart: 'multipart/form-data',
+  json: 'application/json',
+};
 
 const PLACEHOLDER = /:([A-Za-z_][A-Za-z0-9_]*)/g;
 
@@ -37,6 +52,22 @@ function contentTypeIs(headers: Record<string, unknown>, type: string): boolean 
       typeof value === 'string' &&
       value.toLowerCase().includes(type),
   );
+}
+
+function namesContentType(headers: object): boolean {
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+}
+
+/** The headers of a call: its encoding's type and its token, under the caller's own headers. */
+function headersOf({ encoding, token, headers }: RequestConfig): RawAxiosRequestHeaders {
+  const own: object = { ...headers };
+  const all = {
+    ...(encoding && !namesContentType(own) ? { 'Content-Type': CONTENT_TYPES[encoding] } : {}),
+    ...(token ? { Authorization: token } : {}),
+    ...own,
+  };
+  // Absent headers (a token while signed out) are left out, like absent fields.
+  return Object.fromEntries(Object.entries(all).filter(([, value]) => value != null));
 }
 
 function withoutContentType<T extends Record<string, unknown>>(headers: T): T {
@@ -121,20 +152,15 @@ export class ApiClient {
   ): Promise<T> {
     const path = this.getFullEndpoint(pathParams);
     const url = id === undefined ? path : `${path}/${pathSegment('id', id)}`;
-    // Absent headers (a token while signed out) are left out, like absent fields.
-    const headers = Object.fromEntries(
-      Object.entries({ ...config?.headers }).filter(([, value]) => value != null),
-    );
-    const request: RequestConfig = { ...own, url, ...config, headers };
+    const { encoding, token, headers: given, ...options } = config ?? {};
+    const headers = headersOf({ encoding, token, headers: given });
+    const request: AxiosRequestConfig = { ...own, url, ...options, headers };
     if (isOffServer(request.url)) {
       throw { message: 'Only paths of the API server can be called', code: 'ERR_INVALID_URL' };
     }
-    if (
-      contentTypeIs(headers, 'application/x-www-form-urlencoded') &&
-      isPlainRecord(request.data)
-    ) {
+    if (contentTypeIs(headers, CONTENT_TYPES.form) && isPlainRecord(request.data)) {
       request.data = encodeFields(request.data);
-    } else if (contentTypeIs(headers, 'multipart/form-data')) {
+    } else if (contentTypeIs(headers, CONTENT_TYPES.multipart)) {
       if (isPlainRecord(request.data)) {
         request.data = await encodeMultipart(request.data).catch((error: unknown) => {
           throw toRequestError(error);

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { freshInstall, launch } from '../../../test/mocks/device';
+import { queryCacheKeys, readStoredQueryCache } from './queryCachePersister';
 import type { RequestError } from './requestClient';
 
 const booted: { clear(): void }[] = [];
@@ -24,6 +25,17 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+type Store = Parameters<typeof readStoredQueryCache>[0];
+const CACHE_KEY = 'query-cache';
+/** The persisted copy as a restore reads it. */
+const persisted = (store: Store) => readStoredQueryCache(store, CACHE_KEY);
+const persistedText = (store: Store) => JSON.stringify(persisted(store) ?? null);
+/** Every entry of the copy, as stored. */
+const storedEntries = (store: Store) =>
+  queryCacheKeys(store, CACHE_KEY)
+    .map((key) => store.getString(key))
+    .join('\n');
 
 /** Waits until the persister watches the cache: changes made from then on are written. */
 const persisting = (app: { queryClient: { getQueryCache(): { hasListeners(): boolean } } }) =>
@@ -102,10 +114,10 @@ describe('the persisted query cache', () => {
       .build(first.queryClient, { mutationFn: async () => 'done' })
       .execute(undefined);
     first.queryClient.setQueryData(['latestNews', false, '1'], page);
-    await until(() => !!store.getString(first.QUERY_CACHE_KEY)?.includes('Latest'), 'a write');
-    const persisted = JSON.parse(store.getString(first.QUERY_CACHE_KEY)!);
-    expect(persisted.buster).toBe('1.4.0');
-    expect(persisted.clientState.mutations).toEqual([]);
+    await until(() => persistedText(store).includes('Latest'), 'a write');
+    const copy = persisted(store)!;
+    expect(copy.buster).toBe('1.4.0');
+    expect(copy.clientState.mutations).toEqual([]);
 
     const second = boot();
     await second.initializeQueryClientPersistence();
@@ -127,8 +139,8 @@ describe('the persisted query cache', () => {
       .fetchQuery({ queryKey: key, queryFn: () => Promise.reject(failure), retry: false })
       .catch(() => undefined);
     expect(first.queryClient.getQueryState(key)?.status).toBe('error');
-    await until(() => !!store.getString(first.QUERY_CACHE_KEY)?.includes('Latest'), 'a write');
-    expect(store.getString(first.QUERY_CACHE_KEY)).not.toContain('tok-secret');
+    await until(() => persistedText(store).includes('Latest'), 'a write');
+    expect(storedEntries(store)).not.toContain('tok-secret');
 
     const second = boot();
     await second.initializeQueryClientPersistence();
@@ -146,11 +158,9 @@ describe('the persisted query cache', () => {
     app.queryClient.setQueryData(['latestNews', false, '1'], huge);
     app.queryClient.setQueryData(['latestNews', true, '1'], page);
     app.queryClient.setQueryData(['buzz', '1'], { title: 'Buzz' });
-    await until(() => !!store.getString(app.QUERY_CACHE_KEY)?.includes('Buzz'), 'a write');
-    const persisted = JSON.parse(store.getString(app.QUERY_CACHE_KEY)!);
-    expect(
-      persisted.clientState.queries.map((query: { queryKey: unknown }) => query.queryKey),
-    ).toEqual([
+    await until(() => persistedText(store).includes('Buzz'), 'a write');
+    const copy = persisted(store)!;
+    expect(copy.clientState.queries.map((query: { queryKey: unknown }) => query.queryKey)).toEqual([
       ['latestNews', true, '1'],
       ['buzz', '1'],
     ]);
@@ -197,7 +207,7 @@ describe('the persisted query cache', () => {
     expect(logged).not.toContain('9876543210');
     await persisting(app);
     app.queryClient.setQueryData(['user'], { id: 1 });
-    await until(() => !!store.getString(app.QUERY_CACHE_KEY)?.includes('"user"'), 'a write');
+    await until(() => persistedText(store).includes('"user"'), 'a write');
   });
 
   it('uses "1.0.0" as the buster when the app version is not known', async () => {
@@ -206,8 +216,8 @@ describe('the persisted query cache', () => {
     await persisting(app);
     app.queryClient.setQueryData(['user'], { id: 1 });
     const store = await app.secure.getStorage();
-    await until(() => !!store.getString(app.QUERY_CACHE_KEY), 'a write');
-    expect(JSON.parse(store.getString(app.QUERY_CACHE_KEY)!).buster).toBe('1.0.0');
+    await until(() => !!persisted(store), 'a write');
+    expect(persisted(store)!.buster).toBe('1.0.0');
   });
 
   it('starts once however often it is asked', async () => {

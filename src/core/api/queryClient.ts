@@ -1,17 +1,20 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, type Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
   type PersistedClient,
-  type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { getStorage, QUERY_CACHE_KEY, type KeyValueStore } from '@/core/storage/secureStorage';
+import { getStorage, QUERY_CACHE_KEY } from '@/core/storage/secureStorage';
 import { appVersion } from '@/core/utils/appVersion';
-
-import type { RequestError } from './requestClient';
 import { errorSummary } from '@/core/utils/errorSummary';
+
+import {
+  createQueryCachePersister,
+  type QueryCachePersister,
+  type QueryCacheStore,
+} from './queryCachePersister';
+import type { RequestError } from './requestClient';
 
 /** Unused answers are kept, and the persisted cache restored, for 24 hours. */
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;
@@ -70,51 +73,27 @@ function keptQuery(query: DehydratedQuery): DehydratedQuery {
   };
 }
 
-/** The cache as text; over the budget, the biggest queries stay out, so one cannot push out all. */
-export function serializeQueryCache(client: PersistedClient): string {
-  const queries = client.clientState.queries.map(keptQuery);
-  const text = (kept: DehydratedQuery[]) =>
-    JSON.stringify({ ...client, clientState: { ...client.clientState, queries: kept } });
-  const whole = text(queries);
-  if (whole.length <= QUERY_CACHE_BUDGET_CHARS) return whole;
-  const sizes = new Map(queries.map((query) => [query, JSON.stringify(query).length]));
-  const left = new Set(queries);
-  let total = whole.length;
-  for (const query of [...queries].sort((a, b) => sizes.get(b)! - sizes.get(a)!)) {
-    if (total <= QUERY_CACHE_BUDGET_CHARS) break;
-    left.delete(query);
-    total -= sizes.get(query)!;
-  }
-  return text(queries.filter((query) => left.has(query)));
-}
-
-/** Keeps one dehydrated copy of the cache as text in `store`. */
-export function getQueryCachePersister(store: KeyValueStore): Persister {
-  return createAsyncStoragePersister({
+/**
+ * Keeps one dehydrated copy of the cache in `store`, written when the app is idle: the record of
+ * its queries and an entry of each page, written when it changes.
+ */
+export function getQueryCachePersister(store: QueryCacheStore): QueryCachePersister {
+  return createQueryCachePersister(store, {
     key: QUERY_CACHE_KEY,
-    serialize: serializeQueryCache,
-    // A parse error quotes the text it choked on, and the cache holds profile records: fail
-    // with a message of our own, since the restore logs the error.
-    deserialize: (text) => {
-      try {
-        return JSON.parse(text);
-      } catch {
-        throw new Error('The persisted query cache does not parse');
-      }
-    },
-    storage: {
-      getItem: (key) => store.getString(key) ?? null,
-      setItem: (key, value) => store.set(key, value),
-      removeItem: (key) => store.remove(key),
-    },
+    budgetChars: QUERY_CACHE_BUDGET_CHARS,
+    keep: keptQuery,
   });
 }
 
+/** The persister that keeps the cache, once persistence has started. */
+let persister: QueryCachePersister | null = null;
+
 async function startPersistence(): Promise<void> {
   try {
+    persister = getQueryCachePersister(await getStorage());
     const options = {
       queryClient,
-      persister: getQueryCachePersister(await getStorage()),
+      persister,
       maxAge: QUERY_CACHE_MAX_AGE_MS,
       buster: QUERY_CACHE_BUSTER,
       dehydrateOptions: {
@@ -146,4 +125,19 @@ let started: Promise<void> | null = null;
 export function initializeQueryClientPersistence(): Promise<void> {
   started ??= startPersistence();
   return started;
+}
+
+/**
+ * Drops the matching queries from the persisted copy at once, and from the write still due (the
+ * persister's next write leaves them out as well once the cache has dropped them).
+ */
+export async function removePersistedQueries(
+  match: (query: PersistedClient['clientState']['queries'][number]) => boolean,
+): Promise<void> {
+  await (persister ?? getQueryCachePersister(await getStorage())).removeQueries(match);
+}
+
+/** Settles once the changes of the cache so far are on the device. */
+export async function flushPersistedQueryCache(): Promise<void> {
+  await persister?.flush();
 }

@@ -2,6 +2,7 @@
 import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { freshInstall, launch } from '../../../test/mocks/device';
+import { queryCacheKeys, readStoredQueryCache } from './queryCachePersister';
 import { userScopedMeta } from './userScopedMeta';
 
 function boot() {
@@ -57,17 +58,24 @@ describe('user-scoped queries', () => {
     // Named like one, but not marked: it stays.
     first.queryClient.setQueryData(['userPosts'], { kept: 'unmarked' });
     first.queryClient.setQueryData(['latestNews', false, '1'], feed);
-    await until(() => !!store.getString(first.QUERY_CACHE_KEY)?.includes('RAVI42'), 'a write');
+    const persisted = () =>
+      JSON.stringify(readStoredQueryCache(store, first.QUERY_CACHE_KEY) ?? null);
+    await until(() => persisted().includes('RAVI42'), 'a write');
 
     await first.clearUserScopedQueries(first.queryClient);
     expect(first.queryClient.getQueryData(['user'])).toBeUndefined();
     expect(first.queryClient.getQueryData(['userPostsByStatus', 'rejected'])).toBeUndefined();
     expect(first.queryClient.getQueryData(['latestNews', false, '1'])).toEqual(feed);
     expect(first.queryClient.getQueryData(['userPosts'])).toEqual({ kept: 'unmarked' });
-    const persisted = store.getString(first.QUERY_CACHE_KEY)!;
-    expect(persisted).not.toContain('RAVI42');
-    expect(persisted).not.toContain('userPostsByStatus');
-    expect(persisted).toContain('Latest');
+    // Nothing of them stays in any entry of the copy.
+    const stored = store.keys!()
+      .filter((key) => key.startsWith(first.QUERY_CACHE_KEY))
+      .map((key) => store.getString(key))
+      .join();
+    expect(stored).not.toContain('RAVI42');
+    expect(stored).not.toContain('userPostsByStatus');
+    expect(persisted()).toContain('Latest');
+    expect(queryCacheKeys(store, first.QUERY_CACHE_KEY).length).toBeGreaterThan(1);
 
     const second = boot();
     booted.push(second.queryClient);

@@ -1,8 +1,6 @@
 import type { Query, QueryClient, QueryMeta } from '@tanstack/react-query';
 
-import { flushSecureStorage, getStorage } from '@/core/storage/secureStorage';
-
-import { QUERY_CACHE_KEY } from './queryClient';
+import { removePersistedQueries } from './queryClient';
 
 /** Whether a query, live or persisted, carries the mark of the signed-in reader's answers. */
 function isUserScoped(query: { meta?: QueryMeta } | undefined): boolean {
@@ -10,27 +8,6 @@ function isUserScoped(query: { meta?: QueryMeta } | undefined): boolean {
 }
 
 const userScoped = { predicate: (query: Query) => isUserScoped(query) };
-
-type PersistedCache = { clientState?: { queries?: { meta?: QueryMeta }[] } };
-
-/** Drops the user-scoped queries from the persisted copy of the cache, if there is one. */
-async function removeFromPersistedCache(): Promise<void> {
-  const store = await getStorage();
-  const text = store.getString(QUERY_CACHE_KEY);
-  if (!text) return;
-  let persisted: PersistedCache;
-  try {
-    persisted = JSON.parse(text) as PersistedCache;
-  } catch {
-    // An unreadable copy is never restored; nothing of it can show.
-    return;
-  }
-  const queries = persisted.clientState?.queries;
-  if (!Array.isArray(queries) || !queries.some(isUserScoped)) return;
-  persisted.clientState!.queries = queries.filter((query) => !isUserScoped(query));
-  store.set(QUERY_CACHE_KEY, JSON.stringify(persisted));
-  await flushSecureStorage();
-}
 
 /**
  * At logout and account deletion: drops the user-scoped answers from the cache and from its
@@ -42,7 +19,7 @@ export async function clearUserScopedQueries(client: QueryClient): Promise<void>
   // The answers go at once; the reload of those on screen is not waited for.
   client.resetQueries(userScoped).catch(() => undefined);
   try {
-    await removeFromPersistedCache();
+    await removePersistedQueries(isUserScoped);
   } catch (error) {
     console.warn('[Query cache]: could not clear the signed-in answers:', (error as Error)?.name);
   }

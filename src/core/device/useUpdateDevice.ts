@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
@@ -33,12 +32,7 @@ export function useUpdateDevice() {
           lang_id: request.lang_id,
         },
         undefined,
-        {
-          headers: {
-            'Content-Type': 'application/x-www-form-urlencoded',
-            ...authHeaders(token),
-          },
-        },
+        { encoding: 'form', token },
       ),
   });
 }

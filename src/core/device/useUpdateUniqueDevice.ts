@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
 import type { RequestError } from '@/core/api/requestClient';
 import { deviceId } from '@/core/platform/deviceId';
 import { useAuthStore } from '@/core/stores/useAuthStore';
@@ -23,10 +22,8 @@ export function useUpdateUniqueDevice() {
     mutationFn: async (args) => {
       const uniqueId = args?.uniqueId ?? (await deviceId.getUniqueId());
       return updateUniqueDeviceClient.post({ unique_deviceid: uniqueId }, undefined, {
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          ...authHeaders(args?.token ?? storedToken),
-        },
+        encoding: 'form',
+        token: args?.token ?? storedToken,
       });
     },
   });

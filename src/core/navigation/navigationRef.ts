@@ -1,7 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
 import { errorSummary } from '@/core/utils/errorSummary';
+
+import type { RootStackParamList } from './types';
 
 const ACTIONS = [
   'navigate',

@@ -28,6 +28,7 @@ export const encryptedKeyValue: EncryptedKeyValueService = {
       remove: (name) => {
         mmkv.remove(name);
       },
+      keys: () => mmkv.getAllKeys(),
       // Writes land in the memory-mapped file at once.
       flush: () => Promise.resolve(),
     };

@@ -6,6 +6,8 @@ export type KeyValueStore = {
   getBoolean(key: string): boolean | undefined;
   set(key: string, value: string | boolean | number): void;
   remove(key: string): void;
+  /** Every key held, where the store can list them. */
+  keys?(): string[];
 };
 
 export type EncryptedKeyValue = KeyValueStore & {
@@ -21,7 +23,8 @@ export type EncryptedKeyValue = KeyValueStore & {
 export type OpenOptions = {
   /**
    * Keys whose stored copy may be dropped when the device has no room for a write (a cache that
-   * is rebuilt anyway), so that the other keys are still saved.
+   * is rebuilt anyway), so that the other keys are still saved; a name ending in ".*" stands for
+   * every key that begins with what comes before the "*".
    */
   expendable?: readonly string[];
 };

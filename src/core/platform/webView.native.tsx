@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView as LibraryWebView, type WebViewProps as LibraryProps } from 'react-native-webview';
 
 import { settings } from '@/core/config/settings';
-import { isWebUrl } from '@/core/utils/openBrowserAsync';
+import { isWebUrl } from '@/core/utils/openUrl';
 
 import type { WebViewHandle, WebViewProps, WebViewSource } from './webView';
 

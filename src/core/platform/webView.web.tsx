@@ -2,7 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useRef, useState } from 
 import { View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { isWebUrl } from '@/core/utils/openBrowserAsync';
+import { isWebUrl } from '@/core/utils/openUrl';
 
 import type { WebViewHandle, WebViewProps, WebViewSource } from './webView';
 

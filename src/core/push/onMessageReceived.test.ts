@@ -2,12 +2,14 @@ import notifee from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import type { PushMessage } from '@/core/platform/pushMessaging';
-import { colors } from '@/ui/theme/colors';
 
 type Handler = typeof import('./onMessageReceived').onMessageReceived;
 
 const display = notifee.displayNotification as jest.Mock;
 const createChannel = notifee.createChannel as jest.Mock;
+
+// The theme's accent, tinting notifications that bring no usable colour.
+const BRAND_ACCENT = '#A51C30';
 
 // Each test loads the module afresh: the seen ids and the channel id live per process.
 function loadHandler(): Handler {
@@ -159,7 +161,7 @@ describe('the Android notification', () => {
     const [notification] = shown();
     expect(notification.title).toBe('<b>Notification</b>');
     expect(notification.subtitle).toBe('');
-    expect(notification.android.color).toBe(colors.primary2);
+    expect(notification.android.color).toBe(BRAND_ACCENT);
     expect(notification.android).not.toHaveProperty('largeIcon');
   });
 
@@ -204,11 +206,11 @@ describe('the Android notification', () => {
   });
 
   it.each([
-    ['#fff', colors.primary2],
-    ['red', colors.primary2],
-    ['#12345g', colors.primary2],
-    ['', colors.primary2],
-    [7, colors.primary2],
+    ['#fff', BRAND_ACCENT],
+    ['red', BRAND_ACCENT],
+    ['#12345g', BRAND_ACCENT],
+    ['', BRAND_ACCENT],
+    [7, BRAND_ACCENT],
     ['#80123456', '#80123456'],
     [' #123456 ', '#123456'],
   ])('takes the icon colour %p as %p, never dropping the notification', async (colour, used) => {

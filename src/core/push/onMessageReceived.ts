@@ -1,12 +1,12 @@
 import { decode } from 'html-entities';
 import { Platform } from 'react-native';
 
+import { NOTIFICATION_ACCENT_COLOR } from '@/core/constants';
 import { isUsablePostCode } from '@/core/navigation/postCode';
 import type { LocalNotification } from '@/core/platform/localNotifications';
 import { localNotifications } from '@/core/platform/localNotifications';
 import type { PushMessage } from '@/core/platform/pushMessaging';
 import { errorSummary } from '@/core/utils/errorSummary';
-import { colors } from '@/ui/theme/colors';
 
 import { createAndroidChannel } from './createAndroidChannel';
 import { htmlToPlainText } from './htmlToPlainText';
@@ -27,7 +27,7 @@ const HEX_COLOUR = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 function iconColour(value: unknown): string {
   const colour = text(value)?.trim();
-  return colour && HEX_COLOUR.test(colour) ? colour : colors.primary2;
+  return colour && HEX_COLOUR.test(colour) ? colour : NOTIFICATION_ACCENT_COLOR;
 }
 
 /** The picture address of a message, when it is one the system can fetch (http or https). */

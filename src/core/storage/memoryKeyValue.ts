@@ -3,6 +3,7 @@ import type { EncryptedKeyValue } from '@/core/platform/encryptedKeyValue';
 type Value = string | boolean | number;
 
 export type MemoryKeyValue = EncryptedKeyValue & {
+  keys(): string[];
   /** Every key set or removed so far, with its value now (undefined: removed). */
   changes(): Map<string, Value | undefined>;
 };
@@ -28,6 +29,7 @@ export function createMemoryKeyValue(): MemoryKeyValue {
       entries.delete(key);
       touched.add(key);
     },
+    keys: () => [...entries.keys()],
     flush: () => Promise.resolve(),
     changes: () => new Map([...touched].map((key) => [key, entries.get(key)])),
   };

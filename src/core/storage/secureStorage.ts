@@ -19,6 +19,8 @@ export const SECURE_STORAGE_ID = 'app-secure-storage';
 export const ENCRYPTION_KEY_NAME = '@app_encryption_key';
 /** Key of the persisted query cache: the one entry given up when the device has no room. */
 export const QUERY_CACHE_KEY = 'query-cache';
+/** The persisted query cache's record and the entries of its pages. */
+export const QUERY_CACHE_KEYS = [QUERY_CACHE_KEY, `${QUERY_CACHE_KEY}.*`];
 const AUTH_RECORD = storageKeys.records.auth;
 const KEY_BYTES = 32;
 
@@ -50,6 +52,7 @@ const instance: EncryptedKeyValue = {
   getBoolean: (key) => backing!.getBoolean(key),
   set: (key, value) => backing!.set(key, value),
   remove: (key) => backing!.remove(key),
+  keys: () => backing!.keys?.() ?? [],
   flush: () => backing!.flush(),
 };
 
@@ -75,7 +78,7 @@ async function readOrMakeKey(): Promise<SecretKey> {
 async function openFile(): Promise<EncryptedKeyValue> {
   return forwardChangesElsewhere(
     await encryptedKeyValue.open(SECURE_STORAGE_ID, await readOrMakeKey(), {
-      expendable: [QUERY_CACHE_KEY],
+      expendable: QUERY_CACHE_KEYS,
     }),
   );
 }

@@ -6,9 +6,9 @@ import {
   onSecureStorageChangedElsewhere,
   onSecureStorageOpened,
 } from '@/core/storage/secureStorage';
+import { storageKeys } from '@/core/storage/storageKeys';
 
 import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
-import { storageKeys } from '@/core/storage/storageKeys';
 
 type AuthData = {
   /** The sign-in token, sent unchanged as the Authorization header. */

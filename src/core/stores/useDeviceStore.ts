@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isText, persistedRecord } from './persistedRecord';
 import { storageKeys } from '@/core/storage/storageKeys';
+
+import { isText, persistedRecord } from './persistedRecord';
 
 type DeviceData = {
   /** The device's unique id as last registered with the server; empty until set. */

@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isText, persistedRecord } from './persistedRecord';
 import { storageKeys } from '@/core/storage/storageKeys';
+
+import { isText, persistedRecord } from './persistedRecord';
 
 type LanguageData = {
   /** The server's language id: empty before a choice, "1" English, "3" Telugu, or another id. */

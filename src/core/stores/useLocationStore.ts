@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { storageKeys } from '@/core/storage/storageKeys';
+
 import { isFlag, orNull, persistedRecord } from './persistedRecord';
 import type { LocationRecord } from './types';
-import { storageKeys } from '@/core/storage/storageKeys';
 
 type LocationData = {
   /** The chosen place; null before any choice. */

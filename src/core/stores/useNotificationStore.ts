@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
 import { storageKeys } from '@/core/storage/storageKeys';
+
+import { isFlag, isText, orNull, persistedRecord } from './persistedRecord';
 
 type NotificationData = {
   notificationsEnabled: boolean;

@@ -2,8 +2,9 @@ import { Appearance } from 'react-native';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isFlag, orNull, persistedRecord } from './persistedRecord';
 import { storageKeys } from '@/core/storage/storageKeys';
+
+import { isFlag, orNull, persistedRecord } from './persistedRecord';
 
 type ThemeData = {
   /** true dark, false light, null follows the system's colour scheme. */

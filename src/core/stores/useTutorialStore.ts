@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isFlag, persistedRecord } from './persistedRecord';
 import { storageKeys } from '@/core/storage/storageKeys';
+
+import { isFlag, persistedRecord } from './persistedRecord';
 
 /** The first-run hints: coach marks start on, walkthroughs start off until the chain arms them. */
 type TutorialData = {

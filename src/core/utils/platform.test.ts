@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 
-import { checkAppInstalled, getPackageName, getPlatform, getStoreLink } from './platform';
+import { checkAppInstalled, getPackageName, getStoreLink } from './platform';
 
 function onPlatform(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, 'OS', os);
@@ -12,13 +12,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('platform helpers', () => {
   it.each`
-    os           | isIOS    | isAndroid | isWeb    | store
-    ${'ios'}     | ${true}  | ${false}  | ${false} | ${settings.storeLink.ios}
-    ${'android'} | ${false} | ${true}   | ${false} | ${settings.storeLink.android}
-    ${'web'}     | ${false} | ${false}  | ${true}  | ${settings.storeLink.android}
-  `('on $os', ({ os, isIOS, isAndroid, isWeb, store }) => {
+    os           | store
+    ${'ios'}     | ${settings.storeLink.ios}
+    ${'android'} | ${settings.storeLink.android}
+    ${'web'}     | ${settings.storeLink.android}
+  `('on $os the store link is $store', ({ os, store }) => {
     onPlatform(os);
-    expect(getPlatform()).toEqual({ platform: os, isIOS, isAndroid, isWeb });
     expect(getStoreLink()).toBe(store);
   });
 

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openBrowserAsync } from '@/core/utils/openBrowserAsync';
 import { getPlatform } from '@/core/utils/platform';
 import { Icon } from '@/ui/Icon';
+import { openBrowserAsync } from '@/ui/openBrowserAsync';
 import { PillButton } from '@/ui/PillButton';
 import { PillView } from '@/ui/PillView';
 import { ThemedText } from '@/ui/ThemedText';

@@ -14,6 +14,7 @@ import { usePauseVideo } from '@/player/usePauseVideo';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { PlainImage } from '@/ui/PlainImage';
+import { colors } from '@/ui/theme/colors';
 
 import type { ShareImageProps } from '../shareImageProps';
 import { useGetNewsLink } from '../useGetNewsLink';
@@ -149,7 +150,12 @@ export const NewsCardMedia = memo(function NewsCardMedia({
 });
 
 const styles = StyleSheet.create({
-  area: { width: '100%', zIndex: 1000, backgroundColor: '#000000', overflow: 'hidden' },
+  area: {
+    width: '100%',
+    zIndex: 1000,
+    backgroundColor: colors.mediaBackground,
+    overflow: 'hidden',
+  },
   picture: { flex: 1, pointerEvents: 'none' },
   fill: { flex: 1 },
 });

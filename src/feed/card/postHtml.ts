@@ -4,7 +4,8 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { htmlToPlainText } from '@/core/push/htmlToPlainText';
 
-import { isWebUrl, openBrowserAsync } from '@/core/utils/openBrowserAsync';
+import { isWebUrl } from '@/core/utils/openUrl';
+import { openBrowserAsync } from '@/ui/openBrowserAsync';
 import { languageFontConstants } from '@/ui/theme/fonts';
 
 /**

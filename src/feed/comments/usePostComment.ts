@@ -1,8 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { authHeaders } from '@/core/api/authHeaders';
-import { unlessFailed } from '@/core/api/readAnswer';
+import { postForm } from '@/core/api/postForm';
 import type { RequestError } from '@/core/api/requestClient';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
@@ -16,23 +15,11 @@ const addCommentClient = new ApiClient('/api/add-post-comment');
 export function usePostComment() {
   const token = useAuthStore((state) => state.token);
   return useMutation<unknown, RequestError, CommentRequest>({
-    mutationFn: async (request) =>
-      unlessFailed(
-        await addCommentClient.post(
-          {
-            post_id: request.post_id,
-            comment: request.comment,
-            parent_id: request.parent_id,
-          },
-          undefined,
-          {
-            headers: {
-              ...authHeaders(token),
-              'Content-Type': 'application/x-www-form-urlencoded',
-            },
-          },
-        ),
-        COMMENT_POSTING_FAILED,
+    mutationFn: (request) =>
+      postForm(
+        addCommentClient,
+        { post_id: request.post_id, comment: request.comment, parent_id: request.parent_id },
+        { token, failedText: COMMENT_POSTING_FAILED },
       ),
   });
 }

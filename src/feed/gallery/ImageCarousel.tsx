@@ -11,6 +11,7 @@ import { isYouTubeUrl } from '@/core/utils/youtube';
 import { usePauseVideo } from '@/player/usePauseVideo';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
+import { colors } from '@/ui/theme/colors';
 
 import type { ShareImageProps } from '../shareImageProps';
 import { useSwipeHandler } from '../swipe/useSwipeHandler';
@@ -148,6 +149,6 @@ export const ImageCarousel = memo(function ImageCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  video: { ...StyleSheet.absoluteFill, zIndex: 40, backgroundColor: '#000000' },
+  video: { ...StyleSheet.absoluteFill, zIndex: 40, backgroundColor: colors.mediaBackground },
   actions: { ...StyleSheet.absoluteFill, zIndex: 40, pointerEvents: 'box-none' },
 });

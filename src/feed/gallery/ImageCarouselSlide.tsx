@@ -14,6 +14,7 @@ import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
+import { colors } from '@/ui/theme/colors';
 
 const { isIOS } = getPlatform();
 
@@ -87,6 +88,6 @@ export const ImageCarouselSlide = memo(function ImageCarouselSlide({
 });
 
 const styles = StyleSheet.create({
-  slide: { width: '100%', backgroundColor: '#000000', transformOrigin: 'left center' },
+  slide: { width: '100%', backgroundColor: colors.mediaBackground, transformOrigin: 'left center' },
   image: { flex: 1, pointerEvents: 'none' },
 });

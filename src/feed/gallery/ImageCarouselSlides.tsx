@@ -5,8 +5,8 @@ import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { GalleryImage } from '@/core/api/types';
-import { openBrowserAsync } from '@/core/utils/openBrowserAsync';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
+import { openBrowserAsync } from '@/ui/openBrowserAsync';
 
 import { StackedViewCellRenderer } from '../swipe/StackedViewCellRenderer';
 import type { VisibleItem } from '../swipe/useSwipeHandler';

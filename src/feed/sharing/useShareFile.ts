@@ -6,7 +6,7 @@ import { share } from '@/core/platform/share';
 import { resolveWebUrl } from '@/core/platform/webView';
 import { abortWhenStalled } from '@/core/utils/abortWhenStalled';
 import { errorSummary } from '@/core/utils/errorSummary';
-import { isWebUrl } from '@/core/utils/openBrowserAsync';
+import { isWebUrl } from '@/core/utils/openUrl';
 import { useToast } from '@/ui/overlays/ToastProvider';
 import { useLoadingWhile } from '@/ui/overlays/useLoadingWhile';
 

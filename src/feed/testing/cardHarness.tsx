@@ -1,12 +1,13 @@
-// Test-only helpers for the news card and its parts: the app's providers as far as the card
-// reaches them, the overlays' accessors as mocks, and a fake server behind the one HTTP client.
-import { NavigationContext, ThemeProvider } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+// Test-only helpers for the news card and its parts: the app's providers with a navigation
+// stand-in, the overlays' accessors as mocks, and a fake server behind the one HTTP client.
+import { NavigationContext } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fakeServer, type FakeServer } from '@/core/api/testing/fakeServer';
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
+import { AppProviders } from '@/ui/AppProviders';
 import * as loading from '@/ui/overlays/LoadingProvider';
 import * as modal from '@/ui/overlays/ModalProvider';
 import type { ModalProps } from '@/ui/overlays/types';
@@ -72,13 +73,13 @@ export function cardHarness(): CardHarness {
 
 export function inCardProviders(harness: CardHarness, ui: ReactElement): ReactElement {
   return (
-    <QueryClientProvider client={harness.queryClient}>
+    <AppProviders queryClient={harness.queryClient} navigation={{ theme }}>
       <NavigationContext.Provider
         value={{ navigate: harness.navigate, addListener: () => () => undefined } as never}
       >
-        <ThemeProvider value={theme}>{ui}</ThemeProvider>
+        {ui}
       </NavigationContext.Provider>
-    </QueryClientProvider>
+    </AppProviders>
   );
 }
 

@@ -1,15 +1,13 @@
 // Test-only helpers: the providers the media screens need and a navigation stand-in that records
 // where a press leads; the server is `fakeServer`.
-import { NavigationContext, ThemeProvider } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { NavigationContext } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
-import { LoadingProvider } from '@/ui/overlays/LoadingProvider';
-import { ModalProvider } from '@/ui/overlays/ModalProvider';
+import { AppProviders } from '@/ui/AppProviders';
 import * as toast from '@/ui/overlays/ToastProvider';
-import { TutorialOverlayProvider } from '@/ui/overlays/TutorialOverlayProvider';
 import { theme } from '@/ui/theme/navigationThemes';
 
 // The shared settle, so every harness's tests wait for frames the same way.
@@ -38,20 +36,14 @@ function screenNavigation(navigate: jest.Mock) {
   return { navigate, isFocused: () => true, addListener: () => () => undefined } as never;
 }
 
-/** The tree as the app's providers would hold it; also for `rerender`. */
+/** `ui` in the app's providers, as a focused screen; also for `rerender`. */
 export function inProviders(harness: Harness, ui: ReactElement): ReactElement {
   return (
-    <QueryClientProvider client={harness.queryClient}>
+    <AppProviders queryClient={harness.queryClient} navigation={{ theme }}>
       <NavigationContext.Provider value={screenNavigation(harness.navigate)}>
-        <ThemeProvider value={theme}>
-          <TutorialOverlayProvider>
-            <ModalProvider>
-              <LoadingProvider>{ui}</LoadingProvider>
-            </ModalProvider>
-          </TutorialOverlayProvider>
-        </ThemeProvider>
+        {ui}
       </NavigationContext.Provider>
-    </QueryClientProvider>
+    </AppProviders>
   );
 }
 

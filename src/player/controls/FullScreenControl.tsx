@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
+
 import { icon } from '@/ui/theme/tokens';
 
 import { useAutoHideControls } from '../useAutoHideControls';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-
 import { useTranslation } from 'react-i18next';
+
 import { icon } from '@/ui/theme/tokens';
 
 import { useAutoHideControls } from '../useAutoHideControls';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
+
 import { icon } from '@/ui/theme/tokens';
 
 import { clampSeekTarget } from '../clampSeekTarget';

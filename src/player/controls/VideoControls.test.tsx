@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openUrl } from '@/core/utils/openBrowserAsync';
+import { openUrl } from '@/core/utils/openUrl';
 
 import { loadIconFonts } from '../../../test/loadIconFonts';
 import { renderWithPlayer } from '../testing/playerHarness';
 import { VideoControls } from './VideoControls';
 
-jest.mock('@/core/utils/openBrowserAsync', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/core/utils/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const FRAME_MS = 20;
 const frame = () => act(() => jest.advanceTimersByTime(FRAME_MS));

@@ -1,14 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
-import { openUrl } from '@/core/utils/openBrowserAsync';
+
+import { openUrl } from '@/core/utils/openUrl';
 import { icon } from '@/ui/theme/tokens';
+import { errorSummary } from '@/core/utils/errorSummary';
 
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
 import { ControlButton } from './ControlButton';
 import { controlStyles } from './controlStyles';
-import { errorSummary } from '@/core/utils/errorSummary';
 
 /** Opens the YouTube address outside the app. It does not restart the hide timer. */
 export function YouTubeLogo() {

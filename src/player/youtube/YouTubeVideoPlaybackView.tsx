@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPlatform } from '@/core/utils/platform';
 import { extractYouTubeVideoId } from '@/core/utils/youtube';
+import { colors } from '@/ui/theme/colors';
 
 import { ControlsOverlay } from '../controls/ControlsOverlay';
 import { VideoControls } from '../controls/VideoControls';
@@ -161,7 +162,7 @@ export function fullScreenLayerSize(isLandscape: boolean, size: Size, insets: In
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000000' },
+  container: { flex: 1, backgroundColor: colors.mediaBackground },
   fill: { flex: 1 },
   fullScreenLayer: { position: 'absolute', left: 0, top: 0, zIndex: FULL_SCREEN_Z },
   overlay: { zIndex: FULL_SCREEN_Z },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { WebView, type WebViewHandle } from '@/core/platform/webView';
+import { colors } from '@/ui/theme/colors';
 
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
@@ -73,5 +74,5 @@ export function YouTubeWebPlayer(props: YouTubeWebPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  webView: { flex: 1, backgroundColor: '#000000' },
+  webView: { flex: 1, backgroundColor: colors.mediaBackground },
 });

@@ -6,6 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/ui/theme/colors';
+
 import { useMirrorFullScreen } from '../useMirrorFullScreen';
 
 import type { YouTubeMessageHandlers } from './handleWebViewMessage';
@@ -51,13 +53,13 @@ export function playerContainerStyle(
   isLandscape: boolean,
   size: Size,
 ): ViewStyle {
-  if (!isFullScreen) return { flex: 1, backgroundColor: '#000000' };
+  if (!isFullScreen) return { flex: 1, backgroundColor: colors.mediaBackground };
   const fullScreen: ViewStyle = {
     position: 'absolute',
     left: 0,
     top: 0,
     zIndex: FULL_SCREEN_Z,
-    backgroundColor: '#000000',
+    backgroundColor: colors.mediaBackground,
   };
   return isLandscape
     ? { ...fullScreen, width: size.width, height: size.height }

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import { initI18n } from '@/i18n/i18n';
-import { ModalProvider } from '@/ui/overlays/ModalProvider';
-import { ToastProvider } from '@/ui/overlays/ToastProvider';
+import { AppProviders } from '@/ui/AppProviders';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
 
 // The shared settle, so every harness's tests wait for frames the same way.
@@ -14,19 +11,15 @@ export { settle } from '../../../test/settle';
 
 initI18n();
 
-/** Renders `ui` as a screen would see it: query cache, navigation, toast and dialog. */
+/** Renders `ui` as a screen would see it: in the app's providers. */
 export function renderReporter(
   ui: ReactElement,
   { client = testQueryClient(), dark = false } = {},
 ) {
   const result = render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer theme={dark ? darkTheme : theme}>
-        <ToastProvider>
-          <ModalProvider>{ui}</ModalProvider>
-        </ToastProvider>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <AppProviders queryClient={client} navigation={{ theme: dark ? darkTheme : theme }}>
+      {ui}
+    </AppProviders>,
   );
   return { ...result, client };
 }

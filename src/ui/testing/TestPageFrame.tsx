@@ -1,9 +1,8 @@
-import { ThemeProvider } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/core/api/queryClient';
+import { AppProviders } from '@/ui/AppProviders';
 import { theme } from '@/ui/theme/navigationThemes';
 import { useAllAppFonts } from '@/ui/theme/useAppFonts';
 
@@ -18,15 +17,11 @@ export function TestPageFrame({
   // The app's own faces, so texts draw here as they do in the app.
   useAllAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ThemeProvider value={theme}>
-          <View style={[styles.fill, style]} testID="app-root">
-            {children}
-          </View>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders queryClient={queryClient} navigation={{ theme }}>
+      <View style={[styles.fill, style]} testID="app-root">
+        {children}
+      </View>
+    </AppProviders>
   );
 }
 

@@ -1,9 +1,11 @@
+import { NOTIFICATION_ACCENT_COLOR } from '@/core/constants';
+
 /** Toast look per type; the error text colour doubles as the error border of inputs. */
 type ToneSet = { background: string; border: string; text: string };
 
 export const colors = {
   primary: '#AC2123',
-  primary2: '#A51C30',
+  primary2: NOTIFICATION_ACCENT_COLOR,
   primaryDark: '#9F242F',
   primary3: '#FF6A5F',
   /** The primary's hue at 74% lightness: text and icons in the accent on dark surfaces. */
@@ -38,6 +40,8 @@ export const colors = {
   icon_dark: '#292927A5',
   icon_light: '#E2E1DAA5',
   whatsappLogo: '#25D366',
+  /** Behind videos and pictures in either theme: what media that does not fill its box shows. */
+  mediaBackground: '#000000',
 
   success: { background: '#ecfdf2', border: '#d2fde4', text: '#00892d' },
   info: { background: '#eff7ff', border: '#d3e0fc', text: '#0972dc' },

@@ -12,6 +12,7 @@ import { Ramabhadra_400Regular } from '@expo-google-fonts/ramabhadra/400Regular'
 
 // The package index would pull every weight into the bundle; only the bold one is used.
 const balooTammudu2Bold: number = require('@expo-google-fonts/baloo-tammudu-2/BalooTammudu2_700Bold.ttf');
+
 const lohitTelugu: number = require('../../../assets/fonts/Lohit-Telugu.ttf');
 
 /** The font files bundled with the phone app (TrueType, as the font packages ship them). */

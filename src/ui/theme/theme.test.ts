@@ -1,6 +1,6 @@
 import { blurhash } from '@/core/constants';
 
-import { colors } from './colors';
+import { colors, type ColorName } from './colors';
 import { languageLabelsStyle } from './fonts';
 import { darkTheme, theme } from './navigationThemes';
 
@@ -23,12 +23,18 @@ describe('theme tokens', () => {
     expect(values.filter((value) => !COLOUR.test(value))).toEqual([]);
   });
 
-  it('carries an alpha byte in the translucent colours', () => {
-    expect([colors.backgroundColorTransparent, colors.icon_dark, colors.icon_light]).toEqual([
-      '#00000050',
-      '#292927A5',
-      '#E2E1DAA5',
-    ]);
+  // A translucent token is its opaque colour seen through: a change to one must reach the other.
+  it.each`
+    translucent                     | opaque
+    ${'backgroundColorTransparent'} | ${'mediaBackground'}
+    ${'icon_dark'}                  | ${'text'}
+    ${'icon_light'}                 | ${'textWhite'}
+  `('$translucent is $opaque, partly transparent', ({ translucent, opaque }) => {
+    const value = colors[translucent as ColorName] as string;
+    const alpha = parseInt(value.slice(7), 16);
+    expect(value.slice(0, 7)).toBe(colors[opaque as ColorName]);
+    expect(alpha).toBeGreaterThan(0);
+    expect(alpha).toBeLessThan(255);
   });
 
   it('is a decodable BlurHash: base 83, its length given by its component counts', () => {

@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { generalFonts, languageFontConstants } from './fonts';
 import { firstScreenFamilies, webFontFiles } from './firstScreenFaces';
+import { APP_FONT_FAMILIES } from './testing/appFontFamilies';
 import { appFonts, loadAppFonts, teluguFallbackFaces, useAppFonts } from './useAppFonts';
 
 function styleFamilies(table: object): string[] {
@@ -12,24 +13,7 @@ function styleFamilies(table: object): string[] {
 
 describe('app fonts', () => {
   it('register exactly the families the styles name', () => {
-    expect(Object.keys(appFonts).sort()).toEqual(
-      [
-        'DMSans-Light',
-        'DMSans-LightItalic',
-        'DMSans-Regular',
-        'DMSans-Italic',
-        'DMSans-Medium',
-        'DMSans-MediumItalic',
-        'DMSans-Bold',
-        'DMSans-BoldItalic',
-        'Inter-Medium',
-        'Inter-Light',
-        'Ramabhadra',
-        'BalooTammudu2-Bold',
-        'Lohit-Forge-Telugu4',
-        'Lohit-Telugu-Regular',
-      ].sort(),
-    );
+    expect(Object.keys(appFonts).sort()).toEqual([...APP_FONT_FAMILIES].sort());
     const named = new Set([
       ...styleFamilies(generalFonts),
       ...styleFamilies(languageFontConstants),

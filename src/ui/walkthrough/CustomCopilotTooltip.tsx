@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import type { TooltipProps } from 'react-native-copilot';
-import { GestureTouchable } from '../GestureTouchable';
 
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
@@ -11,6 +10,7 @@ import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { ThemedText } from '@/ui/ThemedText';
 import { ThemedView } from '@/ui/ThemedView';
 
+import { GestureTouchable } from '../GestureTouchable';
 import { useWalkthrough } from './useWalkthrough';
 
 /** The walkthrough's tooltip: the step's text over Skip, Previous and Next or Finish. */

@@ -5,10 +5,9 @@ import { registerTestHook, testPageQuery } from '@/core/platform/testHooks';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Switch } from '@/ui/menu/Switch';
+import { useModal } from '@/ui/overlays/ModalProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { TestPageFrame } from '@/ui/testing/TestPageFrame';
-
-import { ModalProvider, useModal } from './ModalProvider';
 
 export const DIALOG_TEST_PATH = '/e2e/dialog';
 
@@ -92,9 +91,7 @@ function Openers() {
 export function DialogTestScreen() {
   return (
     <TestPageFrame>
-      <ModalProvider>
-        <Openers />
-      </ModalProvider>
+      <Openers />
     </TestPageFrame>
   );
 }

@@ -6,8 +6,8 @@ import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { TestPageFrame } from '@/ui/testing/TestPageFrame';
 
 import type { PlayerTestRoute } from './playerTestRoute';
-import { VideoPlayer } from './VideoPlayer';
-import { useVideoPlayerContext, VideoPlayerProvider } from './VideoPlayerProvider';
+import { VideoPlayer } from '../VideoPlayer';
+import { useVideoPlayerContext, VideoPlayerProvider } from '../VideoPlayerProvider';
 
 type PlayerRecord = ReturnType<typeof useVideoPlayerContext>;
 

@@ -3,13 +3,10 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused, type InitialState } from '@react-navigation/native';
+import { useIsFocused, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/api/queryClient';
 import type { BottomTabParamList, RootStackParamList } from '@/core/navigation/types';
@@ -19,14 +16,13 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { applyLanguageId } from '@/i18n/i18n';
+import { AppProviders } from '@/ui/AppProviders';
 import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
-import { ModalProvider } from '@/ui/overlays/ModalProvider';
-import { ToastProvider } from '@/ui/overlays/ToastProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { darkTheme, theme } from '@/ui/theme/navigationThemes';
 import { useAllAppFonts } from '@/ui/theme/useAppFonts';
 
-import { LocationChangeSection } from './LocationChangeSection';
+import { LocationChangeSection } from '../LocationChangeSection';
 import type { LocationTestRoute } from './locationTestRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -106,27 +102,20 @@ export function LocationTestScreen({ screen }: LocationTestRoute) {
   if (!fontsLoaded && !fontsError) return null;
   const dark = isDarkMode ?? systemScheme === 'dark';
   return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            theme={dark ? darkTheme : theme}
-            initialState={screen === 'selection' ? onStack : undefined}
-          >
-            <ToastProvider>
-              <ModalProvider>
-                <View style={styles.fill} testID="app-root">
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="BottomTab" component={Tabs} />
-                    <Stack.Screen name="LocationSelection" component={SelectionStandIn} />
-                  </Stack.Navigator>
-                </View>
-              </ModalProvider>
-            </ToastProvider>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
+    <AppProviders
+      queryClient={queryClient}
+      navigation={{
+        theme: dark ? darkTheme : theme,
+        initialState: screen === 'selection' ? onStack : undefined,
+      }}
+    >
+      <View style={styles.fill} testID="app-root">
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomTab" component={Tabs} />
+          <Stack.Screen name="LocationSelection" component={SelectionStandIn} />
+        </Stack.Navigator>
+      </View>
+    </AppProviders>
   );
 }
 

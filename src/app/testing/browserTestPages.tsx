@@ -1,15 +1,14 @@
 // The browser-test build's own code: the test pages shown at their addresses and the hooks the
 // tests drive the app by. Root requires it in that build alone (see there).
-import '@/core/api/testSession';
+import '@/core/api/testing/testSession';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { hideBootSplash } from '@/core/platform/hideBootSplash';
-
-import { getLocationTestRoute } from '@/feed/locationTestRoute';
-import { LocationTestScreen } from '@/feed/LocationTestScreen';
-import { getPlayerTestRoute } from '@/player/playerTestRoute';
-import { PlayerTestScreen } from '@/player/PlayerTestScreen';
-import { DialogTestScreen, isDialogTestPage } from '@/ui/overlays/DialogTestScreen';
+import { getLocationTestRoute } from '@/feed/testing/locationTestRoute';
+import { LocationTestScreen } from '@/feed/testing/LocationTestScreen';
+import { getPlayerTestRoute } from '@/player/testing/playerTestRoute';
+import { PlayerTestScreen } from '@/player/testing/PlayerTestScreen';
+import { DialogTestScreen, isDialogTestPage } from '@/ui/testing/DialogTestScreen';
 
 import { registerShellTestHooks } from './shellTestHooks';
 

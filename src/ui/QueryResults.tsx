@@ -13,13 +13,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useBottomTabBarStore } from '@/core/stores/useBottomTabBarStore';
+import { listHeightAboveKeyboard } from '@/ui/layout/listHeightAboveKeyboard';
 import { useKeyboard } from '@/ui/layout/useKeyboard';
 import { useLayoutSize } from '@/ui/layout/useLayoutSize';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { ThemedText } from '@/ui/ThemedText';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
-
-import { listHeightAboveKeyboard } from './listHeightAboveKeyboard';
 
 export type QueryResultsProps<T> = {
   /** The rows to show. */

@@ -9,24 +9,27 @@ import {
   ENCRYPTION_KEY_NAME,
   flushSecureStorage,
   getStorage,
+  type KeyValueStore,
+  QUERY_CACHE_KEYS,
   SECURE_STORAGE_ID,
   setupSecureStorage,
 } from '@/core/storage/secureStorage';
 import { storage } from '@/core/storage/storage';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 
-import { ApiClient } from './ApiClient';
-import { authHeaders } from './authHeaders';
+import { ApiClient } from '../ApiClient';
 import {
+  flushPersistedQueryCache,
   getQueryCachePersister,
   initializeQueryClientPersistence,
   QUERY_CACHE_BUSTER,
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
   queryClient,
-} from './queryClient';
-import type { RequestError } from './requestClient';
-import type { PostPage } from './types';
+} from '../queryClient';
+import { queryCacheKeys } from '../queryCachePersister';
+import type { RequestError } from '../requestClient';
+import type { PostPage } from '../types';
 
 // Browser tests and benchmarks drive the session through `__zenkaraTest.session` in the
 // browser-test build only: sign-in without the sign-in screens, a content request through the
@@ -69,15 +72,23 @@ function payloadOf(bytes: number): PostPage {
   };
 }
 
+/** Characters of the persisted cache in `store`: its record and every entry the record names. */
+function storedCacheChars(store: KeyValueStore): number {
+  return queryCacheKeys(store, QUERY_CACHE_KEY).reduce(
+    (sum, key) => sum + (store.getString(key)?.length ?? 0),
+    0,
+  );
+}
+
 /** The persisted cache's size in characters once it reaches `chars` (or `ms` have passed). */
 async function persistedCacheSize(chars: number, ms: number): Promise<number> {
   const store = await getStorage();
   for (let waited = 0; waited < ms; waited += 50) {
-    if ((store.getString(QUERY_CACHE_KEY)?.length ?? 0) >= chars) break;
+    if (storedCacheChars(store) >= chars) break;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await flushSecureStorage();
-  return store.getString(QUERY_CACHE_KEY)?.length ?? 0;
+  return storedCacheChars(store);
 }
 
 const session = {
@@ -100,7 +111,11 @@ const session = {
     await getStorage();
     return authRecord();
   },
-  flush: () => flushSecureStorage(),
+  /** Writes the cache's changes so far, then waits for the encrypted instance's writes. */
+  async flush() {
+    await flushPersistedQueryCache();
+    await flushSecureStorage();
+  },
   /** One latest-news request through the query cache, marked with its own `probe` number. */
   async fetchLatestNews() {
     await getStorage();
@@ -110,7 +125,7 @@ const session = {
         queryKey: ['e2eLatestNews', probe],
         queryFn: () =>
           latestNews.get<PostPage>({ lang_id: '1', page: 1, probe }, undefined, {
-            headers: authHeaders(useAuthStore.getState().token),
+            token: useAuthStore.getState().token,
           }),
       });
       return { ok: true, probe, posts: page.sliderPosts?.length ?? 0 };
@@ -129,7 +144,7 @@ const session = {
     const part = { uri, name: 'photo.jpg', type: 'image/jpeg', file: via === 'file' ? file : null };
     try {
       await new ApiClient(path).post({ title: 'news', file: part }, undefined, {
-        headers: { 'Content-Type': 'multipart/form-data' },
+        encoding: 'multipart',
       });
       return { ok: true };
     } catch (error) {
@@ -149,13 +164,13 @@ const session = {
     if (!key) throw new Error('No encryption key stored');
     const keyRead = performance.now();
     const opened = await encryptedKeyValue.open(SECURE_STORAGE_ID, key, {
-      expendable: [QUERY_CACHE_KEY],
+      expendable: QUERY_CACHE_KEYS,
     });
     const ms = performance.now() - began;
     return {
       ms,
       keyMs: keyRead - began,
-      cacheChars: opened.getString(QUERY_CACHE_KEY)?.length ?? 0,
+      cacheChars: storedCacheChars(opened),
     };
   },
   /**
@@ -172,6 +187,15 @@ const session = {
       chars += JSON.stringify(data).length;
     }
     return persistedCacheSize(chars, 20_000);
+  },
+  /** Puts a query of about `bytes` characters in the cache, without waiting for its write. */
+  async putQuery(bytes: number) {
+    await session.ready();
+    queryClient.setQueryData(BENCH_QUERY_KEY, payloadOf(bytes));
+  },
+  /** Characters of the persisted cache that the encrypted instance holds. */
+  async persistedChars() {
+    return storedCacheChars(await getStorage());
   },
   /** Puts a query of about `bytes` characters in the cache and waits until it is persisted. */
   async seedQueryCache(bytes: number) {
