@@ -55,7 +55,15 @@ const PAGE_SETUP = `
   var COMPONENT_TAGS = [0, 1, 11, 14, 15];
   function componentName(fiber) {
     var type = fiber.type && (fiber.type.type || fiber.type.render || fiber.type);
-    return (fiber.type && fiber.type.displayName) || (type && (type.displayName || type.name)) || '?';
+    return (fiber.type && fiber.type.displayName) || (type && (type.displayName || type.name)) || '';
+  }
+  // An anonymous component by the nearest named one around it.
+  function sourceName(fiber) {
+    var name = componentName(fiber);
+    for (var above = fiber.return; !name && above; above = above.return) {
+      if (COMPONENT_TAGS.indexOf(above.tag) >= 0 && componentName(above)) name = '? in ' + componentName(above);
+    }
+    return name || '?';
   }
   function attribute(rootFiber) {
     var names = {};
@@ -63,11 +71,11 @@ const PAGE_SETUP = `
       for (var child = fiber.child; child; child = child.sibling) {
         var previous = child.alternate;
         if (!previous) {
-          if (!insideRendered && COMPONENT_TAGS.indexOf(child.tag) >= 0) names['mount ' + componentName(child)] = 1;
+          if (!insideRendered && COMPONENT_TAGS.indexOf(child.tag) >= 0) names['mount ' + sourceName(child)] = 1;
           continue;
         }
         var rendered = COMPONENT_TAGS.indexOf(child.tag) >= 0 && (child.flags & 1) === 1;
-        if (rendered && !insideRendered) names[componentName(child)] = 1;
+        if (rendered && !insideRendered) names[sourceName(child)] = 1;
         if (rendered || child.child !== previous.child) visit(child, insideRendered || rendered);
       }
     })(rootFiber, false);
