@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { narrowedRequest } = require('./scripts/narrowedImports');
 const { nativeApiUrlProblem } = require('./scripts/nativeApiUrl');
 
 const config = getDefaultConfig(__dirname);
@@ -24,7 +25,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const problem = nativeApiUrlProblem(process.env.EXPO_PUBLIC_API_URL);
     if (problem) throw new Error(problem);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const request = narrowedRequest(context.originModulePath, moduleName) ?? moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, request, platform);
 };
 
 module.exports = config;

@@ -51,6 +51,7 @@ test.describe('start-up order', () => {
     /\/VideoPlayer-[^/]*\.js$/,
     /\/onMessageReceived-[^/]*\.js$/,
     /\/lazyForms-[^/]*\.js$/,
+    /\/iconSets-[^/]*\.js$/,
     /\/(MaterialCommunityIcons|Ionicons|FontAwesome6_Solid)\.[^/]*\.ttf$/,
     /\/api\/update_(unique_)?device/,
   ];
@@ -84,10 +85,10 @@ test.describe('start-up order', () => {
       ({ url, start }) => start < pictureEnd! && later.some((pattern) => pattern.test(url)),
     );
     expect(early.map(({ url }) => new URL(url).pathname)).toEqual([]);
-    // Registration and the screens' chunk follow once the card is there.
-    await expect
-      .poll(() => fetched.filter((url) => /\/lazyScreens-[^/]*\.js$/.test(url)).length)
-      .toBe(1);
+    // Registration, the screens' chunk and the icons' follow once the card is there.
+    for (const chunk of [/\/lazyScreens-[^/]*\.js$/, /\/iconSets-[^/]*\.js$/]) {
+      await expect.poll(() => fetched.filter((url) => chunk.test(url)).length).toBe(1);
+    }
     await expect
       .poll(() => fetched.some((url) => url.includes('/api/update_unique_device')))
       .toBe(true);
@@ -131,5 +132,29 @@ test.describe('start-up order', () => {
     const { pictureEnd, aheadStarts } = await timings();
     expect(pictureEnd).not.toBeNull();
     for (const start of aheadStarts) expect(start).toBeGreaterThanOrEqual(pictureEnd!);
+  });
+
+  test('icons whose code fails to arrive leave their places empty, the controls keep their names, and the next icon drawn asks again', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    const iconChunk = /\/iconSets-[^/]*\.js$/;
+    let refused = 0;
+    await page.route(iconChunk, (route) => {
+      refused++;
+      return route.abort();
+    });
+    await openApp(page);
+    await expect(page.getByTestId('feed-cell-0')).toBeVisible();
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect(page.getByRole('tab', { name: 'Video' })).toBeVisible();
+    // An icon font's glyphs are private-use characters.
+    const glyph = /[\uE000-\uF8FF]/;
+    await expect(page.getByTestId('tab-Video')).not.toContainText(glyph);
+    await page.unroute(iconChunk);
+    const arrived = page.waitForResponse(iconChunk);
+    await page.getByTestId('tab-Video').tap();
+    expect((await arrived).ok()).toBe(true);
+    await expect(page.getByTestId('tab-Video')).toContainText(glyph);
   });
 });

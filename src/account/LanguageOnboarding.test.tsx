@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Reply } from '@/core/api/testing/fakeServer';
 import { getOnboardingParams, storage } from '@/core/storage/storage';
@@ -8,14 +9,12 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useOnboardingStore } from '@/core/stores/useOnboardingStore';
 
 import { LanguageOnboarding } from './LanguageOnboarding';
+import { referralFormSlot } from './referralFormSlot';
 import { answerRequests, renderScreen, settle } from './testing/accountHarness';
 import { languagesReply, offline } from './testing/languages';
 
-// Jest runs no dynamic imports: the lazily loaded form stands in as a text.
-jest.mock('@/ui/lazyComponent', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { lazyComponent: () => () => <Text>the referral form</Text> };
-});
+// The app fills in the lazily loaded form; here a text stands in for it.
+referralFormSlot.fill(() => <Text>the referral form</Text>);
 
 const card = (id: string) => screen.getByTestId(`onboarding-language-${id}`);
 const isSelected = (id: string) =>

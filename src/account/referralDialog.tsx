@@ -1,15 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { languageConstants } from '@/core/constants';
-import { lazyComponent } from '@/ui/lazyComponent';
-import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import type { ModalProps } from '@/ui/overlays/types';
-import { icon } from '@/ui/theme/tokens';
 
-const ReferralForm = lazyComponent(
-  () => import('./lazyForms').then((m) => m.ReferralForm),
-  <LoadingSpinner size={icon.size6Xl} />,
-);
+import { referralFormSlot } from './referralFormSlot';
 
 type ReferralDialogContent = { title: string; description: string; Icon: ReactElement };
 
@@ -32,6 +26,6 @@ export function referralDialog(
       minHeight: scale(languageId === languageConstants.ENGLISH ? 290 : 320),
       bottom: 100,
     },
-    children: <ReferralForm />,
+    children: <referralFormSlot.Component />,
   };
 }

@@ -6,12 +6,14 @@ import { afterFirstCard } from '@/core/startup/firstCard';
 import { errorSummary } from '@/core/utils/errorSummary';
 
 import { App } from './App';
+import { fillFormSlots } from './navigation/lazyForm';
 import { withOverTheAirUpdates } from './withOverTheAirUpdates';
 
 // The root's own set-up, once, when the code loads (also when the system starts the app in the
 // background only to hand it a push message).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerPushHandlers();
+fillFormSlots();
 // The banner SDK starts once the first card has been drawn: no banner is on the first screen.
 afterFirstCard(() =>
   bannerAds.initialize().then(

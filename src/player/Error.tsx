@@ -1,8 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/ui/ThemedText';
 import { colors } from '@/ui/theme/colors';
+import { Icon } from '@/ui/Icon';
 
 import { GLYPH_COLOR } from './controls/controlStyles';
 
@@ -11,7 +11,7 @@ export function Error({ error }: { error: boolean }) {
   if (!error) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="video-error">
-      <Entypo name="circle-with-cross" size={55} color={GLYPH_COLOR} style={styles.glyph} />
+      <Icon iconSet="Entypo" name="circle-with-cross" size={55} style={styles.glyph} />
       <ThemedText style={styles.text}>Video unavailable</ThemedText>
     </View>
   );
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { marginBottom: 8 },
+  glyph: { marginBottom: 8, color: GLYPH_COLOR },
   text: {
     fontSize: 14,
     lineHeight: 20,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { ControlButton } from './controls/ControlButton';
 import { controlStyles } from './controls/controlStyles';
@@ -39,7 +39,7 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
             style={[styles.play, controlStyles.background, controlStyles.centred]}
             onPress={() => setIsVideoPlaying(true)}
           >
-            <Ionicons name="play" size={icon.size4Xl} style={controlStyles.glyph} />
+            <Icon iconSet="Ionicons" name="play" size={icon.size4Xl} style={controlStyles.glyph} />
           </ControlButton>
         </View>
       )}

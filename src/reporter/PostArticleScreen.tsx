@@ -3,20 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
-import { lazyComponent } from '@/ui/lazyComponent';
 import { SafeAreaContainer } from '@/ui/layout/SafeAreaContainer';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
-import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { spacing } from '@/ui/theme/tokens';
 
 import type { PostArticleFormProps } from './PostArticleForm';
+import { reporterFormSlots } from './reporterFormSlots';
 
 // The form and its validation library load with the other forms, on first use.
-const PostArticleForm = lazyComponent<PostArticleFormProps>(
-  () => import('@/account/lazyForms').then((m) => m.PostArticleForm),
-  <LoadingSpinner />,
-);
+const PostArticleForm = reporterFormSlots.postArticle.Component;
 
 /** The header and the post form; both post screens show the title "Post Article". */
 export function PostArticleScreen({ isVideoPost = false }: PostArticleFormProps) {

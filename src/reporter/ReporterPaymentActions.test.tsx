@@ -7,13 +7,13 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { en } from '@/i18n/en';
 
 import { ReporterPaymentActions } from './ReporterPaymentActions';
+import { reporterFormSlots } from './reporterFormSlots';
 import { renderReporter, settle, toastText } from './testing/reporterHarness';
+import { UPIWithdrawalRequest } from './UPIWithdrawalRequest';
 import { settleUnconfirmedWithdrawal } from './withdrawalGuard';
 
-// The form's chunk loads on first use in the app; Jest has no chunks, so it is there at once.
-jest.mock('@/ui/lazyComponent', () => ({
-  lazyComponent: () => jest.requireActual('./UPIWithdrawalRequest').UPIWithdrawalRequest,
-}));
+// The app fills in the form from its chunk on first use; here it is there at once.
+reporterFormSlots.withdrawal.fill(UPIWithdrawalRequest);
 
 const CONFIG = '/api/get-config-msgs';
 const USER = '/api/get-user';

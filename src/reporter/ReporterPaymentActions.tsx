@@ -8,7 +8,6 @@ import { userQueryKey, useUser, type UserAnswer } from '@/account/useUser';
 import { isRecord } from '@/core/api/readAnswer';
 import type { AppNavigation } from '@/core/navigation/types';
 import { Icon } from '@/ui/Icon';
-import { lazyComponent } from '@/ui/lazyComponent';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { DIALOG_EDGE } from '@/ui/overlays/Modal';
@@ -20,8 +19,8 @@ import { errorSummary } from '@/core/utils/errorSummary';
 import { checkWithdrawLimit } from './checkWithdrawLimit';
 import { CommissionDetails } from './CommissionDetails';
 import { DashBoardButton } from './DashBoardButton';
+import { reporterFormSlots } from './reporterFormSlots';
 import { plainText } from './shownValues';
-import type { UPIWithdrawalRequestProps } from './UPIWithdrawalRequest';
 import {
   configMessagesQuery,
   useConfigMessages,
@@ -37,10 +36,7 @@ import {
 } from './withdrawalGuard';
 
 // The form and its validation library load with the app's other forms, on first use.
-const UPIWithdrawalRequest = lazyComponent<UPIWithdrawalRequestProps>(
-  () => import('@/account/lazyForms').then((m) => m.UPIWithdrawalRequest),
-  <LoadingSpinner size={icon.size6Xl} />,
-);
+const UPIWithdrawalRequest = reporterFormSlots.withdrawal.Component;
 
 /** The Payments card's body: Withdraw (details, limit, UPI id, request) and All Requests. */
 export function ReporterPaymentActions() {

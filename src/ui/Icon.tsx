@@ -1,13 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { useTheme } from '@react-navigation/native';
 import { isLoaded } from 'expo-font';
 import type { ComponentType } from 'react';
@@ -16,23 +6,11 @@ import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from
 import { useFirstCardDrawn } from '@/core/startup/firstCard';
 import { colors } from '@/ui/theme/colors';
 
-// Each family by its own module: the package index would bring every family's glyph map into
-// the bundle, named or not.
-const iconSets = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome6,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-};
+import type { IconSets } from './iconSets';
+import { useIconSets } from './useIconSets';
 
 /** An icon font by name, as menu options and widgets name it. */
-export type IconSetName = keyof typeof iconSets;
+export type IconSetName = keyof IconSets;
 
 /**
  * Glyph names that the icon fonts of @expo/vector-icons 15 no longer carry (AntDesign was
@@ -69,13 +47,15 @@ type GlyphSet = ComponentType<GlyphProps> & { getFontFamily(): string };
 /**
  * An icon-font glyph in the theme's icon colour unless `style` gives a colour. A family whose
  * font is not loaded yet waits for the first card, so the icon fonts (over a megabyte) do not
- * download before it: its place stays empty, at the glyph's size, until then.
+ * download before it: its place stays empty, at the glyph's size, until then and until the
+ * families' code has loaded.
  */
 export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
   const { dark } = useTheme();
   const cardDrawn = useFirstCardDrawn();
-  const Glyph = iconSets[iconSet] as unknown as GlyphSet;
-  if (!cardDrawn && !isLoaded(Glyph.getFontFamily())) {
+  const sets = useIconSets();
+  const Glyph = sets?.[iconSet] as unknown as GlyphSet | undefined;
+  if (!Glyph || (!cardDrawn && !isLoaded(Glyph.getFontFamily()))) {
     const box = size ?? DEFAULT_ICON_SIZE;
     return <View style={[style, { width: box, height: box }]} />;
   }

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
+import { appLocationPrompt } from '@/core/permissions/appLocationPrompt';
 import { localNotifications } from '@/core/platform/localNotifications';
 import { location } from '@/core/platform/location';
 import { pushMessaging } from '@/core/platform/pushMessaging';
@@ -34,7 +35,10 @@ export function usePermissionChain(): void {
   const { showModal, hideModal } = useModal();
   const { showToast } = useToast();
 
-  useEffect(() => {
+  // A layout effect: it runs before the screens' own effects, so Home's first-run location, which
+  // reads the permission at mount, waits for this prompt's answer.
+  useLayoutEffect(() => {
+    const locationAnswered = appLocationPrompt.begin();
     const showDialog = (dialog: PermissionDialog) =>
       new Promise<void>((resolve) => {
         const { glyph, title, description, settingsHint } = DIALOGS[dialog];
@@ -66,6 +70,7 @@ export function usePermissionChain(): void {
       location,
       notifications: localNotifications,
       push: pushMessaging,
+      locationAnswered,
       showDialog,
       setPushToken: notifications.setPushToken,
       setNotificationsEnabled: notifications.setNotificationsEnabled,

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { useAutoHideControls } from '../useAutoHideControls';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
@@ -24,7 +24,8 @@ export function FullScreenControl() {
         setIsFullscreen(!isFullscreen);
       }}
     >
-      <MaterialCommunityIcons
+      <Icon
+        iconSet="MaterialCommunityIcons"
         name="fullscreen"
         size={icon.size2Xl}
         style={controlStyles.flowGlyph}

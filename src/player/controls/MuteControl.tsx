@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { useAutoHideControls } from '../useAutoHideControls';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
@@ -24,7 +24,8 @@ export function MuteControl() {
         setMuted(!muted);
       }}
     >
-      <Ionicons
+      <Icon
+        iconSet="Ionicons"
         name={muted ? 'volume-mute' : 'volume-medium-sharp'}
         size={isFullscreen ? icon.size2Xl : icon.sizeMd}
         style={controlStyles.glyph}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
@@ -6,6 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
 
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { useAutoHideControls } from '../useAutoHideControls';
 import { useVideoPlayerContext } from '../VideoPlayerProvider';
@@ -50,7 +50,8 @@ export function PlayPauseControl() {
       style={[styles.box, controlStyles.background, controlStyles.centred]}
       onPress={onPress}
     >
-      <Ionicons
+      <Icon
+        iconSet="Ionicons"
         name={atEnd ? 'reload' : paused ? 'play' : 'pause'}
         size={icon.size4Xl}
         style={controlStyles.glyph}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { icon } from '@/ui/theme/tokens';
+import { Icon } from '@/ui/Icon';
 
 import { clampSeekTarget } from '../clampSeekTarget';
 import { useAutoHideControls } from '../useAutoHideControls';
@@ -33,7 +33,8 @@ export function SeekControl({ isForward = false }: { isForward?: boolean }) {
       style={[styles.box, controlStyles.background, controlStyles.centred]}
       onPress={onPress}
     >
-      <MaterialIcons
+      <Icon
+        iconSet="MaterialIcons"
         name={isForward ? 'forward-10' : 'replay-10'}
         size={icon.size2Xl}
         style={controlStyles.glyph}

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { openUrl } from '@/core/utils/openUrl';
+import { Icon } from '@/ui/Icon';
 import { icon } from '@/ui/theme/tokens';
 import { errorSummary } from '@/core/utils/errorSummary';
 
@@ -29,7 +29,7 @@ export function YouTubeLogo() {
       style={[styles.box, controlStyles.centred]}
       onPress={onPress}
     >
-      <AntDesign name="youtube" size={icon.sizeXl} style={controlStyles.flowGlyph} />
+      <Icon iconSet="AntDesign" name="youtube" size={icon.sizeXl} style={controlStyles.flowGlyph} />
     </ControlButton>
   );
 }

@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { SignInStackParamList, SignInStackScreenProps } from '@/core/navigation/types';
 import { isRecord, withRequiredParams } from '@/core/navigation/withRequiredParams';
-import { lazyComponent } from '@/ui/lazyComponent';
+
+import { lazyForm } from './lazyForm';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
-const SignInScreen = lazyComponent(() => import('./lazyForms').then((m) => m.SignInScreen));
-const OtpVerificationScreen = lazyComponent<SignInStackScreenProps<'OtpVerification'>>(() =>
-  import('./lazyForms').then((m) => m.OtpVerificationScreen),
-);
+const SignInScreen = lazyForm('SignInScreen');
+const OtpVerificationScreen: ComponentType<SignInStackScreenProps<'OtpVerification'>> =
+  lazyForm('OtpVerificationScreen');
 
 // The phone number never goes into a web address, so a reload of this page has no params.
 const GuardedOtpVerification = withRequiredParams(
