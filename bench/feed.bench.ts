@@ -23,23 +23,65 @@ import { median } from './median';
 import type { BenchContext, BenchFigures } from './run';
 
 const SWIPE_SETTLE_MS = 450;
+/** `BENCH_COMMIT_SOURCES=1`: name what starts each commit (the export is then built unminified). */
+const COMMIT_SOURCES = !!process.env.BENCH_COMMIT_SOURCES;
+/** `BENCH_HEAP_GROWTH=1`: what grew on the heap between 20 and 200 swipes, by constructor. */
+const HEAP_GROWTH = !!process.env.BENCH_HEAP_GROWTH;
 const FRAME_BUDGET_MS = 25;
 
 // A stand-in for the developer tools hook, which React tells about every commit; and a frame
 // clock. Given as text: a function would be shipped with the helpers tsx wraps it in.
 const PAGE_SETUP = `
   ${profileScript(onboardedProfile('1', { 'tutorial-storage': SEEN_COACH_MARKS }))}
+  // The location prompt answers at once, as the browser tests' does: headless Chromium's own
+  // refusal leaves a dialog over the stack that takes the swipes.
+  window.__zenkaraTestInit = { permissions: { location: 'granted' } };
   window.__feedBench = { commits: 0, frames: [], recording: false };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject: function () { return 1; },
     onScheduleFiberRoot: function () {},
-    onCommitFiberRoot: function () { window.__feedBench.commits += 1; },
+    onCommitFiberRoot: function (id, root) {
+      window.__feedBench.commits += 1;
+      if (window.__feedBench.recording && window.__feedBench.sources) attribute(root.current);
+    },
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     checkDCE: function () {},
   };
+  // With BENCH_COMMIT_SOURCES: each commit counted under the components that started it, the
+  // outermost ones that rendered again while their parent did not.
+  var COMPONENT_TAGS = [0, 1, 11, 14, 15];
+  function componentName(fiber) {
+    var type = fiber.type && (fiber.type.type || fiber.type.render || fiber.type);
+    return (fiber.type && fiber.type.displayName) || (type && (type.displayName || type.name)) || '';
+  }
+  // An anonymous component by the nearest named one around it.
+  function sourceName(fiber) {
+    var name = componentName(fiber);
+    for (var above = fiber.return; !name && above; above = above.return) {
+      if (COMPONENT_TAGS.indexOf(above.tag) >= 0 && componentName(above)) name = '? in ' + componentName(above);
+    }
+    return name || '?';
+  }
+  function attribute(rootFiber) {
+    var names = {};
+    (function visit(fiber, insideRendered) {
+      for (var child = fiber.child; child; child = child.sibling) {
+        var previous = child.alternate;
+        if (!previous) {
+          if (!insideRendered && COMPONENT_TAGS.indexOf(child.tag) >= 0) names['mount ' + sourceName(child)] = 1;
+          continue;
+        }
+        var rendered = COMPONENT_TAGS.indexOf(child.tag) >= 0 && (child.flags & 1) === 1;
+        if (rendered && !insideRendered) names[sourceName(child)] = 1;
+        if (rendered || child.child !== previous.child) visit(child, insideRendered || rendered);
+      }
+    })(rootFiber, false);
+    var key = Object.keys(names).sort().join(' + ') || '(host only)';
+    window.__feedBench.sources[key] = (window.__feedBench.sources[key] || 0) + 1;
+  }
   (function tick(last) {
     requestAnimationFrame(function (now) {
       if (window.__feedBench.recording && last !== undefined) window.__feedBench.frames.push(now - last);
@@ -127,6 +169,50 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+type HeapCensus = Map<string, { count: number; size: number }>;
+
+/** Objects on the heap by constructor (functions by name, other kinds by kind): count and size. */
+async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const [kindAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const census: HeapCensus = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + kindAt!]!]!;
+    const named = kind === 'object' || kind === 'closure' || kind === 'native';
+    const key = named ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt!]!]}` : kind;
+    const entry = census.get(key) ?? { count: 0, size: 0 };
+    entry.count += 1;
+    entry.size += snapshot.nodes[i + sizeAt!]!;
+    census.set(key, entry);
+  }
+  return census;
+}
+
+/** The constructors that grew most between two censuses, by size. */
+function heapGrowth(before: HeapCensus, after: HeapCensus, top = 15): string {
+  return [...after]
+    .map(([key, { count, size }]) => ({
+      key,
+      count: count - (before.get(key)?.count ?? 0),
+      size: size - (before.get(key)?.size ?? 0),
+    }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, top)
+    .map(({ key, count, size }) => `${key} +${count} (${(size / 1024).toFixed(0)} KB)`)
+    .join('; ');
+}
+
 /** The renderer's main-thread task time so far, in seconds. */
 async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -141,13 +227,15 @@ async function smoothness(ctx: BenchContext, throttle: number, types: readonly P
     await session.cdp.send('Performance.enable');
     const busyBefore = await mainThreadSeconds(session.cdp);
     await session.page.evaluate(
-      'window.__feedBench.commits = 0; window.__feedBench.frames = []; window.__feedBench.recording = true',
+      'window.__feedBench.commits = 0; window.__feedBench.frames = []; window.__feedBench.recording = true;' +
+        (COMMIT_SOURCES ? 'window.__feedBench.sources = {};' : ''),
     );
     await swipes(session, 20);
     const busy = (await mainThreadSeconds(session.cdp)) - busyBefore;
-    const { commits, frames } = (await session.page.evaluate('window.__feedBench')) as {
+    const { commits, frames, sources } = (await session.page.evaluate('window.__feedBench')) as {
       commits: number;
       frames: number[];
+      sources?: Record<string, number>;
     };
     const dropped = frames.filter((interval) => interval > FRAME_BUDGET_MS).length;
     return {
@@ -158,6 +246,10 @@ async function smoothness(ctx: BenchContext, throttle: number, types: readonly P
       commitsPerSwipe: commits / 20,
       busyPerSwipeMs: (busy * 1000) / 20,
       longestFrameMs: frames.length ? Math.max(...frames) : 0,
+      commitSources: Object.entries(sources ?? {})
+        .sort(([, a], [, b]) => b - a)
+        .map(([names, count]) => `${(count / 20).toFixed(2)} ${names}`)
+        .join('; '),
     };
   } finally {
     await session.close();
@@ -204,6 +296,8 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
         if (throttle === 1) {
           figures[`${name}: React commits per swipe`] =
             `${result.commitsPerSwipe.toFixed(2)} (target ≤ 2)`;
+          if (COMMIT_SOURCES)
+            figures[`${name}: commits per swipe by source`] = result.commitSources;
         } else {
           figures[`${name}: main thread per swipe, ${throttle}× CPU`] =
             `${Math.round(result.busyPerSwipeMs)} ms (target ≤ 80 ms)`;
@@ -235,8 +329,15 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
     try {
       await swipes(session, 20);
       const after20 = await heapAfterCollection(session.cdp);
+      const census20 = HEAP_GROWTH ? await heapCensus(session.cdp) : undefined;
       await swipes(session, 180);
       const after200 = await heapAfterCollection(session.cdp);
+      if (census20) {
+        figures['feed: heap growth from 20 to 200 swipes, by constructor'] = heapGrowth(
+          census20,
+          await heapCensus(session.cdp),
+        );
+      }
       const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
       figures['feed: JS heap after 20 / after 200 swipes'] =
         `${mb(after20)} / ${mb(after200)} = ${(after200 / after20).toFixed(3)}× (target ≤ 1.1×)`;

@@ -53,7 +53,9 @@ function androidBundle(): BenchFigures {
 
 async function main() {
   console.log('Building the web export...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+  // Component names for the feed's commit sources.
+  const minify = process.env.BENCH_COMMIT_SOURCES ? ['--no-minify'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, ...minify], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, EXPO_PUBLIC_E2E: '1' },

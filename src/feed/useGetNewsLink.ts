@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { fieldOf } from '@/core/api/readAnswer';
@@ -27,6 +28,8 @@ export function toNewsLink(answer: unknown): NewsLinkResponse {
  * cards of one post share the answer through the cache.
  */
 export function useGetNewsLink(postId: string | number) {
+  const queryClient = useQueryClient();
+  useEffect(() => () => dropIfNeverAsked(queryClient, postId), [queryClient, postId]);
   return useQuery<NewsLinkResponse, RequestError>({
     queryKey: [getNewsLink, postId],
     queryFn: async ({ signal }) =>
@@ -38,5 +41,19 @@ export function useGetNewsLink(postId: string | number) {
         ),
       ),
     enabled: false,
+  });
+}
+
+/**
+ * Every card that passes through the feed makes its post's link query, and only a share runs
+ * it: one that was never asked and that no card watches any more holds nothing, and would stay
+ * a day with a timer of its own. Looked at once the card's own watch has ended.
+ */
+function dropIfNeverAsked(queryClient: QueryClient, postId: string | number) {
+  queueMicrotask(() => {
+    const cache = queryClient.getQueryCache();
+    const query = cache.find({ queryKey: [getNewsLink, postId], exact: true });
+    if (!query || query.getObserversCount() > 0) return;
+    if (query.state.status === 'pending' && query.state.fetchStatus === 'idle') cache.remove(query);
   });
 }

@@ -1,14 +1,15 @@
 import type { RefObject } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 
 /**
  * Props and an effect that take a view out of the screen reader's reach and the focus order
- * while `hidden` (a card under the top one, a bar held out of sight, a field that a button
- * draws): the phones' props, and on the web the element
- * made inert, since the web build has neither.
+ * while `hidden` holds (a card under the top one, a bar held out of sight, a field that a
+ * button draws): the phones' props, and on the web the element made inert, since the web build
+ * has neither. A shared value is followed as it changes on the UI thread.
  */
 export type HiddenFromReaders = (
   ref: RefObject<unknown>,
-  hidden: boolean,
+  hidden: boolean | SharedValue<boolean>,
 ) => {
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'no-hide-descendants';

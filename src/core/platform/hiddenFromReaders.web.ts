@@ -1,18 +1,40 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { HiddenFromReaders } from './hiddenFromReaders';
 
+type Hideable = {
+  inert?: boolean;
+  setAttribute?: (name: string, value: string) => void;
+  removeAttribute?: (name: string) => void;
+};
+
 /**
  * An inert element and all inside it leave the accessibility tree and the tab order;
- * `aria-hidden` says the same to readers that do not know `inert`.
+ * `aria-hidden` says the same to readers that do not know `inert`. Set on the element itself,
+ * without drawing it again: each card of a swipe would be drawn once more.
  */
 export const useHiddenFromReaders: HiddenFromReaders = (ref, hidden) => {
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!(node instanceof HTMLElement)) return;
-    node.inert = hidden;
-    if (hidden) node.setAttribute('aria-hidden', 'true');
-    else node.removeAttribute('aria-hidden');
-  }, [ref, hidden]);
+  const apply = useCallback(
+    (value: boolean) => {
+      const node = ref.current as Hideable | null;
+      if (!node) return;
+      node.inert = value;
+      if (value) node.setAttribute?.('aria-hidden', 'true');
+      else node.removeAttribute?.('aria-hidden');
+    },
+    [ref],
+  );
+  const shared = typeof hidden === 'boolean' ? null : hidden;
+  const now = shared ? shared.value : (hidden as boolean);
+  useLayoutEffect(() => apply(now), [apply, now]);
+  useAnimatedReaction(
+    () => (shared ? shared.value : null),
+    (value, previous) => {
+      if (value !== null && previous !== null && value !== previous) scheduleOnRN(apply, value);
+    },
+    [apply, shared],
+  );
   return {};
 };

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,12 +5,9 @@ import { NATIVE_AD_UNIT_ID } from '@/ui/ads/adUnits';
 import { NativeAdViewComp } from '@/ui/ads/NativeAdViewComp';
 import { ThemedView } from '@/ui/ThemedView';
 
+import { BreakingNewsBackdrop } from './BreakingNewsBackdrop';
 import { BreakingNewsList } from './BreakingNewsList';
 import { useBreakingNews } from './useBreakingNews';
-
-const GRADIENT = ['#000000', 'rgba(0,0,0,0.7)'] as const;
-const START = { x: 0.5, y: 0 };
-const END = { x: 1, y: 0 };
 
 const log = (line: string) => console.log(line);
 
@@ -26,7 +22,7 @@ export const BreakingNewsCard = memo(function BreakingNewsCard({ height }: { hei
   return (
     <ThemedView style={styles.card} testID="breaking-news-card">
       <View style={styles.fill}>
-        <LinearGradient colors={GRADIENT} start={START} end={END} style={styles.fill}>
+        <BreakingNewsBackdrop style={styles.fill}>
           <NativeAdViewComp
             adUnitId={NATIVE_AD_UNIT_ID}
             isInitialized
@@ -35,7 +31,7 @@ export const BreakingNewsCard = memo(function BreakingNewsCard({ height }: { hei
               <BreakingNewsList height={height} pages={data?.pages} loading={loading} />
             }
           />
-        </LinearGradient>
+        </BreakingNewsBackdrop>
       </View>
     </ThemedView>
   );

@@ -13,6 +13,7 @@ import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { usePauseVideo } from '@/player/usePauseVideo';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { PlainImage } from '@/ui/PlainImage';
 import { colors } from '@/ui/theme/colors';
 
 import type { ShareImageProps } from '../shareImageProps';
@@ -100,23 +101,34 @@ export const NewsCardMedia = memo(function NewsCardMedia({
         {sharePressed || !hasVideo ? (
           // Touches go to the card: a mouse drag on a web picture would start a drag-and-drop.
           <View style={styles.picture}>
-            <Image
-              key={String(isFullScreen)}
-              source={imageUrl || undefined}
-              accessibilityLabel={text(post.title)}
-              // The placeholder and the fade cost the image view commits of its own; behind the
-              // card on screen nobody would see them.
-              placeholder={drawnBehind ? undefined : placeholder}
-              contentFit={isTab ? 'fill' : 'cover'}
-              transition={fade}
-              // The first card's picture is the first thing the reader waits for.
-              priority={index === 0 ? 'high' : 'normal'}
-              loading={index === 0 ? 'eager' : undefined}
-              style={styles.fill}
-              testID="news-card-image"
-              onDisplay={index === 0 ? onFirstDisplay : undefined}
-              {...imageProps}
-            />
+            {drawnBehind ? (
+              // Behind the card on screen nobody would see a placeholder or a fade, and the image
+              // view's own load state would cost the card renders of its own.
+              <PlainImage
+                key={String(isFullScreen)}
+                uri={imageUrl || undefined}
+                accessibilityLabel={text(post.title)}
+                contentFit={isTab ? 'fill' : 'cover'}
+                style={styles.fill}
+                testID="news-card-image"
+              />
+            ) : (
+              <Image
+                key={String(isFullScreen)}
+                source={imageUrl || undefined}
+                accessibilityLabel={text(post.title)}
+                placeholder={placeholder}
+                contentFit={isTab ? 'fill' : 'cover'}
+                transition={fade}
+                // The first card's picture is the first thing the reader waits for.
+                priority={index === 0 ? 'high' : 'normal'}
+                loading={index === 0 ? 'eager' : undefined}
+                style={styles.fill}
+                testID="news-card-image"
+                onDisplay={index === 0 ? onFirstDisplay : undefined}
+                {...imageProps}
+              />
+            )}
           </View>
         ) : (
           <VideoPlayer thumbnailUrl={imageUrl} videoSource={videoUrl} viewType="texture" />

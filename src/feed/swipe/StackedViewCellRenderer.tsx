@@ -1,12 +1,11 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, {
-  useAnimatedReaction,
   useAnimatedStyle,
+  useDerivedValue,
   type AnimatedProps,
   type SharedValue,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
 
@@ -35,18 +34,10 @@ export const StackedViewCellRenderer = memo(function StackedViewCellRenderer({
   const touchRule = useAnimatedStyle(() => ({
     pointerEvents: (activeIndex?.value ?? 0) === itemIndex ? 'auto' : 'none',
   }));
-  // Only the settled card is read and reached by Tab: one render of a cell when it settles on
-  // top or leaves the top, none while a swipe moves.
-  const [isActive, setIsActive] = useState(true);
-  useAnimatedReaction(
-    () => (activeIndex?.value ?? 0) === itemIndex,
-    (active, previous) => {
-      if (active !== previous) scheduleOnRN(setIsActive, active);
-    },
-    [itemIndex],
-  );
+  // Only the settled card is read and reached by Tab.
+  const isHidden = useDerivedValue(() => (activeIndex?.value ?? 0) !== itemIndex, [itemIndex]);
   const cell = useRef<Animated.View>(null);
-  const hidden = useHiddenFromReaders(cell, !isActive);
+  const hidden = useHiddenFromReaders(cell, isHidden);
   return (
     <Animated.View
       ref={cell}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import {
@@ -117,12 +117,16 @@ export function useSwipeHandler<T extends object>({
       const { data: items, visibleRange: range } = latest.current;
       const { start, end } = windowRange(position, items.length, range);
       if (start === end) return;
-      setVisibleItems((previous) => {
-        const next = copyWindow(items, start, end, previous, sources);
-        const same =
-          next.length === previous.length && next.every((copy, i) => copy === previous[i]);
-        return same ? previous : next;
-      });
+      // Drawn in slices between frames: the card that comes in is made in one piece otherwise,
+      // a frame too long for the next swipe's first moves.
+      startTransition(() =>
+        setVisibleItems((previous) => {
+          const next = copyWindow(items, start, end, previous, sources);
+          const same =
+            next.length === previous.length && next.every((copy, i) => copy === previous[i]);
+          return same ? previous : next;
+        }),
+      );
     },
     [sources],
   );
