@@ -317,6 +317,10 @@ test.describe('tab bar and walkthrough', () => {
       // A screen reader finds them as the tabs of one list, the shown one selected.
       const bar = page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') });
       await expect(bar.getByRole('tab')).toHaveCount(ids.length);
+      // Named by their labels alone, without the icons' glyphs.
+      for (const label of labels) {
+        await expect(bar.getByRole('tab', { name: label, exact: true })).toHaveCount(1);
+      }
       const home = labels[ids.indexOf('Home')]!;
       await expect(bar.getByRole('tab', { selected: true })).toContainText(home);
       await bar.getByRole('tab', { name: labels.at(-1) }).tap();

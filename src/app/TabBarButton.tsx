@@ -73,7 +73,8 @@ export const TabBarButton = memo(function TabBarButton({
         style: styles.touchable,
         accessibilityRole: 'tab',
         accessibilityState: { selected: isFocused },
-        accessibilityLabel: options.tabBarAccessibilityLabel,
+        // Named by its label alone: the icon's glyph is a private-use character.
+        accessibilityLabel: options.tabBarAccessibilityLabel ?? label,
         testID: options.tabBarButtonTestID,
       }}
     >
