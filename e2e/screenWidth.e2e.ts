@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { storageKeys } from '../src/core/storage/storageKeys';
+
 import { currentRoute, menuEntry, test } from './accountFixtures';
+import { SEEN_COACH_MARKS, seedProfile } from './appState';
 import { expect, openApp } from './fixtures';
 
 // A phone's browser widens the page to whatever is laid out wider than the screen, and a tap
@@ -31,6 +34,8 @@ async function fitsTheScreen(page: Page, route: string) {
 }
 
 test('every screen a reader reaches is as wide as the screen', async ({ page }) => {
+  // The swipe-up hint would lie over the tabs as soon as the first card is in.
+  await seedProfile(page, { records: { [storageKeys.records.tutorial]: SEEN_COACH_MARKS } });
   await openApp(page);
   await expect(page.getByTestId('onboarding-language-1')).toBeVisible();
   await fitsTheScreen(page, 'LanguageOnboarding');
