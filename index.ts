@@ -1,6 +1,8 @@
-// Load order matters: the gesture system first, then the text tables, then the root.
+// Load order matters: the gesture system first, then the text tables, the early requests, then
+// the root.
 import 'react-native-gesture-handler';
 import './src/app/initTexts';
+import './src/app/sendEarlyRequests';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';

@@ -6,7 +6,7 @@ import { te } from '../src/i18n/te';
 import { seedSignIn, test, toOtpScreen } from './accountFixtures';
 import { onboarded, storedHanamkonda } from './appState';
 import { cells, settlesOn } from './cardStack';
-import { expect, openApp, topTab } from './fixtures';
+import { expect, openApp, topBarHeight, topTab } from './fixtures';
 
 // axe-core over every screen a reader meets, in both languages and both themes: no critical or
 // serious violation may appear.
@@ -251,28 +251,6 @@ async function seriousViolations(page: Page): Promise<Finding[]> {
   });
 }
 
-// Findings still open, by screen and language, in both themes: the menu rows with a description
-// (visible title and description run together in the text axe reads), and the post forms'
-// region fields (a button around a read-only field) and media picker (an English name that
-// leaves out its visible text). Any other finding fails, and so do these anywhere else.
-const OPEN_FINDINGS: Record<string, { languageId: string; rules: string[] }> = {
-  'Menu, signed out': { languageId: '1', rules: ['label-content-name-mismatch'] },
-  'Menu, signed in': { languageId: '1', rules: ['label-content-name-mismatch'] },
-  'the article form': {
-    languageId: '3',
-    rules: ['nested-interactive', 'label-content-name-mismatch'],
-  },
-  'the video form': {
-    languageId: '3',
-    rules: ['nested-interactive', 'label-content-name-mismatch'],
-  },
-};
-
-const stillOpen = (state: string, languageId: string, rule: string) => {
-  const open = OPEN_FINDINGS[state];
-  return open?.languageId === languageId && open.rules.includes(rule);
-};
-
 for (const language of LANGUAGES) {
   for (const scheme of SCHEMES) {
     test.describe(`${language.id === '1' ? 'English' : 'Telugu'}, ${scheme}`, () => {
@@ -282,9 +260,7 @@ for (const language of LANGUAGES) {
           await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
           await onboarded(page, language.id, { 'location-storage': storedHanamkonda });
           await state.reach(page, language.texts);
-          const found = (await seriousViolations(page)).filter(
-            (finding) => !stillOpen(state.name, language.id, finding.rule),
-          );
+          const found = await seriousViolations(page);
           const summary = found.map(
             (f) =>
               `${f.impact} ${f.rule} (${f.targets.length}): ${f.targets.slice(0, 4).join(' | ')}`,
@@ -352,3 +328,53 @@ for (const [languageId, code] of [
     await expect(page.locator('html')).toHaveAttribute('lang', code);
   });
 }
+
+/** The names of the top tabs that Chromium's accessibility tree holds: not the bottom bar's. */
+async function topTabsInTree(page: Page, texts: Texts): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const bottomTabs = new Set<string>(Object.values(texts.navigation.tabs));
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'tab')
+    .map((node) => String(node.name?.value ?? ''))
+    .filter((name) => ![...bottomTabs].some((label) => name.endsWith(label)));
+}
+
+/** Whether Tab, pressed from the page's start until the bottom bar, ever lands on a top tab. */
+async function tabReachesTopTabs(page: Page): Promise<boolean> {
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused?.closest('[data-testid="tab-bar"]')) return 'tab-bar';
+      return focused?.closest('[role="tab"]') ? 'top-tab' : 'elsewhere';
+    });
+    if (where === 'top-tab') return true;
+    if (where === 'tab-bar') return false;
+  }
+  return false;
+}
+
+test.describe('Home’s top bar', () => {
+  test('held at no height in English, it is out of the accessibility tree and the tab order', async ({
+    page,
+  }) => {
+    await onboarded(page, '1', { 'location-storage': storedHanamkonda });
+    await home(page);
+    await expect(topTab(page, en.news.headlines)).toHaveCount(1);
+    expect(await topTabsInTree(page, en)).toEqual([]);
+    expect(await tabReachesTopTabs(page)).toBe(false);
+  });
+
+  test('shown in Telugu, it is in the accessibility tree', async ({ page }) => {
+    await onboarded(page, '3', { 'location-storage': storedHanamkonda });
+    await home(page);
+    await page.mouse.click(200, 520);
+    await expect.poll(() => topBarHeight(page)).toBe(42);
+    expect(await topTabsInTree(page, te)).toEqual([
+      expect.stringContaining(te.news.headlines),
+      expect.stringContaining('Hanamkonda'),
+    ]);
+  });
+});

@@ -113,8 +113,14 @@ export function menuEntries(page: Page): Promise<string[]> {
     .getByTestId('menu-list')
     .getByRole('button')
     .evaluateAll((rows) =>
-      // A row's name is its title, then its description after a comma.
-      rows.map((row) => (row.getAttribute('aria-label') ?? '').replace(/, .*$/s, '')),
+      // A row is named by its title, or by its own texts (title, then description) when it
+      // has a description: its first text outside the hidden glyphs is the title.
+      rows.map(
+        (row) =>
+          row.getAttribute('aria-label') ??
+          row.querySelector('[dir="auto"]:not([aria-hidden] *)')?.textContent ??
+          '',
+      ),
     );
 }
 
@@ -155,7 +161,7 @@ export function menuEntry(page: Page, title: string) {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page
     .getByTestId('menu-list')
-    .getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+    .getByRole('button', { name: new RegExp(`^${escaped}( |$)`) });
 }
 
 /** The focused route, as the navigation test hook reports it. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, hook, test } from './fixtures';
+import { drawnFonts } from './drawnFonts';
 
 // The test-only dialog page of the browser-test build (see src/ui/testing/DialogTestScreen.tsx).
 const DIALOG_PAGE = '/e2e/dialog';
@@ -90,15 +91,7 @@ test.describe('the dialog', () => {
     await page.keyboard.insertText('హైదరాబాద్');
     await expect(field).toHaveValue('హైదరాబాద్');
     await page.evaluate(() => document.fonts.ready);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument');
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-testid="dialog-form-input"]',
-    });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const fonts = await drawnFonts(page, '[data-testid="dialog-form-input"]');
     expect(fonts.map((font) => font.familyName)).toContain('Lohit Telugu');
   });
 });

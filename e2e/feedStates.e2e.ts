@@ -167,19 +167,27 @@ test('a long body cut at the foot of its card ends on a whole line', async ({ pa
   await openApp(page);
   await expect(cells(page).first().getByTestId('news-card-content')).toBeVisible();
   // The card on top, which no transform scales.
-  const body = await cells(page)
-    .first()
-    .getByTestId('news-card-content')
-    .evaluate((content) => {
-      const block = [...content.querySelectorAll('div')].find(
-        (node) => getComputedStyle(node).overflow === 'hidden',
-      )!;
-      const line = [...block.querySelectorAll('*')]
-        .map((node) => parseFloat(getComputedStyle(node).lineHeight))
-        .find((value) => value > 0)!;
-      return { height: block.getBoundingClientRect().height, full: block.scrollHeight, line };
-    });
-  expect(body.full).toBeGreaterThan(body.height);
+  const measure = () =>
+    cells(page)
+      .first()
+      .getByTestId('news-card-content')
+      .evaluate((content) => {
+        const block = [...content.querySelectorAll('div')].find(
+          (node) => getComputedStyle(node).overflow === 'hidden',
+        )!;
+        const line = [...block.querySelectorAll('*')]
+          .map((node) => parseFloat(getComputedStyle(node).lineHeight))
+          .find((value) => value > 0)!;
+        return { height: block.getBoundingClientRect().height, full: block.scrollHeight, line };
+      });
+  // The card's faces load after it is first shown, and the body is sized again for them.
+  await expect
+    .poll(async () => {
+      const { full, height } = await measure();
+      return full > height;
+    })
+    .toBe(true);
+  const body = await measure();
   const lines = body.height / body.line;
   expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.02);
 });

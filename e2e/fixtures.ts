@@ -83,20 +83,21 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
 // Kept here too, where most tests already import it from.
 export { hook } from './testHooks';
 
+/** The tabs of the top tab bars, not those of the bottom bar; hidden ones too. */
+const TOP_TABS = '[role="tab"]:not([data-testid="tab-bar"] [role="tab"])';
+
 /**
  * A top tab of the shown screen by its title: never the bottom tab bar's (there before a lazily
  * loaded screen draws its own), nor one of another screen kept mounted out of sight.
  */
 export function topTab(page: Page, title: string) {
-  return page
-    .locator('[role="tab"]:not([data-testid="tab-bar"] [role="tab"])')
-    .filter({ hasText: title });
+  return page.locator(TOP_TABS).filter({ hasText: title });
 }
 
 /** The drawn height of Home's top tab bar: the box laid over the feed that clips its tabs. */
 export const topBarHeight = (page: Page) =>
   page
-    .getByRole('tab')
+    .locator(TOP_TABS)
     .first()
     .evaluate((tabElement) => {
       let node: Element | null = tabElement;

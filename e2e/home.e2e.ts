@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { setBuzzSettings } from '../fake-api/routes/media';
 import { setAppVersions } from '../fake-api/routes/shell';
+import { te } from '../src/i18n/te';
 import {
   onboarded,
   SEEN_COACH_MARKS,
@@ -98,9 +99,10 @@ test('without location permission no address is asked for, and the picker explai
   await withTestInit(page, { permissions: { location: 'blocked' } });
   await onboarded(page, '3');
   await openHome(page);
-  // The launch's own prompt was refused for good: the root stack says where to allow it.
-  await page.getByText('Need Permissions!').waitFor();
-  await page.getByText('Cancel', { exact: true }).tap();
+  // The launch's own prompt was refused for good: the root stack says where to allow it, in
+  // the reader's language.
+  await page.getByText(`${te.location.permissionsNeeded}!`).waitFor();
+  await page.getByText(te.common.cancel, { exact: true }).tap();
   await expect(page.getByTestId('modal-card')).toHaveCount(0);
   expect(requests(SET_LOCATION)).toEqual([]);
   await tapCard(page);

@@ -194,7 +194,7 @@ test.describe('the uploader', () => {
     expect(requests('/api/upload_image')).toHaveLength(1);
     // The earlier picture stays, and so does a cancelled pick.
     await choose(page, null);
-    await expect(toast(page)).toContainText('Image selection was canceled');
+    await expect(toast(page)).toContainText(te.posts.imageSelectionCanceled);
     await expect(page.getByTestId('media-preview')).toBeVisible();
     await page.getByTestId('media-remove').tap();
     await expect(page.getByTestId('media-preview')).toBeHidden();

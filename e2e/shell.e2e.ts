@@ -58,7 +58,11 @@ test.describe('start-up and onboarding', () => {
           'This app requires access to your location to get local news. You can grant it in settings.',
         ),
       ).toBeVisible();
-      expect(await hook(page, 'permissions', 'prompts')).toEqual(['location']);
+      // No notification prompt before the location dialog is left (Home's first-run place may
+      // already have asked once more for the refused location, as below).
+      const asked = await hook(page, 'permissions', 'prompts');
+      expect(asked[0]).toBe('location');
+      expect(asked.filter((kind) => kind !== 'location')).toEqual([]);
       await page.getByText(locationButton, { exact: true }).tap();
       // A page cannot open the browser's settings: the reader is told where they are.
       if (locationButton === 'Go to Settings') {

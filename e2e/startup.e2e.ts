@@ -1,5 +1,13 @@
-import { onboarded } from './appState';
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../fake-api/server';
+import { storageKeys } from '../src/core/storage/storageKeys';
+import { onboarded, storedHanamkonda, webStorageKey } from './appState';
 import { expect, openApp, test } from './fixtures';
+
+/** The first card's picture as the page draws it (not its placeholder). */
+const firstPicture = (page: Page) =>
+  page.getByTestId('feed-cell-0').locator('img:not([src^="data:"]):not([src^="blob:"])').first();
 
 test('the app starts and draws its first screen without a console error', async ({
   page,
@@ -64,10 +72,7 @@ test.describe('start-up order', () => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
     await openApp(page);
-    const picture = page
-      .getByTestId('feed-cell-0')
-      .locator('img:not([src^="data:"]):not([src^="blob:"])')
-      .first();
+    const picture = firstPicture(page);
     await expect(picture).toBeVisible();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -112,10 +117,7 @@ test.describe('start-up order', () => {
       .map((post) => address(post.image_url))
       .filter((url) => url !== '' && !windowPictures.has(url));
     expect(lookAhead.length).toBeGreaterThan(0);
-    const picture = page
-      .getByTestId('feed-cell-0')
-      .locator('img:not([src^="data:"]):not([src^="blob:"])')
-      .first();
+    const picture = firstPicture(page);
     await expect(picture).toHaveAttribute('fetchpriority', 'high');
     await expect(picture).not.toHaveAttribute('loading', 'lazy');
     const timings = () =>
@@ -156,5 +158,72 @@ test.describe('start-up order', () => {
     await page.getByTestId('tab-Video').tap();
     expect((await arrived).ok()).toBe(true);
     await expect(page.getByTestId('tab-Video')).toContainText(glyph);
+  });
+});
+
+test.describe('the early feed request', () => {
+  const FEED = '/api/latest-news-v2';
+  const firstPages = (requests: (path: string) => LoggedRequest[]) =>
+    requests(FEED).filter((entry) => entry.query.page === '1');
+  /** Who sent each page 1 request of the feed: the page's head ("fetch") or the app. */
+  const senders = (page: Page) =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/api\/latest-news-v2\?.*page=1(&|$)/.test(entry.name))
+        .map((entry) => entry.initiatorType),
+    );
+
+  test('a cold start asks for page 1 once, from the page, and preloads its first picture once', async ({
+    page,
+    requests,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '3', { [storageKeys.records.location]: storedHanamkonda });
+    await openApp(page);
+    const picture = firstPicture(page);
+    await expect(picture).toBeVisible();
+    expect(firstPages(requests)).toHaveLength(1);
+    expect(firstPages(requests)[0]!.query).toMatchObject({ lang_id: '3', user_loc_id: '503' });
+    expect(await senders(page)).toEqual(['fetch']);
+    // The picture the page preloaded is the one the card draws: fetched once.
+    const fetches = await picture.evaluate((img: HTMLImageElement) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name === img.src)
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(fetches).toEqual(['link']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an early answer for other parameters is dropped: the app asks for its own feed and shows it', async ({
+    page,
+    requests,
+  }) => {
+    await onboarded(page, '1', { [storageKeys.records.location]: storedHanamkonda });
+    // The app's script waits until the page has asked in English; then the reader's language
+    // is Telugu, as if it changed before the query started.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const telugu = page.waitForResponse((response) =>
+      /lang_id=3&.*page=1(&|$)/.test(response.url()),
+    );
+    // Not until "load": that waits for the script held.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => firstPages(requests).length).toBe(1);
+    expect(firstPages(requests)[0]!.query.lang_id).toBe('1');
+    await page.evaluate((key) => {
+      localStorage.setItem(key, JSON.stringify({ state: { languageId: '3' }, version: 0 }));
+    }, webStorageKey(storageKeys.records.language));
+    release();
+    const first = ((await (await telugu).json()) as { sliderPosts: { id: number }[] })
+      .sliderPosts[0]!;
+    await expect(page.getByTestId(`news-card-${first.id}-0`)).toBeAttached();
+    expect(firstPages(requests).map((entry) => entry.query.lang_id)).toEqual(['1', '3']);
+    expect(await senders(page)).toEqual(['fetch', 'xmlhttprequest']);
   });
 });

@@ -1,4 +1,7 @@
 import { APP_FONT_FAMILIES } from '../src/ui/theme/testing/appFontFamilies';
+import { onboarded } from './appState';
+import { cells } from './cardStack';
+import { drawnFonts } from './drawnFonts';
 import { expect, openApp, test } from './fixtures';
 
 const teluguFamilies = ['Ramabhadra', 'BalooTammudu2-Bold', 'Lohit-Forge-Telugu4'];
@@ -160,4 +163,34 @@ test('Telugu in the interface fonts draws in a bundled Telugu face, never the sy
   expect(cardFonts.map((font) => font.name)).toContain('Lohit Telugu');
   await page.evaluate(() => document.getElementById('interface-sample')?.remove());
   await page.screenshot({ path: '/tmp/telugu-onboarding.png' });
+});
+
+test('a figure in a Telugu headline takes the label face’s digits, not Ramabhadra’s heavier ones', async ({
+  page,
+}) => {
+  await onboarded(page, '3');
+  await openApp(page);
+  await expect(cells(page).first()).toBeAttached();
+  // A headline of the sample feed with a figure in it ("… చలి: 6 డిగ్రీలకు …").
+  const digits = await page.evaluate(() => {
+    const headline = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
+      (node) =>
+        /[\u0C00-\u0C7F]/.test(node.textContent ?? '') &&
+        /\d/.test(node.textContent ?? '') &&
+        getComputedStyle(node).fontFamily.includes('Ramabhadra') &&
+        node.getBoundingClientRect().height > 0,
+    );
+    if (!headline) return 0;
+    headline.id = 'telugu-headline-with-figure';
+    return (headline.textContent!.match(/\d/g) ?? []).length;
+  });
+  expect(digits).toBeGreaterThan(0);
+  // The browser says which face drew how many glyphs: the figures, and only they, come from
+  // the label face; the letters stay Ramabhadra's.
+  await expect
+    .poll(async () => {
+      const fonts = await drawnFonts(page, '#telugu-headline-with-figure');
+      return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
+    })
+    .toEqual({ Ramabhadra: expect.any(Number), 'Baloo Tammudu 2': digits });
 });

@@ -1,14 +1,16 @@
 // Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
-// Content-Security-Policy made from the same build settings, the inline script that fetches the
-// first screen's fonts beside the app's own and the boot splash drawn in the page. A build other
+// Content-Security-Policy made from the same build settings, the inline scripts that fetch the
+// first screen's feed and fonts beside the app's own and the boot splash drawn in the page. A build other
 // than the browser-test one fails when its scripts hold test-only code.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { REQUEST_TIMEOUT_MS } from '../src/core/api/requestClient';
 import { settings } from '../src/core/config/settings';
 import { withBootSplash } from './bootSplash';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
+import { earlyFeedScript } from './earlyFeedScript';
 import {
   exportedFontAddresses,
   firstScreenFontAddresses,
@@ -37,12 +39,20 @@ if (!settings.isE2E) {
   }
 }
 
-const script = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
+const fonts = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
+const feed = earlyFeedScript({
+  apiUrl: settings.apiUrl,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  isE2E: settings.isE2E,
+});
 
 const page = path.join(outputDir, 'index.html');
 const html = withContentSecurityPolicy(
   readFileSync(page, 'utf8'),
-  contentSecurityPolicy(settings, [script]),
+  contentSecurityPolicy(settings, [feed, fonts]),
 );
-writeFileSync(page, withBootSplash(withPreloadScript(html, script)));
-console.log(`Content-Security-Policy, the font preloads and the boot splash written into ${page}`);
+// The feed's script goes first: its request has the longest way to go.
+writeFileSync(page, withBootSplash(withPreloadScript(withPreloadScript(html, fonts), feed)));
+console.log(
+  `Content-Security-Policy, the early feed request, the font preloads and the boot splash written into ${page}`,
+);

@@ -115,6 +115,36 @@ describe('NewsCard', () => {
     );
   });
 
+  it('draws a body at once in the box of an earlier card with a title as long, and renders again only for another box', async () => {
+    const commits = () => (globalThis as { reactCommits?: number }).reactCommits ?? 0;
+    const card = (id: number, title: string, content: string) => (
+      <NewsCard key={id} post={post({ id, title, content })} />
+    );
+    const { rerender } = renderCard(harness, card(21, 'Ferry rides resume', '<p>★ First.</p>'));
+    await settle();
+    layOut(360, 400);
+    expect(screen.getByText('★ First.')).toHaveStyle({ fontSize: 18 });
+
+    rerender(inCardProviders(harness, card(22, 'Ferry fares go down', '<p>★ Second.</p>')));
+    await settle();
+    // Drawn before its own layout, which then confirms the box without a render.
+    expect(screen.getByText('★ Second.')).toHaveStyle({ fontSize: 18 });
+    const before = commits();
+    layOut(360, 400);
+    expect(commits()).toBe(before);
+
+    // A longer title leaves a smaller box: the body is sized again from it.
+    rerender(
+      inCardProviders(
+        harness,
+        card(23, 'Ferry rides resume on the lake after a month of repairs', '<p>★ Third.</p>'),
+      ),
+    );
+    await settle();
+    layOut(360, 200);
+    expect(screen.getByText('★ Third.')).toHaveStyle({ fontSize: 1.5 * 360 * 0.0226 });
+  });
+
   it('sizes its body from the box it is laid out in', async () => {
     renderCard(harness, <NewsCard post={post({ content: '<p>★ One point.</p>' })} />);
     await settle();

@@ -126,6 +126,8 @@ export function NewsFeedTabHeader() {
         lazy
         renderLazyPlaceholder={renderLazyPlaceholder}
         tabBarDragGesture={barSwipes[focusedTab]}
+        // English holds the bar at no height for good.
+        isTabBarHidden={isEnglish}
       />
     </TopBarSwipeContext.Provider>
   );

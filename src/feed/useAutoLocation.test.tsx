@@ -98,6 +98,7 @@ describe('findReaderPlace', () => {
     const asked: string[] = [];
     let stored: LocationRecord[] | null = null;
     const steps: AutoLocationSteps = {
+      promptAnswered: async () => undefined,
       checkPermissionStatus: async () => given.granted ?? true,
       hasLocation: () =>
         given.stored ?? (given.pickedMeanwhile === true && asked.includes('server')),
@@ -123,6 +124,7 @@ describe('findReaderPlace', () => {
 
   it('any other failure on the way is written to the console and ends the run', async () => {
     await findReaderPlace({
+      promptAnswered: async () => undefined,
       checkPermissionStatus: async () => true,
       hasLocation: () => false,
       fetchAddress: () => Promise.reject(new Error('geocoder gone')),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '@/core/api/requestClient';
+import { appLocationPrompt } from '@/core/permissions/appLocationPrompt';
 import type { DeviceAddress } from '@/core/platform/location';
 import type { LocationRecord } from '@/core/stores/types';
 import { useLocationStore } from '@/core/stores/useLocationStore';
@@ -13,6 +14,8 @@ import { useSetLocationMutation } from './useSetLocationMutation';
 export const AUTO_LOCATION_TIME_BOX_MS = 10_000;
 
 export type AutoLocationSteps = {
+  /** Resolves once a location prompt that start-up has open is answered. */
+  promptAnswered: () => Promise<void>;
   checkPermissionStatus: () => Promise<boolean>;
   fetchAddress: () => Promise<DeviceAddress | null>;
   setLocation: (address: DeviceAddress) => Promise<LocationRecord[]>;
@@ -30,6 +33,7 @@ export type AutoLocationSteps = {
  */
 export async function findReaderPlace(steps: AutoLocationSteps): Promise<void> {
   try {
+    await steps.promptAnswered();
     const granted = await steps.checkPermissionStatus();
     if (!granted || steps.hasLocation()) return;
     const address = await steps.fetchAddress();
@@ -87,6 +91,7 @@ export function useAutoLocation(): boolean {
       setReady(true);
     }, AUTO_LOCATION_TIME_BOX_MS);
     void findReaderPlace({
+      promptAnswered: appLocationPrompt.settled,
       checkPermissionStatus,
       fetchAddress,
       setLocation: mutateAsync,

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useMemo, useRef } from 'react';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { adoptEarlyGet } from '@/core/api/earlyGet';
 import { FIRST_PAGE, nextPostPage, toPostPage } from '@/core/api/readAnswer';
 import type { RequestError } from '@/core/api/requestClient';
 import type { PostPage } from '@/core/api/types';
@@ -56,9 +57,10 @@ type FeedChoices = {
   locationId: string | number | null | undefined;
 };
 
-const latestNewsClient = new ApiClient('/api/latest-news-v2');
+export const latestNewsClient = new ApiClient('/api/latest-news-v2');
 
-const hasId = (id: unknown): id is string | number =>
+/** A place id the feed sends: a number or a text that is not empty. */
+export const hasId = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** The parameters without the anchor and the page, and the query key that follows them. */
@@ -89,6 +91,20 @@ export function latestNewsRequest({
     postCode,
   ] as const;
   return { params, queryKey };
+}
+
+/** What one page's request sends: the feed's parameters, the anchor and the page. */
+export function pageRequest(params: LatestNewsParams, anchor: string, page: number) {
+  return {
+    lang_id: params.lang_id,
+    post_type: params.post_type,
+    cur_time: anchor,
+    post_code: params.post_code,
+    loc_id: params.loc_id,
+    user_loc_id: params.user_loc_id,
+    category_id: params.category_id,
+    page,
+  } satisfies LatestNewsParams;
 }
 
 /** The anchor's form: local time to the minute. */
@@ -122,20 +138,13 @@ export function useLatestNews({
     queryFn: async ({ pageParam, signal }) => {
       const page = pageParam as number;
       if (page === FIRST_PAGE) anchor.current = timeAnchor();
-      const request = latestNewsClient.get<unknown>(
-        {
-          lang_id: params.lang_id,
-          post_type: params.post_type,
-          cur_time: anchor.current ?? timeAnchor(),
-          post_code: params.post_code,
-          loc_id: params.loc_id,
-          user_loc_id: params.user_loc_id,
-          category_id: params.category_id,
-          page,
-        } satisfies LatestNewsParams,
-        undefined,
-        { signal },
-      );
+      const query = pageRequest(params, anchor.current ?? timeAnchor(), page);
+      // Page 1 may have gone out before the app started: that answer is taken over when it was
+      // asked for with these very parameters (the anchor included).
+      const request =
+        page === FIRST_PAGE
+          ? adoptEarlyGet<unknown>(latestNewsClient, query, { signal })
+          : latestNewsClient.get<unknown>(query, undefined, { signal });
       if (page === FIRST_PAGE) return toPostPage(await request, page);
       try {
         return toPostPage(await request, page);

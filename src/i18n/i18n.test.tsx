@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 19 namespaces with 205 keys in the same counts', () => {
+  it('hold 19 namespaces with 211 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -48,7 +48,7 @@ describe('the two text tables', () => {
       ['category', 3],
       ['location', 6],
       ['post', 5],
-      ['posts', 44],
+      ['posts', 50],
       ['reporter', 8],
       ['payments', 24],
       ['news', 2],
@@ -59,7 +59,7 @@ describe('the two text tables', () => {
       ['controls', 16],
       ['common', 17],
     ]);
-    expect(Object.keys(english)).toHaveLength(205);
+    expect(Object.keys(english)).toHaveLength(211);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 
@@ -80,6 +80,7 @@ describe('the two text tables', () => {
     expect(withPlaceholders.sort()).toEqual([
       'controls.comments',
       'controls.share',
+      'posts.maximumSize',
       'profile.resendCodeIn',
       'referral.deviceUpdateError',
     ]);
@@ -98,6 +99,7 @@ describe('the two text tables', () => {
       'MP',
       'MOV',
       'number',
+      'size',
     ]);
     for (const [key, text] of Object.entries(telugu)) {
       const words = text.replace(settings.withdrawalContactMail, '').match(/[A-Za-z]+/g) ?? [];

@@ -21,6 +21,7 @@ import {
 } from '@/core/platform/testing/mediaLibraryDouble';
 import { useAuthStore } from '@/core/stores/useAuthStore';
 import { applyLanguageId } from '@/i18n/i18n';
+import { te } from '@/i18n/te';
 
 import { MediaUploader } from './MediaUploader';
 import { IMAGE_SIZE_LIMIT, VIDEO_SIZE_LIMIT, type PostMedia } from './postMedia';
@@ -415,5 +416,47 @@ describe('a long upload', () => {
     expect(showToast).toHaveBeenCalledWith(text, 'error');
     expect(banner()).toBeNull();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+});
+
+describe("the reader's language", () => {
+  afterEach(() => applyLanguageId('1'));
+
+  it.each([
+    {
+      isVideo: false,
+      label: 'Post Banner',
+      hint: 'గరిష్ఠ పరిమాణం 5MB',
+      name: `${te.posts.pickImage}, గరిష్ఠ పరిమాణం 5MB`,
+      canceled: te.posts.imageSelectionCanceled,
+    },
+    {
+      isVideo: true,
+      label: 'Video',
+      hint: 'గరిష్ఠ పరిమాణం 20MB',
+      name: `${te.posts.pickVideo}, గరిష్ఠ పరిమాణం 20MB`,
+      canceled: te.posts.videoSelectionCanceled,
+    },
+  ])(
+    'names the picker (video $isVideo) by its action and the size it shows, in Telugu',
+    async ({ isVideo, label, hint, name, canceled }) => {
+      await applyLanguageId('3');
+      renderPosting(<Form isVideo={isVideo} />);
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(hint)).toBeTruthy();
+      willPick(CANCELED);
+      // The control of that name is the picker.
+      fireEvent.press(screen.getByLabelText(name));
+      await wait();
+      expect(showToast).toHaveBeenCalledWith(canceled, 'warning');
+    },
+  );
+
+  it('names Remove in Telugu', async () => {
+    await applyLanguageId('3');
+    renderPosting(<Form initial={earlier} />);
+    fireEvent.press(screen.getByText(te.posts.removeMedia));
+    await wait();
+    expect(banner()).toBeNull();
   });
 });

@@ -56,11 +56,11 @@ export function MediaUploader({
   const uploadImage = useUploadImage();
   const uploadVideo = useUploadVideo();
 
-  const kind = isVideo ? 'Video' : 'Image';
   const limit = sizeLimit(isVideo);
   const uploading = uploadImage.isPending || uploadVideo.isPending;
   const shown = typeof postBanner?.uri === 'string' && postBanner.uri !== '' ? postBanner : null;
 
+  const sizeHint = t('posts.maximumSize', { size: limitInMegabytes(limit) });
   const fail = (message: string) => showToast(message, 'error');
   const uploadFailed = t(isVideo ? 'posts.videoUploadFailed' : 'posts.imageUploadFailed');
 
@@ -78,7 +78,10 @@ export function MediaUploader({
       return;
     }
     if (picked.canceled) {
-      showToast(`${kind} selection was canceled`, 'warning');
+      showToast(
+        t(isVideo ? 'posts.videoSelectionCanceled' : 'posts.imageSelectionCanceled'),
+        'warning',
+      );
       return;
     }
     const item = picked.item;
@@ -129,6 +132,7 @@ export function MediaUploader({
 
   return (
     <View style={styles.column} testID="media-uploader">
+      {/* The label is the same English text in every language. */}
       <ThemedText fontWeight="medium" spacing="tight" style={{ fontSize: scale(14) }}>
         {isVideo ? 'Video' : 'Post Banner'}
       </ThemedText>
@@ -140,21 +144,23 @@ export function MediaUploader({
           style={styles.pick}
           testID="media-pick"
           accessibilityRole="button"
-          accessibilityLabel={isVideo ? 'Pick a video' : 'Pick an image'}
+          // The name starts with what a press does and ends with the size it shows.
+          accessibilityLabel={`${t(isVideo ? 'posts.pickVideo' : 'posts.pickImage')}, ${sizeHint}`}
           accessibilityState={{ disabled }}
         >
           <Icon
+            aria-hidden
             iconSet="FontAwesome6"
             name={isVideo ? 'file-video' : 'file-image'}
             size={PICK_GLYPH_SIZE}
           />
           <ThemedText secondary style={{ fontSize: scale(12) }}>
-            {`Maximum size ${limitInMegabytes(limit)}MB`}
+            {sizeHint}
           </ThemedText>
         </GestureTouchable>
         {shown && (
           <Button
-            label="Remove"
+            label={t('posts.removeMedia')}
             touchableOpacityProps={{
               onPress: () => void setFieldValue('postBanner', null),
               accessibilityRole: 'button',

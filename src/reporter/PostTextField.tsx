@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Input, type InputProps } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -8,6 +7,8 @@ import { ThemedText } from '@/ui/ThemedText';
 import { languageLabelsStyle } from '@/ui/theme/fonts';
 import { labelCentring } from '@/ui/theme/labelCentring';
 import { spacing } from '@/ui/theme/tokens';
+
+import { fieldLabelStyle } from './fieldLabelStyle';
 
 export type PostTextFieldProps = {
   value: string;
@@ -40,15 +41,11 @@ export function PostTextField({
 }: Props) {
   const languageId = useLanguageStore((s) => s.languageId);
   const { scale } = useResponsiveScaling();
-  const english = languageId === languageConstants.ENGLISH;
-  const labelStyle = english
-    ? { fontSize: scale(14) }
-    : [languageLabelsStyle(languageId), { fontSize: scale(13) }];
   // Telugu placeholders and text take the label face: the interface face's Telugu reads small.
   const face = languageLabelsStyle(languageId).fontFamily;
   return (
     <View style={styles.column}>
-      <ThemedText fontWeight="medium" spacing="tight" style={labelStyle}>
+      <ThemedText fontWeight="medium" spacing="tight" style={fieldLabelStyle(languageId, scale)}>
         {label}
       </ThemedText>
       <Input

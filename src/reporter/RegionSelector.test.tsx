@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -74,7 +74,10 @@ const type = (field: RegionField, text: string) =>
   fireEvent.changeText(screen.getByTestId(`region-search-${field}`), text);
 
 async function pick(field: RegionField, name: string) {
-  fireEvent.press(screen.getByText(name));
+  const row = screen
+    .getAllByTestId(`region-row-${field}`)
+    .find((candidate) => within(candidate).queryByText(name));
+  fireEvent.press(row!);
   await wait();
 }
 
@@ -102,6 +105,23 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the field', () => {
+  it('is one control, named by its label and the pick or the placeholder it shows', async () => {
+    renderPosting(<Form />);
+    expect(screen.getByLabelText('State, Select your state')).toBeTruthy();
+    // The text field inside only draws the pick: a reader meets the button alone.
+    expect(screen.queryByPlaceholderText('Select your state')).toBeNull();
+    expect(
+      screen.getByPlaceholderText('Select your state', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    tap('state');
+    await wait();
+    await pick('state', 'Telangana');
+    expect(screen.getByLabelText('State, Telangana')).toBeTruthy();
+    expect(screen.getByDisplayValue('Telangana', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('opening a picker', () => {

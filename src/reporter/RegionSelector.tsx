@@ -1,11 +1,13 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
 import { GestureTouchable } from '@/ui/GestureTouchable';
-import { languageConstants } from '@/core/constants';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
+import { InputErrorText } from '@/ui/InputErrorText';
 import { Input } from '@/ui/Input';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useModal } from '@/ui/overlays/ModalProvider';
@@ -23,6 +25,7 @@ import {
   type RegionLevel,
   type RegionRecord,
 } from './regionLevels';
+import { fieldLabelStyle } from './fieldLabelStyle';
 import { regionId } from './regionRecords';
 import { RegionInput } from './RegionInput';
 
@@ -67,6 +70,8 @@ export function RegionSelector({
   const { scale, verticalScale, isTab } = useResponsiveScaling();
   const languageId = useLanguageStore((s) => s.languageId);
   const texts = level.texts(t);
+  const fieldRef = useRef<View>(null);
+  const fieldHidden = useHiddenFromReaders(fieldRef, true);
 
   const open = () => {
     if (disabled) return;
@@ -104,38 +109,40 @@ export function RegionSelector({
     });
   };
 
-  const labelSize = { fontSize: scale(languageId === languageConstants.ENGLISH ? 14 : 13) };
   const face = languageLabelsStyle(languageId).fontFamily;
 
   return (
     <View style={styles.column}>
-      <ThemedText
-        fontWeight="medium"
-        spacing="tight"
-        style={[languageLabelsStyle(languageId), labelSize]}
-      >
+      <ThemedText fontWeight="medium" spacing="tight" style={fieldLabelStyle(languageId, scale)}>
         {texts.label}
       </ThemedText>
-      <GestureTouchable
-        activeOpacity={0.7}
-        onPress={open}
-        testID={`region-field-${level.field}`}
-        accessibilityRole="button"
-        accessibilityLabel={texts.label}
-        accessibilityState={{ disabled }}
-      >
-        <Input
-          readOnly
-          touchable
-          editable={isEditable}
-          value={name ?? ''}
-          placeholder={texts.fieldPlaceholder}
-          error={error}
-          errorMsg={errorMsg}
-          style={face ? [{ fontFamily: face }, labelCentring(languageId)] : null}
-          IconRight={<Icon iconSet="Entypo" name="chevron-down" size={22} />}
-        />
-      </GestureTouchable>
+      <View>
+        <GestureTouchable
+          activeOpacity={0.7}
+          onPress={open}
+          testID={`region-field-${level.field}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.label}, ${name || texts.fieldPlaceholder}`}
+          accessibilityState={{ disabled }}
+        >
+          {/* The button is the one control: the field inside only draws the pick, so it stays
+              out of the reader's reach and the tab order. */}
+          <View ref={fieldRef} {...fieldHidden}>
+            <Input
+              readOnly
+              touchable
+              editable={isEditable}
+              value={name ?? ''}
+              placeholder={texts.fieldPlaceholder}
+              error={error}
+              showErrorText={false}
+              style={face ? [{ fontFamily: face }, labelCentring(languageId)] : null}
+              IconRight={<Icon iconSet="Entypo" name="chevron-down" size={22} />}
+            />
+          </View>
+        </GestureTouchable>
+        {error && <InputErrorText errorMsg={errorMsg} />}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
@@ -13,6 +13,7 @@ import Animated, {
 import { TabBar, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
@@ -36,6 +37,8 @@ export type CustomTabBarProps = SceneRendererProps & {
   size?: number;
   /** A drag that starts on the bar: the screen's own swipe, handed over by the screen. */
   dragGesture?: PanGesture;
+  /** Out of the screen reader's reach and the tab order (a bar held at no height). */
+  hidden?: boolean;
 };
 
 // The Local News step reads in Telugu whatever the interface language.
@@ -59,6 +62,7 @@ export function CustomTabBar({
   isTabBarAbsolute = false,
   size = icon.sizeXs,
   dragGesture,
+  hidden = false,
   ...tabBarProps
 }: CustomTabBarProps) {
   const { colors: themeColors } = useTheme();
@@ -120,18 +124,33 @@ export function CustomTabBar({
 
   const bar = (
     <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
-      <TabBar
-        {...tabBarProps}
-        options={options}
-        style={[styles.bar, { backgroundColor: themeColors.card }]}
-        contentContainerStyle={styles.tabs}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        pressColor="transparent"
-      />
+      <HiddenFromReaders hidden={hidden}>
+        <TabBar
+          {...tabBarProps}
+          options={options}
+          style={[styles.bar, { backgroundColor: themeColors.card }]}
+          contentContainerStyle={styles.tabs}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          pressColor="transparent"
+        />
+      </HiddenFromReaders>
     </Animated.View>
   );
   return dragGesture ? <GestureDetector gesture={dragGesture}>{bar}</GestureDetector> : bar;
+}
+
+/**
+ * Its own component: the box is drawn anew when the drag's detector comes or goes, and the new
+ * view must be hidden as the old one was.
+ */
+function HiddenFromReaders({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  return (
+    <View ref={ref} {...useHiddenFromReaders(ref, hidden)}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

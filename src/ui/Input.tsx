@@ -25,6 +25,8 @@ export type InputProps = TextInputProps & {
   centerAlign?: boolean;
   /** The field lies inside a touchable of the caller, which then takes its touches. */
   touchable?: boolean;
+  /** False: the caller draws the error message itself (a button's texts are not read alone). */
+  showErrorText?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<NativeTextInput>;
 };
@@ -37,6 +39,7 @@ export function Input({
   errorMsg = '',
   centerAlign = false,
   touchable = false,
+  showErrorText = true,
   containerStyle,
   style,
   ref,
@@ -77,7 +80,7 @@ export function Input({
         />
         {IconRight}
       </View>
-      {error && <InputErrorText errorMsg={errorMsg} />}
+      {error && showErrorText && <InputErrorText errorMsg={errorMsg} />}
     </>
   );
 }

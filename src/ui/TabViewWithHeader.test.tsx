@@ -14,13 +14,14 @@ const routes: TabRoute[] = [
   { key: 'second', title: 'Local News', showTutorial: true },
 ];
 
-function show(onTabIndexChange: (index: number) => void) {
+function show(onTabIndexChange: (index: number) => void, isTabBarHidden = false) {
   return render(
     <NavigationContainer>
       <CustomCopilotProvider>
         <TabViewWithHeader
           routes={routes}
           onTabIndexChange={onTabIndexChange}
+          isTabBarHidden={isTabBarHidden}
           renderScene={({ route }) => <Text>{`scene ${route.key}`}</Text>}
         />
       </CustomCopilotProvider>
@@ -58,6 +59,17 @@ describe('TabViewWithHeader', () => {
     const view = show(onTabIndexChange);
     await act(async () => undefined);
     expect(onTabIndexChange).toHaveBeenCalledWith(0);
+    view.unmount();
+  });
+
+  it.each([
+    [false, 2],
+    [true, 0],
+  ])('with the bar held hidden (%p) leaves %d tabs to the screen reader', async (hidden, count) => {
+    useLanguageStore.setState({ languageId: '3' });
+    const view = show(jest.fn(), hidden);
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('tab')).toHaveLength(count);
     view.unmount();
   });
 });

@@ -32,6 +32,8 @@ export type TabViewWithHeaderProps = PassedOn & {
   size?: number;
   /** Takes a vertical drag that starts on the bar (the shown tab's own swipe). */
   tabBarDragGesture?: PanGesture;
+  /** The bar is held out of sight: it leaves the screen reader's reach and the tab order. */
+  isTabBarHidden?: boolean;
 };
 
 /**
@@ -50,6 +52,7 @@ export function TabViewWithHeader({
   secondaryTabIconName,
   size,
   tabBarDragGesture,
+  isTabBarHidden = false,
   ...tabViewProps
 }: TabViewWithHeaderProps) {
   const [index, setIndex] = useState(initialTabIndex);
@@ -94,6 +97,7 @@ export function TabViewWithHeader({
           isTabBarAbsolute={isTabBarAbsolute || isFullScreen}
           size={size}
           dragGesture={tabBarDragGesture}
+          hidden={isTabBarHidden}
         />
       )}
     />

@@ -42,6 +42,7 @@ function deps(options: {
         return options.token ?? 'tok';
       }),
     },
+    locationAnswered: jest.fn(() => log.push('location answered')),
     showDialog: jest.fn(async (dialog) => {
       log.push(`dialog ${dialog}`);
     }),
@@ -60,7 +61,7 @@ describe('runPermissionChain', () => {
     [
       'location granted, notifications granted before (the push setting is left alone)',
       { location: { status: 'granted', canAskAgain: true }, notificationsGranted: true },
-      ['read location', 'read notifications', 'token', 'store tok'],
+      ['read location', 'location answered', 'read notifications', 'token', 'store tok'],
     ],
     [
       'location allowed at the prompt, notifications allowed at the prompt',
@@ -72,6 +73,7 @@ describe('runPermissionChain', () => {
       [
         'read location',
         'ask location',
+        'location answered',
         'read notifications',
         'ask notifications',
         'token',
@@ -85,6 +87,7 @@ describe('runPermissionChain', () => {
       [
         'read location',
         'ask location',
+        'location answered',
         'dialog location',
         'read notifications',
         'ask notifications',
@@ -94,7 +97,14 @@ describe('runPermissionChain', () => {
     [
       'location refused for good (no dialog)',
       { location: { status: 'denied', canAskAgain: false }, notificationsGranted: true },
-      ['read location', 'ask location', 'read notifications', 'token', 'store tok'],
+      [
+        'read location',
+        'ask location',
+        'location answered',
+        'read notifications',
+        'token',
+        'store tok',
+      ],
     ],
     [
       'a failing token',
@@ -103,12 +113,12 @@ describe('runPermissionChain', () => {
         notificationsGranted: true,
         token: new Error('no service'),
       },
-      ['read location', 'read notifications', 'token', 'toast'],
+      ['read location', 'location answered', 'read notifications', 'token', 'toast'],
     ],
     [
       'a failing location read (the chain ends)',
       { location: { status: 'granted', canAskAgain: true }, locationFails: true },
-      ['read location'],
+      ['read location', 'location answered'],
     ],
   ] as const)('%s', async (_case, options, steps) => {
     const { value, log } = deps(options as Parameters<typeof deps>[0]);
@@ -121,7 +131,7 @@ describe('runPermissionChain', () => {
     value.showDialog = jest.fn(() => new Promise<void>(() => undefined));
     void runPermissionChain(value);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(log).toEqual(['read location', 'ask location']);
+    expect(log).toEqual(['read location', 'ask location', 'location answered']);
   });
 });
 
@@ -149,6 +159,7 @@ describe('the push setting across two launches', () => {
         requestPermission: async () => permission === 'undetermined',
       },
       push: { getToken: async () => 'push-token' },
+      locationAnswered: () => undefined,
       showDialog: async () => undefined,
       setPushToken: state.setPushToken,
       setNotificationsEnabled: state.setNotificationsEnabled,

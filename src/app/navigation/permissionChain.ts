@@ -9,6 +9,8 @@ export type PermissionChainDeps = {
   location: Pick<LocationService, 'getForegroundPermission' | 'requestForegroundPermission'>;
   notifications: Pick<LocalNotificationsService, 'isPermissionGranted' | 'requestPermission'>;
   push: Pick<PushMessagingService, 'getToken'>;
+  /** The location prompt has been answered (or reading or asking failed). */
+  locationAnswered(): void;
   /** Shows the dialog; resolves when the reader has left it (never, when another replaced it). */
   showDialog(dialog: PermissionDialog): Promise<void>;
   setPushToken(token: string): void;
@@ -24,13 +26,17 @@ export type PermissionChainDeps = {
  */
 export async function runPermissionChain(deps: PermissionChainDeps): Promise<void> {
   try {
-    const first = await deps.location.getForegroundPermission();
-    if (first.status !== 'granted') {
-      const answer = await deps.location.requestForegroundPermission();
-      if (answer.status !== 'granted' && first.canAskAgain) {
-        await deps.showDialog('location');
+    let refused = false;
+    try {
+      const first = await deps.location.getForegroundPermission();
+      if (first.status !== 'granted') {
+        const answer = await deps.location.requestForegroundPermission();
+        refused = answer.status !== 'granted' && first.canAskAgain;
       }
+    } finally {
+      deps.locationAnswered();
     }
+    if (refused) await deps.showDialog('location');
   } catch (error) {
     console.error('Error requesting location permission:', errorSummary(error));
     return;

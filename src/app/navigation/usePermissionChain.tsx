@@ -1,5 +1,8 @@
-import { useEffect } from 'react';
+import type { TFunction } from 'i18next';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { appLocationPrompt } from '@/core/permissions/appLocationPrompt';
 import { localNotifications } from '@/core/platform/localNotifications';
 import { location } from '@/core/platform/location';
 import { pushMessaging } from '@/core/platform/pushMessaging';
@@ -16,14 +19,15 @@ import { runPermissionChain, type PermissionDialog } from './permissionChain';
 const DIALOGS = {
   location: {
     glyph: 'wrong-location',
-    title: 'Need Permissions!',
+    // The text table's title, with the mark this prompt has always ended with.
+    title: (t: TFunction) => `${t('location.permissionsNeeded')}!`,
     description:
       'This app requires access to your location to get local news. You can grant it in settings.',
     settingsHint: "Allow location for this site in your browser's site settings.",
   },
   notifications: {
     glyph: 'notifications-off',
-    title: "Don't miss a beat!",
+    title: () => "Don't miss a beat!",
     description: 'Enable notifications to catch all the important updates as they happen.',
     settingsHint: "Allow notifications for this site in your browser's site settings.",
   },
@@ -31,19 +35,23 @@ const DIALOGS = {
 
 /** Asks for location and notification permission once per mounting, then stores the token. */
 export function usePermissionChain(): void {
+  const { t } = useTranslation();
   const { showModal, hideModal } = useModal();
   const { showToast } = useToast();
 
-  useEffect(() => {
+  // A layout effect: it runs before the screens' own effects, so Home's first-run location, which
+  // reads the permission at mount, waits for this prompt's answer.
+  useLayoutEffect(() => {
+    const locationAnswered = appLocationPrompt.begin();
     const showDialog = (dialog: PermissionDialog) =>
       new Promise<void>((resolve) => {
         const { glyph, title, description, settingsHint } = DIALOGS[dialog];
         showModal({
           visible: true,
           Icon: <Icon iconSet="MaterialIcons" name={glyph} size={icon.size2Xl} />,
-          title,
+          title: title(t),
           description,
-          primaryButtonLabel: 'Go to Settings',
+          primaryButtonLabel: t('location.goToSettings'),
           onPrimaryButton: () => {
             // A page cannot open the browser's settings: the reader is told where they are.
             if (systemSettings.canOpenAppSettings) {
@@ -56,7 +64,7 @@ export function usePermissionChain(): void {
             hideModal();
             resolve();
           },
-          secondaryButtonLabel: 'Cancel',
+          secondaryButtonLabel: t('common.cancel'),
           onClose: resolve,
         });
       });
@@ -66,6 +74,7 @@ export function usePermissionChain(): void {
       location,
       notifications: localNotifications,
       push: pushMessaging,
+      locationAnswered,
       showDialog,
       setPushToken: notifications.setPushToken,
       setNotificationsEnabled: notifications.setNotificationsEnabled,

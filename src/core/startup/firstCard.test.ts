@@ -33,6 +33,23 @@ describe('work after the first card', () => {
     expect(ran).toEqual(['ads', 'referrer', 'device', 'late']);
   });
 
+  it("waits for the first picture's fade to end, and a second picture shown changes nothing", () => {
+    const { afterFirstCard, markFirstPictureShown } = freshFirstCard();
+    const task = jest.fn();
+    afterFirstCard(task);
+    markFirstPictureShown(500);
+    jest.advanceTimersByTime(499);
+    markFirstPictureShown(500);
+    jest.advanceTimersByTime(0);
+    expect(task).not.toHaveBeenCalled();
+    // The fade's end, then the task after it.
+    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('starts after the longest wait when no card comes, and only once', () => {
     const { afterFirstCard, markFirstCardDrawn, waitForFirstCard, FIRST_CARD_WAIT_MS } =
       freshFirstCard();

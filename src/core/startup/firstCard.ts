@@ -51,6 +51,17 @@ export function markFirstCardDrawn(): void {
   setTimeout(runHeld, 0);
 }
 
+let fading: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * The first card's picture is on screen and fading in for `fadeMs`: the card counts as drawn
+ * when the fade ends, so the held work takes neither the fade's frames nor its link.
+ */
+export function markFirstPictureShown(fadeMs: number): void {
+  if (drawn || fading !== null) return;
+  fading = setTimeout(markFirstCardDrawn, fadeMs);
+}
+
 /** Starts the longest wait for a first card; called once the first screen is on its way. */
 export function waitForFirstCard(ms = FIRST_CARD_WAIT_MS): void {
   if (drawn || fallback !== null) return;

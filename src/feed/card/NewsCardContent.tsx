@@ -1,13 +1,13 @@
 import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
 import { useTheme, type Theme } from '@react-navigation/native';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NewsPost } from '@/core/api/types';
 import { getPlatform } from '@/core/utils/platform';
-import { useLayoutSize } from '@/ui/layout/useLayoutSize';
 import { colors as palette } from '@/ui/theme/colors';
 
+import { bodyBoxes, type BodyBox } from './bodyBoxes';
 import { isMarkedText, newsCardBodyLook, wholeLinesHeight } from './cardFonts';
 import {
   ALLOWED_STYLES,
@@ -33,8 +33,9 @@ export type NewsCardContentProps = {
 };
 
 /**
- * The post's HTML body as native text, sized to the box it is given: nothing is drawn until that
- * box has been measured, then the type is worked out from its size.
+ * The post's HTML body as native text, sized to the box it is given. It draws at once in the box
+ * that earlier cards with a title of about the same length were given, and again only when its
+ * own layout gives another box; the first card of all draws once its box is measured.
  */
 export const NewsCardContent = memo(function NewsCardContent({
   post,
@@ -43,7 +44,23 @@ export const NewsCardContent = memo(function NewsCardContent({
   isTelugu,
   sharePressed,
 }: NewsCardContentProps) {
-  const [box, onLayout] = useLayoutSize();
+  const { height: windowHeight } = useWindowDimensions();
+  const titleLength = typeof post.title === 'string' ? post.title.length : 0;
+  const key = `${isTelugu ? 'te' : 'other'}:${width}x${windowHeight}`;
+  const [box, setBox] = useState(() => bodyBoxes.likely(key, titleLength));
+  // The box drawn with: a layout that confirms it costs no render.
+  const drawn = useRef(box);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: w, height: h } = event.nativeEvent.layout;
+      const laidOut: BodyBox = { width: w, height: h };
+      bodyBoxes.remember(key, titleLength, laidOut);
+      if (drawn.current.width === w && drawn.current.height === h) return;
+      drawn.current = laidOut;
+      setBox(laidOut);
+    },
+    [key, titleLength],
+  );
   const content = typeof post.content === 'string' ? post.content : '';
   const source = useMemo(() => ({ html: wrapPostBody(content) }), [content]);
   const marked = isMarkedText(content);

@@ -8,7 +8,7 @@ import type { NewsPost } from '@/core/api/types';
 import { blurhash } from '@/core/constants';
 import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
-import { markFirstCardDrawn } from '@/core/startup/firstCard';
+import { markFirstPictureShown } from '@/core/startup/firstCard';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { usePauseVideo } from '@/player/usePauseVideo';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
@@ -24,6 +24,8 @@ import { PostAddedBy } from './PostAddedBy';
 
 /** Share of the card's height that its picture or video takes. */
 export const MEDIA_HEIGHT_SHARE = 0.45;
+/** How long a picture takes to fade in once it is shown. */
+export const PICTURE_FADE_MS = 500;
 
 export type NewsCardMediaProps = {
   post: NewsPost;
@@ -81,6 +83,8 @@ export const NewsCardMedia = memo(function NewsCardMedia({
   });
 
   const endShare = useCallback(() => setSharePressed(false), [setSharePressed]);
+  const fade = sharePressed || drawnBehind ? 0 : PICTURE_FADE_MS;
+  const onFirstDisplay = useCallback(() => markFirstPictureShown(fade), [fade]);
   const showsBanner = sharePressed && !!link;
   const place = text(post.mandal_name) || text(post.province_names);
   const author = text(post.post_added_by).trim();
@@ -104,13 +108,13 @@ export const NewsCardMedia = memo(function NewsCardMedia({
               // card on screen nobody would see them.
               placeholder={drawnBehind ? undefined : placeholder}
               contentFit={isTab ? 'fill' : 'cover'}
-              transition={sharePressed || drawnBehind ? 0 : 500}
+              transition={fade}
               // The first card's picture is the first thing the reader waits for.
               priority={index === 0 ? 'high' : 'normal'}
               loading={index === 0 ? 'eager' : undefined}
               style={styles.fill}
               testID="news-card-image"
-              onDisplay={index === 0 ? markFirstCardDrawn : undefined}
+              onDisplay={index === 0 ? onFirstDisplay : undefined}
               {...imageProps}
             />
           </View>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { describedControl } from '@/core/platform/describedControl';
 import { RightArrowIcon } from '@/ui/ArrowIcons';
 import { Icon } from '@/ui/Icon';
 import { icon } from '@/ui/theme/tokens';
@@ -34,19 +35,17 @@ export function MenuItemRenderer({ item }: { item: MenuOption }) {
               onPress,
               disallowInterruption: Platform.OS === 'android',
               accessibilityRole: 'button',
-              // The name holds every text the row shows, so a reader who sees it can say it.
-              accessibilityLabel: item.description
-                ? `${item.title}, ${item.description}`
-                : item.title,
+              ...describedControl(item.title, item.description),
             }
           : undefined
       }
     >
-      <MenuItemIcon>
+      {/* The glyphs say nothing a reader needs: the row is named by its texts. */}
+      <MenuItemIcon aria-hidden>
         <Icon iconSet={item.iconSet} name={item.iconName} size={icon.sizeSm} />
       </MenuItemIcon>
       <MenuItemText title={item.title} description={item.description} />
-      {item.actionType === 'navigate' && <RightArrowIcon testID="menu-item-arrow" />}
+      {item.actionType === 'navigate' && <RightArrowIcon aria-hidden testID="menu-item-arrow" />}
       {item.actionType === 'switch' && (
         <Switch
           value={item.switchValue ?? false}

@@ -130,6 +130,20 @@ describe('MenuListView rows by kind', () => {
     },
   );
 
+  it('names a row by its title and reads its description after it, the glyphs unread', () => {
+    renderInMenuScreen(
+      menu({
+        menuOptions: [
+          option({ id: 1, title: 'Language', description: 'English', actionType: 'navigate' }),
+        ],
+      }),
+    );
+    const row = screen.getByRole('button', { name: 'Language' });
+    expect(row.props.accessibilityHint).toBe('English');
+    expect(screen.queryByTestId('menu-item-arrow')).toBeNull();
+    expect(screen.getByTestId('menu-item-arrow', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('moves a lone title 8 down outside English', () => {
     act(() => useLanguageStore.setState({ languageId: '3' }));
     renderInMenuScreen(menu({ menuOptions: [option({ id: 1, title: 'Support' })] }));

@@ -5,6 +5,8 @@ import type { FontSource } from 'expo-font';
 // face would split the word's shaping).
 const TELUGU_RANGE = 'U+0C00-0C7F, U+200C-200D';
 const STYLE_ID = 'telugu-fallback-fonts';
+const DIGITS_RANGE = 'U+0030-0039';
+let digitFacesAdded = false;
 
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
@@ -39,4 +41,23 @@ export function addTeluguFallbacks(faces: Readonly<Record<string, FontSource>>):
   style.id = STYLE_ID;
   style.textContent = teluguFallbackRules(faces);
   document.head.appendChild(style);
+}
+
+/**
+ * Ramabhadra's Latin digits are drawn far heavier than its Telugu letters, so a figure inside a
+ * Telugu headline stood out of it. Each family named here takes its digits from the face given
+ * (fetched only when a digit is drawn). A face added through the page's font set is matched
+ * before any @font-face rule of the same family, whatever order the style sheets come in.
+ */
+export function addDigitFaces(faces: Readonly<Record<string, FontSource>>): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || digitFacesAdded) return;
+  digitFacesAdded = true;
+  for (const [family, source] of Object.entries(faces)) {
+    const uri = uriOf(source);
+    if (uri) {
+      document.fonts.add(
+        new FontFace(family, `url(${JSON.stringify(uri)})`, { unicodeRange: DIGITS_RANGE }),
+      );
+    }
+  }
 }

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { afterFirstCard } from '@/core/startup/firstCard';
 import { errorSummary } from '@/core/utils/errorSummary';
 
-import { addTeluguFallbacks } from './fontFallbacks';
+import { addDigitFaces, addTeluguFallbacks } from './fontFallbacks';
 import { fontFiles } from './fontFiles';
 import { firstScreenFamilies } from './firstScreenFaces';
 import { generalFonts, languageFontConstants } from './fonts';
@@ -55,6 +55,19 @@ export const teluguFallbackFaces: Readonly<Record<string, FontSource>> = {
   [englishFonts.light]: files.lohitTelugu,
 };
 
+/**
+ * The face whose digits a family draws in place of its own: Telugu headlines take the digits of
+ * the Telugu label face, whose figures sit at the weight of its letters.
+ */
+export const digitFaces: Readonly<Record<string, FontSource>> = {
+  [teluguFonts.regular]: files.balooTammudu2Bold,
+};
+
+function addFallbackFaces(): void {
+  addTeluguFallbacks(teluguFallbackFaces);
+  addDigitFaces(digitFaces);
+}
+
 /** The faces the first screen draws in the language `languageId`, by family. */
 export function firstScreenFonts(languageId: string): Record<string, FontSource> {
   return Object.fromEntries(
@@ -64,7 +77,7 @@ export function firstScreenFonts(languageId: string): Record<string, FontSource>
 
 /** Loads every face; those already loaded are not fetched again. */
 export function loadAppFonts(): Promise<void> {
-  addTeluguFallbacks(teluguFallbackFaces);
+  addFallbackFaces();
   return loadAsync(appFonts);
 }
 
@@ -73,7 +86,7 @@ export function loadAppFonts(): Promise<void> {
  * `useFonts` gives them; every other face loads once the first card has been drawn.
  */
 export function useAppFonts(languageId: string): [boolean, Error | null] {
-  addTeluguFallbacks(teluguFallbackFaces);
+  addFallbackFaces();
   const [firstFaces] = useState(() => firstScreenFonts(languageId));
   useEffect(
     () =>
@@ -89,6 +102,6 @@ export function useAppFonts(languageId: string): [boolean, Error | null] {
 
 /** Every face at once, for the browser-test pages, which draw no card. */
 export function useAllAppFonts(): [boolean, Error | null] {
-  addTeluguFallbacks(teluguFallbackFaces);
+  addFallbackFaces();
   return useFonts(appFonts);
 }
