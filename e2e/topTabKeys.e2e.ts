@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { te } from '../src/i18n/te';
 import { onboarded, storedHanamkonda } from './appState';
 import { cells } from './cardStack';
-import { expect, openApp, topBarHeight, topTab } from './fixtures';
-import { test } from './fixtures';
+import { expect, openApp, test, topBarHeight, topTab } from './fixtures';
 
 // The top tabs from the keyboard, in Telugu: Tab reaches them, Enter and Space choose one.
 
