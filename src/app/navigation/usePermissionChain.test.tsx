@@ -54,7 +54,7 @@ async function goToSettingsFromLocation(): Promise<boolean> {
   renderRoot();
   let settled = false;
   act(() => void showDialog('location').then(() => (settled = true)));
-  expect(screen.getByText('Need Permissions!')).toBeTruthy();
+  expect(screen.getByText('Need Permissions!')).toBeOnTheScreen();
   expect(
     screen.getByText(
       'This app requires access to your location to get local news. You can grant it in settings.',
@@ -109,9 +109,9 @@ describe('usePermissionChain', () => {
     try {
       renderRoot();
       act(() => void showDialog(dialog));
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText(description)).toBeTruthy();
-      expect(screen.getByText(te.common.cancel)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(description)).toBeOnTheScreen();
+      expect(screen.getByText(te.common.cancel)).toBeOnTheScreen();
       fireEvent.press(screen.getByText(te.location.goToSettings));
       expect(showToast).toHaveBeenCalledWith(hint, 'info');
     } finally {
