@@ -122,8 +122,15 @@ describe('the two text tables', () => {
     ['common.next', 'తరువాత'],
     ['common.skip', 'స్కిప్ చేయండి'],
     ['common.finish', 'ముగించు'],
+    ['notifications.promptTitle', 'ఏ వార్తనూ మిస్ చేసుకోకండి!'],
+    ['notifications.promptDescription', 'ముఖ్యమైన వార్తలు ఎప్పటికప్పుడు మీకు అందాలంటే నోటిఫికేషన్‌లను ఆన్ చేయండి.'],
+    ['notifications.registrationError', 'నోటిఫికేషన్‌లను ఆన్ చేయడంలో లోపం ఏర్పడింది'],
   ])('Telugu %s reads %s', (key, text) => {
     expect(telugu[key]).toBe(text);
+  });
+
+  it('asks for location in Telugu in the same words at start-up and from the location picker', () => {
+    expect(te.location.promptDescription).toBe(te.location.permissionsDescription);
   });
 
   it.each([
