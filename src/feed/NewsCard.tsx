@@ -1,6 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LayoutAnimationConfig, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import {
+  LayoutAnimationConfig,
+  useAnimatedStyle,
+  useDerivedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsPost } from '@/core/api/types';
@@ -12,7 +17,7 @@ import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import { ThemedView } from '@/ui/ThemedView';
 
 import { BreakingNewsCard } from './breakingNews/BreakingNewsCard';
-import { deckPose, leaveDistance } from './card/cardTransform';
+import { deckPose, drawnPosition, leaveDistance } from './card/cardTransform';
 import { NewsCardMedia } from './card/NewsCardMedia';
 import { NewsCardText } from './card/NewsCardText';
 import { NewsCardWebView } from './card/NewsCardWebView';
@@ -149,9 +154,19 @@ export const NewsCard = memo(function NewsCard({
   );
 
   const distance = leaveDistance(cardHeight, top);
+  const windowHeight = window.height;
+  // Only a change that moves this card reaches its style: the others keep theirs untouched.
+  const position = useDerivedValue(
+    () =>
+      activeIndexAnimated
+        ? drawnPosition(activeIndexAnimated.value, index, distance, windowHeight)
+        : index,
+    [activeIndexAnimated, index, distance, windowHeight],
+  );
+  const moves = !!activeIndexAnimated;
   const deck = useAnimatedStyle(() => {
-    if (!activeIndexAnimated) return {};
-    const pose = deckPose(activeIndexAnimated.value, index, distance);
+    if (!moves) return {};
+    const pose = deckPose(position.value, index, distance);
     return {
       transform: [
         { perspective: 1000 },
@@ -160,7 +175,7 @@ export const NewsCard = memo(function NewsCard({
         { scaleX: pose.scaleX },
       ],
     };
-  }, [activeIndexAnimated, index, distance]);
+  }, [moves, position, index, distance]);
 
   return (
     <ThemedView
