@@ -180,7 +180,8 @@ test('a figure in a Telugu headline takes the label face’s digits, not Ramabha
         getComputedStyle(node).fontFamily.includes('Ramabhadra') &&
         node.getBoundingClientRect().height > 0,
     );
-    if (!headline) return 0;
+    // The page's font set gives the figures their face: the text is not cut into runs here.
+    if (!headline || headline.children.length > 0) return 0;
     headline.id = 'telugu-headline-with-figure';
     return (headline.textContent!.match(/\d/g) ?? []).length;
   });

@@ -58,6 +58,12 @@ export function NewsFeedTabHeader() {
   }, [isFullScreen, isEnglish, tabBarHeight]);
 
   const toggle = useMemo(() => makeTabBarToggle(tabBarHeight), [tabBarHeight]);
+  // Only a tap shows the bar, and the keyboard's reader has no tap: the focus on a tab shows it.
+  const showTabBar = useCallback(() => {
+    if (isEnglish || isFullScreen || tabBarHeight.get() > 0) return;
+    clearTabAnimationCompleted();
+    tabBarHeight.set(TOP_TAB_BAR_HEIGHT);
+  }, [isEnglish, isFullScreen, tabBarHeight]);
   const toggleTabBarHeight = isEnglish ? undefined : toggle;
 
   const routes = useMemo<TabRoute[]>(
@@ -128,6 +134,7 @@ export function NewsFeedTabHeader() {
         tabBarDragGesture={barSwipes[focusedTab]}
         // English holds the bar at no height for good.
         isTabBarHidden={isEnglish}
+        onTabBarFocus={showTabBar}
       />
     </TopBarSwipeContext.Provider>
   );

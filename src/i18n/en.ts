@@ -87,6 +87,15 @@ export const en = {
     permissionsDescription:
       'This app requires access to your location to get local news. You can grant them in settings.',
     goToSettings: 'Go to Settings',
+    promptDescription:
+      'This app requires access to your location to get local news. You can grant it in settings.',
+    siteSettingsHint: "Allow location for this site in your browser's site settings.",
+  },
+  notifications: {
+    promptTitle: "Don't miss a beat!",
+    promptDescription: 'Enable notifications to catch all the important updates as they happen.',
+    siteSettingsHint: "Allow notifications for this site in your browser's site settings.",
+    registrationError: 'An error occurred while registering for push notifications',
   },
   post: {
     reporterTerms: 'Reporter Terms',

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 describe('the two text tables', () => {
-  it('hold 19 namespaces with 211 keys in the same counts', () => {
+  it('hold 20 namespaces with 217 keys in the same counts', () => {
     const counts = Object.fromEntries(
       Object.keys(en).map((ns) => [ns, Object.keys(flatten({ [ns]: en[ns as keyof typeof en] }))]),
     );
@@ -46,7 +46,8 @@ describe('the two text tables', () => {
       ['referral', 7],
       ['language', 3],
       ['category', 3],
-      ['location', 6],
+      ['location', 8],
+      ['notifications', 4],
       ['post', 5],
       ['posts', 50],
       ['reporter', 8],
@@ -59,7 +60,7 @@ describe('the two text tables', () => {
       ['controls', 16],
       ['common', 17],
     ]);
-    expect(Object.keys(english)).toHaveLength(211);
+    expect(Object.keys(english)).toHaveLength(217);
     expect(Object.keys(en.navigation)).toEqual(['tabs']);
   });
 
@@ -136,6 +137,20 @@ describe('the two text tables', () => {
     ['profile.didntReceiveCode', "I didn't receive the code?"],
     ['posts.enterDescription', 'Description'],
     ['common.na', 'N/A'],
+    ['location.permissionsNeeded', 'Need Permissions'],
+    [
+      'location.promptDescription',
+      'This app requires access to your location to get local news. You can grant it in settings.',
+    ],
+    ['notifications.promptTitle', "Don't miss a beat!"],
+    [
+      'notifications.promptDescription',
+      'Enable notifications to catch all the important updates as they happen.',
+    ],
+    [
+      'notifications.registrationError',
+      'An error occurred while registering for push notifications',
+    ],
   ])('English %s reads %s', (key, text) => {
     expect(english[key]).toBe(text);
   });

@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
   useAnimatedReaction,
@@ -14,6 +14,7 @@ import { TabBar, type NavigationState, type SceneRendererProps } from 'react-nat
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
+import { useTabListKeys } from '@/core/platform/tabListKeys';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
@@ -39,6 +40,8 @@ export type CustomTabBarProps = SceneRendererProps & {
   dragGesture?: PanGesture;
   /** Out of the screen reader's reach and the tab order (a bar held at no height). */
   hidden?: boolean;
+  /** The keyboard's focus came onto the bar's tabs. */
+  onFocusEnter?: () => void;
 };
 
 // The Local News step reads in Telugu whatever the interface language.
@@ -63,6 +66,7 @@ export function CustomTabBar({
   size = icon.sizeXs,
   dragGesture,
   hidden = false,
+  onFocusEnter,
   ...tabBarProps
 }: CustomTabBarProps) {
   const { colors: themeColors } = useTheme();
@@ -122,30 +126,35 @@ export function CustomTabBar({
     ]),
   );
 
-  const bar = (
-    <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
-      <HiddenFromReaders hidden={hidden}>
-        <TabBar
-          {...tabBarProps}
-          options={options}
-          style={[styles.bar, { backgroundColor: themeColors.card }]}
-          contentContainerStyle={styles.tabs}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          pressColor="transparent"
-        />
-      </HiddenFromReaders>
-    </Animated.View>
+  // A detector that came and went with the drag drew the bar anew, and a tab chosen from the
+  // keyboard lost the focus to the page: the bar keeps one, idle while there is no drag.
+  const idleGesture = useMemo(() => Gesture.Pan().enabled(false), []);
+
+  return (
+    <GestureDetector gesture={dragGesture ?? idleGesture}>
+      <Animated.View style={[styles.outer, isTabBarAbsolute && styles.absolute, heightStyle]}>
+        <BarBox hidden={hidden} onFocusEnter={onFocusEnter}>
+          <TabBar
+            {...tabBarProps}
+            options={options}
+            style={[styles.bar, { backgroundColor: themeColors.card }]}
+            contentContainerStyle={styles.tabs}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            pressColor="transparent"
+          />
+        </BarBox>
+      </Animated.View>
+    </GestureDetector>
   );
-  return dragGesture ? <GestureDetector gesture={dragGesture}>{bar}</GestureDetector> : bar;
 }
 
-/**
- * Its own component: the box is drawn anew when the drag's detector comes or goes, and the new
- * view must be hidden as the old one was.
- */
-function HiddenFromReaders({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+type BarBoxProps = { hidden: boolean; onFocusEnter?: () => void; children: ReactNode };
+
+/** The tabs' box, hidden from readers with the bar, and taking the keyboard's keys for them. */
+function BarBox({ hidden, onFocusEnter, children }: BarBoxProps) {
   const ref = useRef<View>(null);
+  useTabListKeys(ref, onFocusEnter);
   return (
     <View ref={ref} {...useHiddenFromReaders(ref, hidden)}>
       {children}

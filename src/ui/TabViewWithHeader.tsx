@@ -34,6 +34,8 @@ export type TabViewWithHeaderProps = PassedOn & {
   tabBarDragGesture?: PanGesture;
   /** The bar is held out of sight: it leaves the screen reader's reach and the tab order. */
   isTabBarHidden?: boolean;
+  /** The keyboard's focus came onto the bar's tabs (a collapsed bar shows itself). */
+  onTabBarFocus?: () => void;
 };
 
 /**
@@ -53,6 +55,7 @@ export function TabViewWithHeader({
   size,
   tabBarDragGesture,
   isTabBarHidden = false,
+  onTabBarFocus,
   ...tabViewProps
 }: TabViewWithHeaderProps) {
   const [index, setIndex] = useState(initialTabIndex);
@@ -98,6 +101,7 @@ export function TabViewWithHeader({
           size={size}
           dragGesture={tabBarDragGesture}
           hidden={isTabBarHidden}
+          onFocusEnter={onTabBarFocus}
         />
       )}
     />

@@ -1,9 +1,11 @@
 import { useTheme } from '@react-navigation/native';
 import type { Ref } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 import Animated, { type AnimatedProps } from 'react-native-reanimated';
 
+import { digitRuns } from '@/core/utils/digitRuns';
+import { nestedDigitFamilies } from '@/ui/theme/fontFallbacks';
 import { generalFonts } from '@/ui/theme/fonts';
 
 import { AnimatedBorderlessButton } from './AnimatedButtons';
@@ -30,6 +32,32 @@ const faces: Record<FontWeight, { upright: string; italic: string }> = {
   bold: { upright: generalFonts.bold, italic: generalFonts.boldItalic },
 };
 
+const LATIN_DIGIT = /[0-9]/;
+
+/**
+ * A text in a family that takes its digits from another: its digit runs as nested text in that
+ * family. The string read out and found stays the same.
+ */
+function withDigitFamily(
+  children: ThemedTextProps['children'],
+  style: StyleProp<TextStyle>,
+): ThemedTextProps['children'] {
+  if (nestedDigitFamilies.size === 0) return children;
+  if (typeof children !== 'string' || !LATIN_DIGIT.test(children)) return children;
+  const family = StyleSheet.flatten(style)?.fontFamily;
+  const digitFamily = family === undefined ? undefined : nestedDigitFamilies.get(family);
+  if (digitFamily === undefined) return children;
+  return digitRuns(children).map((run, index) =>
+    run.digits ? (
+      <Text key={index} style={{ fontFamily: digitFamily }}>
+        {run.text}
+      </Text>
+    ) : (
+      run.text
+    ),
+  );
+}
+
 /** Text in the theme's text colour and the interface face of its weight; never font-scaled. */
 export function ThemedText({
   fontWeight = 'regular',
@@ -40,6 +68,7 @@ export function ThemedText({
   button = false,
   onPress,
   style,
+  children,
   ...rest
 }: ThemedTextProps) {
   const { colors } = useTheme();
@@ -56,7 +85,9 @@ export function ThemedText({
       {...rest}
       onPress={button ? undefined : onPress}
       style={[own, style]}
-    />
+    >
+      {withDigitFamily(children, [own, style] as StyleProp<TextStyle>)}
+    </TextComponent>
   );
   if (!button) return text;
   const ButtonComponent = animated ? AnimatedBorderlessButton : BorderlessButton;

@@ -24,7 +24,9 @@ export function TouchArea({ hitSlop, onPress, style, children }: TouchAreaProps)
     <View style={[styles.frame, style]}>
       <Pressable
         accessible={false}
-        focusable={false}
+        // The web's pressable is a tab stop whatever `focusable` says: the control beside it is
+        // the stop, and the margin had none of its name.
+        tabIndex={-1}
         onPress={() => onPress()}
         style={[styles.margin, insets(hitSlop)]}
         testID={TOUCH_AREA_TEST_ID}

@@ -68,6 +68,25 @@ describe('ThemedText', () => {
     expect(flat(screen.getByText('a')).fontFamily).toBe(languageFontConstants.telugu.label);
   });
 
+  it.each([
+    [
+      languageFontConstants.telugu.regular,
+      [
+        ['6', languageFontConstants.telugu.label],
+        ['20', languageFontConstants.telugu.label],
+      ],
+    ],
+    [languageFontConstants.telugu.label, []],
+    [generalFonts.regular, []],
+  ])('in %s, draws the digit runs in the faces %j, the string kept whole', (fontFamily, runs) => {
+    const headline = 'చలి: 6 డిగ్రీలు, 20 ఏళ్లలో';
+    render(withTheme(<ThemedText style={{ fontFamily }}>{headline}</ThemedText>));
+    const text = screen.getByText(headline);
+    const nested = text.findAll((node) => String(node.type) === 'Text' && node !== text);
+    expect(nested.map((node) => [node.props.children, flat(node).fontFamily])).toEqual(runs);
+    expect(flat(text).fontFamily).toBe(fontFamily);
+  });
+
   it('as a button, hands the press to the button', () => {
     const onPress = jest.fn();
     render(

@@ -1,7 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { languageConstants } from '@/core/constants';
+import { useHiddenFromReaders } from '@/core/platform/hiddenFromReaders';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { HomeScreen } from '@/feed/HomeScreen';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
@@ -25,6 +28,24 @@ function VideoTab() {
   return focused ? <VideoScreen /> : null;
 }
 
+/**
+ * A tab out of sight stays drawn behind the shown one, marked hidden but still in the web's tab
+ * order: a keyboard's reader on Viral walked Home's cards first.
+ */
+function HiddenWhileBlurred({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  const hidden = useHiddenFromReaders(ref, !useIsFocused());
+  return (
+    <View ref={ref} style={styles.fill} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
+const tabScreenLayout: typeof screenErrorLayout = (props) => (
+  <HiddenWhileBlurred>{screenErrorLayout(props)}</HiddenWhileBlurred>
+);
+
 function renderTabBar(props: BottomTabBarProps) {
   return (
     <CustomCopilotProvider>
@@ -46,7 +67,7 @@ export function BottomTabNavigator() {
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
-      screenLayout={screenErrorLayout}
+      screenLayout={tabScreenLayout}
     >
       {withPostAndVideo && (
         <>
@@ -60,3 +81,5 @@ export function BottomTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -90,14 +90,48 @@ describe('usePermissionChain', () => {
     );
   });
 
-  it("asks for the location in the reader's language", async () => {
+  it.each([
+    [
+      'location' as const,
+      `${te.location.permissionsNeeded}!`,
+      te.location.promptDescription,
+      te.location.siteSettingsHint,
+    ],
+    [
+      'notifications' as const,
+      te.notifications.promptTitle,
+      te.notifications.promptDescription,
+      te.notifications.siteSettingsHint,
+    ],
+  ])("asks for %s in the reader's language", async (dialog, title, description, hint) => {
+    jest.replaceProperty(systemSettings, 'canOpenAppSettings', false);
     await act(() => applyLanguageId('3'));
     try {
       renderRoot();
-      act(() => void showDialog('location'));
-      expect(screen.getByText(`${te.location.permissionsNeeded}!`)).toBeOnTheScreen();
-      expect(screen.getByText(te.location.goToSettings)).toBeOnTheScreen();
+      act(() => void showDialog(dialog));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(description)).toBeOnTheScreen();
       expect(screen.getByText(te.common.cancel)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(te.location.goToSettings));
+      expect(showToast).toHaveBeenCalledWith(hint, 'info');
+    } finally {
+      await act(() => applyLanguageId('1'));
+    }
+  });
+
+  it.each([
+    ['1', 'An error occurred while registering for push notifications'],
+    ['3', te.notifications.registrationError],
+  ])('in language %s, tells of a failed push registration as %s', async (languageId, message) => {
+    let tokenError!: () => void;
+    jest.mocked(chain.runPermissionChain).mockImplementation(async (deps) => {
+      tokenError = deps.onTokenError;
+    });
+    await act(() => applyLanguageId(languageId));
+    try {
+      renderRoot();
+      act(() => tokenError());
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
     } finally {
       await act(() => applyLanguageId('1'));
     }

@@ -21,15 +21,14 @@ const DIALOGS = {
     glyph: 'wrong-location',
     // The text table's title, with the mark this prompt has always ended with.
     title: (t: TFunction) => `${t('location.permissionsNeeded')}!`,
-    description:
-      'This app requires access to your location to get local news. You can grant it in settings.',
-    settingsHint: "Allow location for this site in your browser's site settings.",
+    description: (t: TFunction) => t('location.promptDescription'),
+    settingsHint: (t: TFunction) => t('location.siteSettingsHint'),
   },
   notifications: {
     glyph: 'notifications-off',
-    title: () => "Don't miss a beat!",
-    description: 'Enable notifications to catch all the important updates as they happen.',
-    settingsHint: "Allow notifications for this site in your browser's site settings.",
+    title: (t: TFunction) => t('notifications.promptTitle'),
+    description: (t: TFunction) => t('notifications.promptDescription'),
+    settingsHint: (t: TFunction) => t('notifications.siteSettingsHint'),
   },
 } as const;
 
@@ -50,7 +49,7 @@ export function usePermissionChain(): void {
           visible: true,
           Icon: <Icon iconSet="MaterialIcons" name={glyph} size={icon.size2Xl} />,
           title: title(t),
-          description,
+          description: description(t),
           primaryButtonLabel: t('location.goToSettings'),
           onPrimaryButton: () => {
             // A page cannot open the browser's settings: the reader is told where they are.
@@ -59,7 +58,7 @@ export function usePermissionChain(): void {
                 console.error('Error opening settings:', errorSummary(error));
               });
             } else {
-              showToast(settingsHint, 'info');
+              showToast(settingsHint(t), 'info');
             }
             hideModal();
             resolve();
@@ -78,8 +77,7 @@ export function usePermissionChain(): void {
       showDialog,
       setPushToken: notifications.setPushToken,
       setNotificationsEnabled: notifications.setNotificationsEnabled,
-      onTokenError: () =>
-        showToast('An error occurred while registering for push notifications', 'error'),
+      onTokenError: () => showToast(t('notifications.registrationError'), 'error'),
     });
     // Once per mounting of the root stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps

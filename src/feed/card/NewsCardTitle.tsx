@@ -6,17 +6,16 @@ import { ThemedText } from '@/ui/ThemedText';
 
 import { newsCardTitleLook } from './cardFonts';
 
-const { isAndroid } = getPlatform();
-
 export type NewsCardTitleProps = { title: string; isTelugu: boolean };
 
 /** The headline of a news card, sized by language, device and orientation. */
 export const NewsCardTitle = memo(function NewsCardTitle({ title, isTelugu }: NewsCardTitleProps) {
   const { scale, verticalScale, isTab, getOrientation } = useResponsiveScaling();
   const portrait = getOrientation() === 'portrait';
+  const { isAndroid } = getPlatform();
   const { fontWeight, ...look } = useMemo(
     () => newsCardTitleLook({ isTelugu, isAndroid, isTab, portrait }, scale, verticalScale),
-    [isTelugu, isTab, portrait, scale, verticalScale],
+    [isTelugu, isAndroid, isTab, portrait, scale, verticalScale],
   );
   return (
     <ThemedText fontWeight={fontWeight} style={look} testID="news-card-title">

@@ -61,3 +61,6 @@ export function addDigitFaces(faces: Readonly<Record<string, FontSource>>): void
     }
   }
 }
+
+/** None: the page's font set gives those families their digits (`addDigitFaces`). */
+export const nestedDigitFamilies: ReadonlyMap<string, string> = new Map();

@@ -27,6 +27,14 @@ export const languageFontConstants = {
   },
 } as const;
 
+/**
+ * The family whose digits a family's texts take in place of its own: Ramabhadra's Latin digits
+ * are far heavier than its Telugu letters, while the label face's sit at the weight of its own.
+ */
+export const digitFamilies: ReadonlyMap<string, string> = new Map([
+  [languageFontConstants.telugu.regular, languageFontConstants.telugu.label],
+]);
+
 /** Label font by language id. */
 export const languageLabelsFontMap: Readonly<Record<string, string>> = {
   '3': languageFontConstants.telugu.label,

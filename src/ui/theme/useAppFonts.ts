@@ -8,7 +8,7 @@ import { errorSummary } from '@/core/utils/errorSummary';
 import { addDigitFaces, addTeluguFallbacks } from './fontFallbacks';
 import { fontFiles } from './fontFiles';
 import { firstScreenFamilies } from './firstScreenFaces';
-import { generalFonts, languageFontConstants } from './fonts';
+import { digitFamilies, generalFonts, languageFontConstants } from './fonts';
 
 // Telugu faces may lack the Latin sample the web loader measures by default, which would
 // make it wait out its time-out; give it Telugu to measure instead.
@@ -59,9 +59,9 @@ export const teluguFallbackFaces: Readonly<Record<string, FontSource>> = {
  * The face whose digits a family draws in place of its own: Telugu headlines take the digits of
  * the Telugu label face, whose figures sit at the weight of its letters.
  */
-export const digitFaces: Readonly<Record<string, FontSource>> = {
-  [teluguFonts.regular]: files.balooTammudu2Bold,
-};
+export const digitFaces: Readonly<Record<string, FontSource>> = Object.fromEntries(
+  [...digitFamilies].map(([family, digits]) => [family, appFonts[digits]!]),
+);
 
 function addFallbackFaces(): void {
   addTeluguFallbacks(teluguFallbackFaces);
