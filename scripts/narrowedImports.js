@@ -21,12 +21,60 @@ const narrowedImports = [
   },
 ];
 
+/**
+ * The animation library's entering and exiting presets (and, on the web, each one's keyframes,
+ * inserted as style rules at start-up) come whole with its index, which is marked as having side
+ * effects: about 80 KB before the first card. Everything the bundle holds uses only the fades; a
+ * test checks that.
+ */
+const reanimatedLayout =
+  /[\\/]node_modules[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]/;
+const reanimatedImports = [
+  {
+    importer: new RegExp(`${reanimatedLayout.source}index\\.js$`),
+    request: './defaultAnimations',
+    target: require.resolve('./narrowed/reanimatedFades.js'),
+  },
+  {
+    importer: new RegExp(`${reanimatedLayout.source}web[\\\\/][^\\\\/]+\\.js$`),
+    request: './config',
+    target: require.resolve('./narrowed/reanimatedWebFades.js'),
+  },
+  {
+    importer: new RegExp(`${reanimatedLayout.source}web[\\\\/]transition[\\\\/][^\\\\/]+\\.js$`),
+    request: '../config',
+    target: require.resolve('./narrowed/reanimatedWebFades.js'),
+  },
+];
+
+/**
+ * The gesture library's web module holds its legacy handlers beside the current ones, hammer.js
+ * with them (about 50 KB), for the app that turns the legacy implementation on; this one never
+ * does, a test checks.
+ */
+const gestureHandlerWeb =
+  /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]/;
+const gestureHandlerImports = [
+  {
+    importer: new RegExp(`${gestureHandlerWeb.source}RNGestureHandlerModule\\.web\\.js$`),
+    request: './web_hammer/NodeManager',
+    target: require.resolve('./narrowed/gestureHandlerLegacyWeb.js'),
+  },
+  {
+    importer: new RegExp(`${gestureHandlerWeb.source}web[\\\\/]Gestures\\.js$`),
+    request: /^\.\.\/web_hammer\/\w+GestureHandler$/,
+    target: require.resolve('./narrowed/gestureHandlerLegacyWeb.js'),
+  },
+];
+
 /** The module a request from `importer` (a file's path) resolves to instead, if any. */
 function narrowedRequest(importer, request) {
-  const narrowed = narrowedImports.find(
-    (entry) => entry.request === request && entry.importer.test(importer ?? ''),
+  const narrowed = [...narrowedImports, ...reanimatedImports, ...gestureHandlerImports].find(
+    (entry) =>
+      (entry.request instanceof RegExp ? entry.request.test(request) : entry.request === request) &&
+      entry.importer.test(importer ?? ''),
   );
   return narrowed?.target ?? null;
 }
 
-module.exports = { narrowedImports, narrowedRequest };
+module.exports = { narrowedImports, reanimatedImports, gestureHandlerImports, narrowedRequest };

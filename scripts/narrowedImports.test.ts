@@ -2,15 +2,20 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { narrowedImports, narrowedRequest } from './narrowedImports';
+import {
+  gestureHandlerImports,
+  narrowedImports,
+  narrowedRequest,
+  reanimatedImports,
+} from './narrowedImports';
 
 const modules = path.join(__dirname, '..', 'node_modules');
 
-function jsFiles(dir: string): string[] {
+function jsFiles(dir: string, name = /\.js$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : jsFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : jsFiles(full, name);
+    return name.test(entry.name) ? [full] : [];
   });
 }
 
@@ -51,5 +56,155 @@ describe('narrowed imports of the HTML renderer', () => {
     expect(
       narrowedRequest('/app/node_modules/@native-html/render/lib/x.js', 'ramda/src/pick'),
     ).toBeNull();
+  });
+});
+
+/** Each `from '…'` and `import '…'` request in a module's code. */
+const requestsIn = (code: string) =>
+  [...code.matchAll(/(?:from|import) '([^']+)'/g)].map(([, request]) => request!);
+
+/** Every request in `library` that reaches one of `files` (paths inside it), with its importer. */
+function requestsReaching(library: string, files: string[]) {
+  const root = path.join(modules, library);
+  const reached = new Set(files.map((file) => path.join(root, file)));
+  return jsFiles(root).flatMap((importer) =>
+    requestsIn(readFileSync(importer, 'utf8'))
+      .filter((request) => request.startsWith('.'))
+      .filter((request) => {
+        const target = path.resolve(path.dirname(importer), request);
+        return (
+          reached.has(target) ||
+          reached.has(`${target}.js`) ||
+          reached.has(path.join(target, 'index.js'))
+        );
+      })
+      .map((request) => ({ importer, request })),
+  );
+}
+
+/** The app's own code and that of the installed packages that name `library` as a dependency. */
+function codeUsing(library: string): string[] {
+  const app = jsFiles(path.join(__dirname, '..', 'src'), /\.tsx?$/);
+  const packageDirs = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((sub) => `${name}/${sub}`)
+      : [name],
+  );
+  const using = packageDirs.filter((name) => {
+    if (name === library) return false;
+    try {
+      const manifest = JSON.parse(readFileSync(path.join(modules, name, 'package.json'), 'utf8'));
+      return Boolean(manifest.dependencies?.[library] ?? manifest.peerDependencies?.[library]);
+    } catch {
+      return false;
+    }
+  });
+  expect(using.length).toBeGreaterThan(0);
+  return [...app, ...using.flatMap((name) => jsFiles(path.join(modules, name)))];
+}
+
+describe('narrowed entering and exiting presets of the animation library', () => {
+  const layout = 'react-native-reanimated/lib/module/layoutReanimation';
+  const presetsOf = (file: string) =>
+    [
+      ...readFileSync(path.join(modules, layout, 'defaultAnimations', file), 'utf8').matchAll(
+        /^export class (\w+)/gm,
+      ),
+    ].map(([, name]) => name!);
+
+  it('every request for the whole preset index or the web keyframes is narrowed', () => {
+    const requests = requestsReaching('react-native-reanimated', [
+      'lib/module/layoutReanimation/defaultAnimations/index.js',
+      'lib/module/layoutReanimation/web/config.js',
+    ]);
+    expect(requests.length).toBeGreaterThanOrEqual(reanimatedImports.length);
+    for (const { importer, request } of requests) {
+      expect([importer, narrowedRequest(importer, request)]).toEqual([
+        importer,
+        expect.any(String),
+      ]);
+    }
+  });
+
+  it('the app and the libraries that use the animation library use only the fades', () => {
+    const fades = new Set(presetsOf('Fade.js'));
+    const presets = readdirSync(path.join(modules, layout, 'defaultAnimations'))
+      .filter((file) => file.endsWith('.js') && file !== 'index.js')
+      .flatMap(presetsOf);
+    expect(presets).toEqual(
+      expect.arrayContaining(['FadeIn', 'FadeOutDown', 'ZoomIn', 'SlideInLeft']),
+    );
+    const preset = new RegExp(`\\b(${presets.join('|')})\\b`, 'g');
+    const used = new Set(
+      codeUsing('react-native-reanimated').flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(preset)].map(([name]) => name),
+      ),
+    );
+    expect(used.has('FadeIn')).toBe(true);
+    expect([...used].filter((name) => !fades.has(name))).toEqual([]);
+  });
+
+  it('the narrowed web keyframes are the fades of the full table, with its transition types', () => {
+    const config = readFileSync(path.join(modules, layout, 'web', 'config.js'), 'utf8');
+    const types = Object.fromEntries(
+      [...config.matchAll(/TransitionType\["(\w+)"\] = (\d+)/g)].map(([, name, value]) => [
+        name,
+        Number(value),
+      ]),
+    );
+    expect(Object.keys(types)).toContain('ENTRY_EXIT');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const narrowed = require('./narrowed/reanimatedWebFades.js');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fades = require(`../node_modules/${layout}/web/animation/Fade.web.js`);
+    for (const [name, value] of Object.entries(types)) {
+      expect(narrowed.TransitionType[name]).toBe(value);
+      expect(narrowed.TransitionType[value]).toBe(name);
+    }
+    expect(narrowed.Animations).toEqual({ ...fades.FadeIn, ...fades.FadeOut });
+    expect(narrowed.AnimationsData).toEqual({ ...fades.FadeInData, ...fades.FadeOutData });
+    expect(Object.keys(narrowed.Animations)).toEqual(
+      expect.arrayContaining(['FadeInDown', 'FadeOutDown']),
+    );
+  });
+});
+
+describe('the gesture library without its legacy web handlers', () => {
+  const library = 'react-native-gesture-handler';
+
+  it('every request for a legacy web module from outside them is narrowed', () => {
+    const legacy = readdirSync(path.join(modules, library, 'lib/module/web_hammer'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => `lib/module/web_hammer/${file}`);
+    const requests = requestsReaching(library, legacy).filter(
+      ({ importer }) => !importer.includes(`${path.sep}web_hammer${path.sep}`),
+    );
+    expect(requests.length).toBeGreaterThan(gestureHandlerImports.length);
+    for (const { importer, request } of requests) {
+      expect([importer, narrowedRequest(importer, request)]).toEqual([
+        importer,
+        expect.any(String),
+      ]);
+    }
+  });
+
+  it('nothing turns the legacy web implementation on', () => {
+    const turningOn = codeUsing(library).filter((file) =>
+      readFileSync(file, 'utf8').includes('enableLegacyWebImplementation'),
+    );
+    expect(turningOn).toEqual([]);
+  });
+
+  it('the stand-in holds what the web module reads of the legacy node manager', () => {
+    const code = readFileSync(
+      path.join(modules, library, 'lib/module/RNGestureHandlerModule.web.js'),
+      'utf8',
+    );
+    const read = [...code.matchAll(/HammerNodeManager\.(\w+)/g)].map(([, member]) => member!);
+    expect(read).toContain('getHandler');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require('./narrowed/gestureHandlerLegacyWeb.js');
+    for (const member of read) expect(() => standIn[member](1)).toThrow('legacy web gesture');
+    expect(() => new standIn.default()).toThrow('legacy web gesture');
   });
 });
