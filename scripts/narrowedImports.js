@@ -1,4 +1,5 @@
 // Read by metro.config.js, which runs under Node as it is: plain CommonJS.
+const path = require('node:path');
 
 /**
  * Packages that the card body's HTML renderer requires whole for a few of their functions: the
@@ -67,9 +68,38 @@ const gestureHandlerImports = [
   },
 ];
 
+/** The copy of entities the HTML parser decodes with: `subpath` of it, as its own requires get it. */
+const parserEntities = (subpath) =>
+  require.resolve(`entities/${subpath}`, { paths: [path.dirname(require.resolve('htmlparser2'))] });
+
+/**
+ * The app's own code decodes and escapes with html-entities, whose table of named references
+ * the HTML parser's decoder holds too: the app gets that decoder instead. A test checks that the
+ * two give the same results.
+ */
+const htmlEntitiesStandIn = require.resolve('./narrowed/htmlEntities.js');
+const htmlEntitiesImports = [
+  {
+    importer: /^(?!.*[\\/]node_modules[\\/])/,
+    request: 'html-entities',
+    target: htmlEntitiesStandIn,
+    members: ['decode', 'encode'],
+  },
+  ...['decode', 'escape'].map((subpath) => ({
+    importer: new RegExp(`^${htmlEntitiesStandIn.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}$`),
+    request: `entities/${subpath}`,
+    target: parserEntities(subpath),
+  })),
+];
+
 /** The module a request from `importer` (a file's path) resolves to instead, if any. */
 function narrowedRequest(importer, request) {
-  const narrowed = [...narrowedImports, ...reanimatedImports, ...gestureHandlerImports].find(
+  const narrowed = [
+    ...narrowedImports,
+    ...reanimatedImports,
+    ...gestureHandlerImports,
+    ...htmlEntitiesImports,
+  ].find(
     (entry) =>
       (entry.request instanceof RegExp ? entry.request.test(request) : entry.request === request) &&
       entry.importer.test(importer ?? ''),
@@ -77,4 +107,10 @@ function narrowedRequest(importer, request) {
   return narrowed?.target ?? null;
 }
 
-module.exports = { narrowedImports, reanimatedImports, gestureHandlerImports, narrowedRequest };
+module.exports = {
+  narrowedImports,
+  reanimatedImports,
+  gestureHandlerImports,
+  htmlEntitiesImports,
+  narrowedRequest,
+};

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import {
   gestureHandlerImports,
+  htmlEntitiesImports,
   narrowedImports,
   narrowedRequest,
   reanimatedImports,
@@ -207,4 +208,68 @@ describe('the gesture library without its legacy web handlers', () => {
     for (const member of read) expect(() => standIn[member](1)).toThrow('legacy web gesture');
     expect(() => new standIn.default()).toThrow('legacy web gesture');
   });
+});
+
+describe("the app's html-entities made of the HTML parser's decoder", () => {
+  const [own, ...parserSide] = htmlEntitiesImports;
+
+  /** The stand-in as the bundle gets it: its requests resolved as Metro resolves them. */
+  function standIn(): { decode: (text: string) => string; encode: (text: string) => string } {
+    let loaded;
+    jest.isolateModules(() => {
+      for (const entry of parserSide) {
+        jest.doMock(entry.request, () => jest.requireActual(entry.target));
+      }
+      loaded = jest.requireActual(own!.target);
+    });
+    return loaded!;
+  }
+
+  it('the app reads only what the stand-in holds, and the parser decodes with that copy', () => {
+    const app = jsFiles(path.join(__dirname, '..', 'src'), /(?<!\.test)\.tsx?$/)
+      .map((file) => ({ file, code: readFileSync(file, 'utf8') }))
+      .filter(({ code }) => code.includes("from 'html-entities'"));
+    expect(app.length).toBeGreaterThan(0);
+    for (const { file, code } of app) {
+      expect(narrowedRequest(file, 'html-entities')).toBe(own!.target);
+      const names = [...code.matchAll(/import \{ ([^}]+) \} from 'html-entities'/g)].flatMap(
+        ([, list]) => list!.split(',').map((name) => name.trim()),
+      );
+      expect(own!.members).toEqual(expect.arrayContaining(names));
+      // One argument each: the stand-in takes no options.
+      for (const name of names) expect(code).not.toMatch(new RegExp(`\\b${name}\\([^()]*,`));
+    }
+    const parser = readFileSync(
+      path.join(modules, 'htmlparser2/dist/commonjs/Tokenizer.js'),
+      'utf8',
+    );
+    expect(parser).toContain('require("entities/decode")');
+    for (const entry of parserSide) {
+      expect(entry.target).toBe(
+        createRequire(require.resolve('htmlparser2')).resolve(entry.request),
+      );
+    }
+  });
+
+  it.each([
+    'plain text, Telugu తెలుగు and 🙂',
+    '&amp; &lt;b&gt; &quot;quoted&quot; &apos;it&apos; &#39;',
+    '&nbsp;&copy;&hellip;&mdash;&rsquo;&eacute;&NotNestedGreaterGreater;&bne;',
+    'legacy &amp &copy2027 &notit; &noti; &ltx',
+    'numbers &#65;&#x41;&#X42;&#0;&#128;&#x110000;&#xD800;&#1234567;',
+    'unknown &foo; &; & alone &#; &#x;',
+  ])('decodes as html-entities does: %s', (text) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const htmlEntities = require('html-entities');
+    expect(standIn().decode(text)).toBe(htmlEntities.decode(text));
+  });
+
+  it.each(['<p class="x">Tom & \'Jerry\'</p>', 'తెలుగు 🙂 > plain', ''])(
+    'escapes as html-entities does: %s',
+    (text) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const htmlEntities = require('html-entities');
+      expect(standIn().encode(text)).toBe(htmlEntities.encode(text));
+    },
+  );
 });
