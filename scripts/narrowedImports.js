@@ -92,15 +92,34 @@ const htmlEntitiesImports = [
   })),
 ];
 
-/** The module a request from `importer` (a file's path) resolves to instead, if any. */
-function narrowedRequest(importer, request) {
+/**
+ * The walkthrough library draws its mask with react-native-svg only where the native SVG view is
+ * registered, never on the web (its mask is then made of views), and the app never asks for the
+ * SVG one: about 35 KB of the web bundle that never runs.
+ */
+const walkthroughImports = [
+  {
+    importer: /[\\/]node_modules[\\/]react-native-copilot[\\/]dist[\\/]index\.m?js$/,
+    request: 'react-native-svg',
+    target: require.resolve('./narrowed/walkthroughSvg.js'),
+    platform: 'web',
+  },
+];
+
+/**
+ * The module a request from `importer` (a file's path) resolves to instead, if any, in a bundle
+ * for `platform`.
+ */
+function narrowedRequest(importer, request, platform) {
   const narrowed = [
     ...narrowedImports,
     ...reanimatedImports,
     ...gestureHandlerImports,
     ...htmlEntitiesImports,
+    ...walkthroughImports,
   ].find(
     (entry) =>
+      (entry.platform === undefined || entry.platform === platform) &&
       (entry.request instanceof RegExp ? entry.request.test(request) : entry.request === request) &&
       entry.importer.test(importer ?? ''),
   );
@@ -112,5 +131,6 @@ module.exports = {
   reanimatedImports,
   gestureHandlerImports,
   htmlEntitiesImports,
+  walkthroughImports,
   narrowedRequest,
 };

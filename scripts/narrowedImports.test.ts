@@ -8,6 +8,7 @@ import {
   narrowedImports,
   narrowedRequest,
   reanimatedImports,
+  walkthroughImports,
 } from './narrowedImports';
 
 const modules = path.join(__dirname, '..', 'node_modules');
@@ -272,4 +273,44 @@ describe("the app's html-entities made of the HTML parser's decoder", () => {
       expect(standIn().encode(text)).toBe(htmlEntities.encode(text));
     },
   );
+});
+
+describe('the walkthrough library without react-native-svg on the web', () => {
+  const library = path.join(modules, 'react-native-copilot/dist');
+
+  it.each(['index.mjs', 'index.js'])(
+    '%s draws the SVG mask only where the native SVG view is registered',
+    (file) => {
+      const code = readFileSync(path.join(library, file), 'utf8');
+      expect(code).toMatch(
+        /overlay = typeof (\w+\.)?NativeModules\.RNSVGSvgViewManager !== "undefined" \? "svg" : "view"/,
+      );
+      const uses = [...code.matchAll(/init_SvgMask\(\)/g)];
+      expect(uses).toHaveLength(1);
+      expect(code.slice(uses[0]!.index! - 120, uses[0]!.index)).toMatch(/overlay === "svg" \?/);
+      const entry = walkthroughImports[0]!;
+      expect(narrowedRequest(path.join(library, file), 'react-native-svg', 'web')).toBe(
+        entry.target,
+      );
+      for (const platform of ['android', 'ios']) {
+        expect(narrowedRequest(path.join(library, file), 'react-native-svg', platform)).toBeNull();
+      }
+    },
+  );
+
+  it('the web has no native SVG view, and the app never asks for the SVG mask', () => {
+    const webModules = readFileSync(
+      path.join(modules, 'react-native-web/dist/exports/NativeModules/index.js'),
+      'utf8',
+    );
+    expect(webModules).toContain('var NativeModules = {');
+    expect(webModules).not.toContain('RNSVG');
+    const app = jsFiles(path.join(__dirname, '..', 'src'), /\.tsx?$/).map((file) =>
+      readFileSync(file, 'utf8'),
+    );
+    expect(app.filter((code) => code.includes('RNSVGSvgViewManager'))).toEqual([]);
+    const walkthrough = app.filter((code) => /copilot/i.test(code));
+    expect(walkthrough.length).toBeGreaterThan(0);
+    expect(walkthrough.filter((code) => /\boverlay\b\s*[:=]/.test(code))).toEqual([]);
+  });
 });
