@@ -148,7 +148,7 @@ describe('narrowed entering and exiting presets of the animation library', () =>
 
   it('the narrowed web keyframes are the fades of the full table, with its transition types', () => {
     const config = readFileSync(path.join(modules, layout, 'web', 'config.js'), 'utf8');
-    const types = Object.fromEntries(
+    const types: Record<string, number> = Object.fromEntries(
       [...config.matchAll(/TransitionType\["(\w+)"\] = (\d+)/g)].map(([, name, value]) => [
         name,
         Number(value),
@@ -236,7 +236,8 @@ describe("the app's html-entities made of the HTML parser's decoder", () => {
       const names = [...code.matchAll(/import \{ ([^}]+) \} from 'html-entities'/g)].flatMap(
         ([, list]) => list!.split(',').map((name) => name.trim()),
       );
-      expect(own!.members).toEqual(expect.arrayContaining(names));
+      const { members } = own as { members: string[] };
+      expect(members).toEqual(expect.arrayContaining(names));
       // One argument each: the stand-in takes no options.
       for (const name of names) expect(code).not.toMatch(new RegExp(`\\b${name}\\([^()]*,`));
     }
