@@ -84,6 +84,13 @@ function requestsReaching(library: string, files: string[]) {
   );
 }
 
+/** Each request is narrowed: the failure names its importer. */
+function expectNarrowed(requests: { importer: string; request: string }[]) {
+  for (const { importer, request } of requests) {
+    expect([importer, narrowedRequest(importer, request)]).toEqual([importer, expect.any(String)]);
+  }
+}
+
 /** The app's own code and that of the installed packages that name `library` as a dependency. */
 function codeUsing(library: string): string[] {
   const app = jsFiles(path.join(__dirname, '..', 'src'), /\.tsx?$/);
@@ -120,12 +127,7 @@ describe('narrowed entering and exiting presets of the animation library', () =>
       'lib/module/layoutReanimation/web/config.js',
     ]);
     expect(requests.length).toBeGreaterThanOrEqual(reanimatedImports.length);
-    for (const { importer, request } of requests) {
-      expect([importer, narrowedRequest(importer, request)]).toEqual([
-        importer,
-        expect.any(String),
-      ]);
-    }
+    expectNarrowed(requests);
   });
 
   it('the app and the libraries that use the animation library use only the fades', () => {
@@ -182,12 +184,7 @@ describe('the gesture library without its legacy web handlers', () => {
       ({ importer }) => !importer.includes(`${path.sep}web_hammer${path.sep}`),
     );
     expect(requests.length).toBeGreaterThan(gestureHandlerImports.length);
-    for (const { importer, request } of requests) {
-      expect([importer, narrowedRequest(importer, request)]).toEqual([
-        importer,
-        expect.any(String),
-      ]);
-    }
+    expectNarrowed(requests);
   });
 
   it('nothing turns the legacy web implementation on', () => {
