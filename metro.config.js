@@ -25,7 +25,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const problem = nativeApiUrlProblem(process.env.EXPO_PUBLIC_API_URL);
     if (problem) throw new Error(problem);
   }
-  const request = narrowedRequest(context.originModulePath, moduleName) ?? moduleName;
+  const request = narrowedRequest(context.originModulePath, moduleName, platform) ?? moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, request, platform);
 };
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { NewsPost } from '@/core/api/types';
@@ -150,5 +151,40 @@ describe('NewsCard', () => {
     await settle();
     layOut(360, 400);
     expect(screen.getByText('★ One point.')).toHaveStyle({ fontSize: 18 });
+  });
+});
+
+describe('NewsCard made behind the card on screen', () => {
+  const gallery = post({
+    post_type: 'gallery',
+    image_gallery: [1, 2, 3].map((id) => ({ id, image_cl_url: `/img/g${id}.jpg` })),
+  });
+  const video = post({ video_url: 'https://cdn.example/v.mp4' });
+
+  /** The image views' placeholder sources under `scope`: none for a bare picture. */
+  const placeholders = (scope: ReturnType<typeof screen.getByTestId>) =>
+    scope
+      .findAll((node) => node.props.source !== undefined && typeof node.type !== 'string')
+      .map((node) => [node.props.placeholder ?? []].flat().length > 0);
+
+  it.each`
+    what                | card       | scope
+    ${'gallery slides'} | ${gallery} | ${'gallery-slide-0'}
+    ${'a video poster'} | ${video}   | ${'video-thumbnail'}
+  `('draws $what without placeholder, and with one when made on screen', async (row) => {
+    const { card, scope } = row as { card: NewsPost; scope: string };
+    // Two cards back: it waits unseen under the next one.
+    const position = makeMutable(0);
+    const { unmount } = renderCard(
+      harness,
+      <NewsCard post={card} index={2} activeIndexAnimated={position} drawnBehind />,
+    );
+    await settle();
+    expect(placeholders(screen.getByTestId(scope))).not.toContain(true);
+    unmount();
+
+    renderCard(harness, <NewsCard post={card} index={2} activeIndexAnimated={makeMutable(2)} />);
+    await settle();
+    expect(placeholders(screen.getByTestId(scope))).toContain(true);
   });
 });

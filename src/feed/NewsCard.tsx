@@ -1,6 +1,13 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LayoutAnimationConfig, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import {
+  LayoutAnimationConfig,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsPost } from '@/core/api/types';
@@ -10,9 +17,10 @@ import { VideoPlayerProvider } from '@/player/VideoPlayerProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
 import { ThemedView } from '@/ui/ThemedView';
+import { ArrivesUnseenContext } from '@/ui/useArrivesUnseen';
 
 import { BreakingNewsCard } from './breakingNews/BreakingNewsCard';
-import { deckPose, leaveDistance } from './card/cardTransform';
+import { deckPose, drawnPosition, leaveDistance } from './card/cardTransform';
 import { NewsCardMedia } from './card/NewsCardMedia';
 import { NewsCardText } from './card/NewsCardText';
 import { NewsCardWebView } from './card/NewsCardWebView';
@@ -149,9 +157,32 @@ export const NewsCard = memo(function NewsCard({
   );
 
   const distance = leaveDistance(cardHeight, top);
+  const windowHeight = window.height;
+  // Only a change that moves this card reaches its style: the others keep theirs untouched.
+  const position = useDerivedValue(
+    () =>
+      activeIndexAnimated
+        ? drawnPosition(activeIndexAnimated.value, index, distance, windowHeight)
+        : index,
+    [activeIndexAnimated, index, distance, windowHeight],
+  );
+  const moves = !!activeIndexAnimated;
+
+  // Pictures made while the card waits unseen behind the next one skip their arrival.
+  const unseen = useRef(drawnBehind);
+  const markSeen = useCallback(() => {
+    unseen.current = false;
+  }, []);
+  useAnimatedReaction(
+    () => position.value > index - 1,
+    (shows, showed) => {
+      if (shows && !showed) scheduleOnRN(markSeen);
+    },
+    [position, index, markSeen],
+  );
   const deck = useAnimatedStyle(() => {
-    if (!activeIndexAnimated) return {};
-    const pose = deckPose(activeIndexAnimated.value, index, distance);
+    if (!moves) return {};
+    const pose = deckPose(position.value, index, distance);
     return {
       transform: [
         { perspective: 1000 },
@@ -160,7 +191,7 @@ export const NewsCard = memo(function NewsCard({
         { scaleX: pose.scaleX },
       ],
     };
-  }, [activeIndexAnimated, index, distance]);
+  }, [moves, position, index, distance]);
 
   return (
     <ThemedView
@@ -178,25 +209,27 @@ export const NewsCard = memo(function NewsCard({
           are kept for changes while it stays. */}
       <LayoutAnimationConfig skipEntering skipExiting>
         <View style={styles.body}>
-          <VideoPlayerProvider>
-            {/* A body that fails to draw leaves its card empty; the stack goes on. */}
-            <ErrorBoundary name="News card" fallback={emptyCard}>
-              <NewsCardBody
-                post={post}
-                index={index}
-                height={cardHeight}
-                activeIndexAnimated={activeIndexAnimated}
-                isLocationBased={isLocationBased}
-                isFromDetailsScreen={isFromDetailsScreen}
-                fullHeight={fullHeight}
-                horizontalVisibleRange={horizontalVisibleRange}
-                tabIndex={tabIndex}
-                onSingleTap={onSingleTap}
-                drawnBehind={drawnBehind}
-                shareImageProps={shareImageProps}
-              />
-            </ErrorBoundary>
-          </VideoPlayerProvider>
+          <ArrivesUnseenContext.Provider value={unseen}>
+            <VideoPlayerProvider>
+              {/* A body that fails to draw leaves its card empty; the stack goes on. */}
+              <ErrorBoundary name="News card" fallback={emptyCard}>
+                <NewsCardBody
+                  post={post}
+                  index={index}
+                  height={cardHeight}
+                  activeIndexAnimated={activeIndexAnimated}
+                  isLocationBased={isLocationBased}
+                  isFromDetailsScreen={isFromDetailsScreen}
+                  fullHeight={fullHeight}
+                  horizontalVisibleRange={horizontalVisibleRange}
+                  tabIndex={tabIndex}
+                  onSingleTap={onSingleTap}
+                  drawnBehind={drawnBehind}
+                  shareImageProps={shareImageProps}
+                />
+              </ErrorBoundary>
+            </VideoPlayerProvider>
+          </ArrivesUnseenContext.Provider>
         </View>
       </LayoutAnimationConfig>
     </ThemedView>

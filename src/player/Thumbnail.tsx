@@ -8,6 +8,8 @@ import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { colors } from '@/ui/theme/colors';
 import { icon } from '@/ui/theme/tokens';
 import { Icon } from '@/ui/Icon';
+import { PlainImage } from '@/ui/PlainImage';
+import { useArrivesUnseen } from '@/ui/useArrivesUnseen';
 
 import { ControlButton } from './controls/ControlButton';
 import { controlStyles } from './controls/controlStyles';
@@ -19,18 +21,30 @@ export function Thumbnail({ imageUrl, playable = true }: { imageUrl: string; pla
   const { setIsVideoPlaying } = useVideoPlayerContext();
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
   const { isTab } = useResponsiveScaling();
+  const unseen = useArrivesUnseen();
+  const fit = isTab ? 'fill' : 'cover';
   return (
     <View style={styles.area} testID="video-thumbnail">
-      <Image
-        // A new image whenever full screen changes, so it is laid out for the new size.
-        key={isFullScreen ? 'full-screen' : 'inline'}
-        source={{ uri: imageUrl }}
-        accessibilityLabel=""
-        placeholder={{ blurhash }}
-        transition={500}
-        contentFit={isTab ? 'fill' : 'cover'}
-        style={StyleSheet.absoluteFill}
-      />
+      {unseen ? (
+        <PlainImage
+          key={isFullScreen ? 'full-screen' : 'inline'}
+          uri={imageUrl}
+          accessibilityLabel=""
+          contentFit={fit}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <Image
+          // A new image whenever full screen changes, so it is laid out for the new size.
+          key={isFullScreen ? 'full-screen' : 'inline'}
+          source={{ uri: imageUrl }}
+          accessibilityLabel=""
+          placeholder={{ blurhash }}
+          transition={500}
+          contentFit={fit}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       {playable && (
         <View style={[StyleSheet.absoluteFill, controlStyles.centred]}>
           <ControlButton

@@ -8,6 +8,7 @@ export type PlainImageProps = {
   contentFit: 'cover' | 'fill';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  onLoad?: () => void;
 };
 
 /**
@@ -20,9 +21,11 @@ export function PlainImage({
   contentFit,
   style,
   testID,
+  onLoad,
 }: PlainImageProps) {
   return (
     <Image
+      onLoad={onLoad}
       source={uri}
       accessibilityLabel={accessibilityLabel}
       contentFit={contentFit}

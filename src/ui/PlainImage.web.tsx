@@ -13,6 +13,7 @@ export function PlainImage({
   contentFit,
   style,
   testID,
+  onLoad,
 }: PlainImageProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -23,6 +24,7 @@ export function PlainImage({
             // Decoded off the main thread, so its arrival costs no frame.
             decoding: 'async',
             draggable: false,
+            onLoad,
             style: { ...fill, objectFit: contentFit },
           })
         : null}

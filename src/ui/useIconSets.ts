@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { useFirstCardDrawn } from '@/core/startup/firstCard';
@@ -18,6 +19,11 @@ export function loadIconSets(): Promise<IconSets> {
     (module) => {
       loaded = module.iconSets;
       for (const listener of listeners) listener();
+      // The spinner's small font is first drawn by cards that enter while the reader swipes;
+      // its arrival then would restyle the whole page in the middle of a swipe.
+      loadAsync(loaded.EvilIcons.font).catch((error: unknown) =>
+        console.warn('[Icons]: the spinner font failed to load:', errorSummary(error)),
+      );
       return loaded;
     },
     (error: unknown) => {

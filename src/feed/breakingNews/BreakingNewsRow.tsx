@@ -10,9 +10,11 @@ import { blurhash, CARD_POST_TYPES } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { PlainImage } from '@/ui/PlainImage';
 import { ThemedText } from '@/ui/ThemedText';
 import { languageFontConstants } from '@/ui/theme/fonts';
 import { borderRadius, spacing } from '@/ui/theme/tokens';
+import { useArrivesUnseen } from '@/ui/useArrivesUnseen';
 
 const { isAndroid } = getPlatform();
 
@@ -28,18 +30,28 @@ export const BreakingNewsRow = memo(function BreakingNewsRow({
   const open = useCallback(() => navigation.navigate('NewsDetails', { post }), [navigation, post]);
   const title = typeof post.title === 'string' ? post.title : '';
   const image = typeof post.image_url === 'string' && post.image_url ? post.image_url : undefined;
+  const unseen = useArrivesUnseen();
 
   const panel = (
     <BlurView intensity={65} style={styles.panel}>
       <View style={styles.row}>
-        <Image
-          source={image}
-          accessibilityLabel=""
-          placeholder={{ blurhash }}
-          contentFit="fill"
-          transition={500}
-          style={styles.thumbnail}
-        />
+        {unseen ? (
+          <PlainImage
+            uri={image}
+            accessibilityLabel=""
+            contentFit="fill"
+            style={styles.thumbnail}
+          />
+        ) : (
+          <Image
+            source={image}
+            accessibilityLabel=""
+            placeholder={{ blurhash }}
+            contentFit="fill"
+            transition={500}
+            style={styles.thumbnail}
+          />
+        )}
         <ThemedText
           numberOfLines={2}
           fontWeight="medium"

@@ -5,6 +5,7 @@ import { Platform, type View } from 'react-native';
 import type { NewsPost } from '@/core/api/types';
 import { SCREENSHOT_DELAY } from '@/core/constants';
 import { share } from '@/core/platform/share';
+import * as firstCard from '@/core/startup/firstCard';
 import { viewCapture } from '@/core/platform/viewCapture';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { VideoPlayerProvider } from '@/player/VideoPlayerProvider';
@@ -31,7 +32,15 @@ const post = (fields: Partial<NewsPost> = {}): NewsPost => ({
 /** The card's share action, as the meta row would start it. */
 const shareButton = { press: () => undefined as void };
 
-function Media({ fields, drawnBehind }: { fields?: Partial<NewsPost>; drawnBehind?: boolean }) {
+function Media({
+  fields,
+  drawnBehind,
+  index = 0,
+}: {
+  fields?: Partial<NewsPost>;
+  drawnBehind?: boolean;
+  index?: number;
+}) {
   const [sharePressed, setSharePressed] = useState(false);
   const newsCardRef = useRef<View>({} as View);
   useEffect(() => {
@@ -41,7 +50,7 @@ function Media({ fields, drawnBehind }: { fields?: Partial<NewsPost>; drawnBehin
     <VideoPlayerProvider>
       <NewsCardMedia
         post={post(fields)}
-        index={0}
+        index={index}
         height={700}
         shareImageProps={{ newsCardRef, sharePressed, setSharePressed }}
         drawnBehind={drawnBehind}
@@ -113,6 +122,23 @@ describe('NewsCardMedia', () => {
     await settle();
     expect(screen.queryByTestId('media-pills')).toBeNull();
   });
+
+  it.each`
+    index | drawn    | player
+    ${0}  | ${false} | ${true}
+    ${2}  | ${false} | ${false}
+    ${2}  | ${true}  | ${true}
+  `(
+    'a video card at $index before the first card is drawn ($drawn) shows its player: $player',
+    async ({ index, drawn, player }) => {
+      jest.spyOn(firstCard, 'useFirstCardDrawn').mockReturnValue(drawn);
+      renderCard(harness, <Media index={index} fields={{ video_url: '/v/3.mp4' }} />);
+      await settle();
+      expect(screen.queryByTestId('video-thumbnail') !== null).toBe(player);
+      expect(screen.queryByTestId('news-card-image') !== null).toBe(!player);
+      expect(screen.getByTestId('media-pills')).toBeOnTheScreen();
+    },
+  );
 
   it.each`
     os           | languageId | banner                   | fields

@@ -8,7 +8,7 @@ import type { NewsPost } from '@/core/api/types';
 import { blurhash } from '@/core/constants';
 import { useFeedTabStore } from '@/core/stores/useFeedTabStore';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
-import { markFirstPictureShown } from '@/core/startup/firstCard';
+import { markFirstPictureShown, useFirstCardDrawn } from '@/core/startup/firstCard';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { usePauseVideo } from '@/player/usePauseVideo';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
@@ -73,6 +73,10 @@ export const NewsCardMedia = memo(function NewsCardMedia({
   const imageUrl = text(post.image_url);
   const videoUrl = text(post.video_url).trim();
   const hasVideo = videoUrl !== '';
+  // A player in a card behind the first one would load the player's code before that card is
+  // drawn: until then such a card shows its video's picture.
+  const firstCardDrawn = useFirstCardDrawn();
+  const holdsPlayer = hasVideo && index !== 0 && !firstCardDrawn;
   usePauseVideo({
     hasVideo,
     isVideoPlaying,
@@ -98,7 +102,7 @@ export const NewsCardMedia = memo(function NewsCardMedia({
         style={[styles.area, { height: height * MEDIA_HEIGHT_SHARE }, viewProps?.style]}
         testID="news-card-media"
       >
-        {sharePressed || !hasVideo ? (
+        {sharePressed || !hasVideo || holdsPlayer ? (
           // Touches go to the card: a mouse drag on a web picture would start a drag-and-drop.
           <View style={styles.picture}>
             {drawnBehind ? (

@@ -27,3 +27,20 @@ export function deckPose(position: number, index: number, distance: number): Dec
     scaleY: WAITING_SCALE_Y + (1 - WAITING_SCALE_Y) * arriving,
   };
 }
+
+/**
+ * The feed's position as far as it changes how the card at `index` is drawn: a card more than
+ * one step before its turn waits unchanged, and a card resting within the window is out of it
+ * once it has risen by the window's height, so the steps beyond either end draw nothing new.
+ * Clamping there lets a card that does not move skip its transform's rewrite on every frame.
+ */
+export function drawnPosition(
+  position: number,
+  index: number,
+  distance: number,
+  windowHeight: number,
+): number {
+  'worklet';
+  const outOfWindow = Math.max(1, windowHeight / distance);
+  return index + Math.min(Math.max(position - index, -1), outOfWindow);
+}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
@@ -12,6 +12,7 @@ import { usePauseVideo } from '@/player/usePauseVideo';
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
 import { colors } from '@/ui/theme/colors';
+import { ArrivesUnseenContext } from '@/ui/useArrivesUnseen';
 
 import type { ShareImageProps } from '../shareImageProps';
 import { useSwipeHandler } from '../swipe/useSwipeHandler';
@@ -61,8 +62,16 @@ export const ImageCarousel = memo(function ImageCarousel({
   const { sharePressed } = shareImageProps;
   const { isFullscreen, showControls, isVideoPlaying, setPaused } = useVideoPlayerContext();
   const activeTabIndex = useFeedTabStore((state) => state.activeTabIndex);
-  const [imageLoaded, setImageLoaded] = useState(false);
-  const onImageLoad = useCallback(() => setImageLoaded(true), []);
+  const [loadSeen, setLoadSeen] = useState(false);
+  // A picture that loads behind the card on screen is noted without a render; the card's next
+  // render (the window moving on, or a share press) takes it up.
+  const unseen = useContext(ArrivesUnseenContext);
+  const loadedUnseen = useRef(false);
+  const onImageLoad = useCallback(() => {
+    if (unseen?.current) loadedUnseen.current = true;
+    else setLoadSeen(true);
+  }, [unseen]);
+  const imageLoaded = loadSeen || loadedUnseen.current;
 
   const hasNativeVideo = videoUrl !== '';
   const hasVideo = hasNativeVideo || (optionalUrl !== '' && isYouTubeUrl(optionalUrl));

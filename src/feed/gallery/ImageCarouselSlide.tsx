@@ -14,7 +14,9 @@ import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useUsableHeight } from '@/ui/layout/useUsableHeight';
+import { PlainImage } from '@/ui/PlainImage';
 import { colors } from '@/ui/theme/colors';
+import { useArrivesUnseen } from '@/ui/useArrivesUnseen';
 
 const { isIOS } = getPlatform();
 
@@ -59,6 +61,7 @@ export const ImageCarouselSlide = memo(function ImageCarouselSlide({
   const usableHeight = useUsableHeight();
   const { isTab } = useResponsiveScaling();
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
+  const unseen = useArrivesUnseen();
   let height = usableHeight;
   if (fullHeight) height = isIOS && isFromDetailsScreen ? window.height * 0.9 : window.height;
 
@@ -73,16 +76,27 @@ export const ImageCarouselSlide = memo(function ImageCarouselSlide({
 
   return (
     <Animated.View style={[styles.slide, { height }, turn]} testID={`gallery-slide-${index}`}>
-      <Image
-        key={String(isFullScreen)}
-        source={source}
-        accessibilityLabel={title}
-        placeholder={{ blurhash }}
-        contentFit={isTab ? 'fill' : 'cover'}
-        transition={sharePressed ? 0 : 150}
-        onLoad={onImageLoad}
-        style={styles.image}
-      />
+      {unseen ? (
+        <PlainImage
+          key={String(isFullScreen)}
+          uri={source}
+          accessibilityLabel={title}
+          contentFit={isTab ? 'fill' : 'cover'}
+          onLoad={onImageLoad}
+          style={styles.image}
+        />
+      ) : (
+        <Image
+          key={String(isFullScreen)}
+          source={source}
+          accessibilityLabel={title}
+          placeholder={{ blurhash }}
+          contentFit={isTab ? 'fill' : 'cover'}
+          transition={sharePressed ? 0 : 150}
+          onLoad={onImageLoad}
+          style={styles.image}
+        />
+      )}
     </Animated.View>
   );
 });
