@@ -10,6 +10,7 @@ import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
+import { prepareTimestampFormats } from '@/core/utils/formatTimestamp';
 import { useAppLovinAds } from '@/ui/ads/useAppLovinAds';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
@@ -77,6 +78,8 @@ export function App() {
   useEffect(() => {
     if (!storageReady || !fontsSettled) return;
     const timer = setTimeout(() => setDelayPassed(true), SPLASH_RELEASE_DELAY_MS);
+    // The splash waits anyway: the first card's times get their formats here, not on its path.
+    prepareTimestampFormats();
     return () => clearTimeout(timer);
   }, [storageReady, fontsSettled]);
 
