@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FadeInImageProps } from './FadeInImage';
+import { placeholderPicture } from './placeholderPicture';
 
 /**
  * The web build's fading picture: a bare image element over the placeholder, faded in from its
@@ -29,6 +29,7 @@ function FadingPicture({
   const picture = useRef<HTMLImageElement | null>(null);
   const placeholder = useRef<HTMLDivElement | null>(null);
   const shown = useRef(false);
+  const placeholderUri = placeholderPicture(blurhash);
   const holdPlaceholder = useCallback((div: HTMLDivElement | null) => {
     placeholder.current = div;
   }, []);
@@ -64,12 +65,9 @@ function FadingPicture({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <div ref={holdPlaceholder} style={fill}>
-        <Image
-          source={{ blurhash }}
-          contentFit={contentFit}
-          transition={0}
-          style={StyleSheet.absoluteFill}
-        />
+        {placeholderUri ? (
+          <img src={placeholderUri} alt="" draggable={false} style={placeholderStyle} />
+        ) : null}
       </div>
       {uri ? (
         <img
@@ -88,5 +86,7 @@ function FadingPicture({
 }
 
 const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
+const placeholderStyle = { ...fill, objectFit: 'cover' } as const;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
