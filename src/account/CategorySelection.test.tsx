@@ -71,8 +71,8 @@ describe('CategorySelection', () => {
     const held = answerRequests({ '/api/categories': listReply }).hold('/api/categories');
     renderScreen(CategorySelection, { otherRoutes: ['BottomTab'] });
     await settle();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.getByTestId('apply-button')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('apply-button')).toBeOnTheScreen();
     held.release();
     await settle();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
@@ -146,7 +146,7 @@ describe('CategorySelection', () => {
     'a failed list ($case): the banner, one toast, no chips and no Apply',
     async ({ reply, logged }) => {
       await open({ reply });
-      expect(screen.getByText('Unable to Load Categories!')).toBeTruthy();
+      expect(screen.getByText('Unable to Load Categories!')).toBeOnTheScreen();
       expect(
         screen.getByText(
           'There was an issue loading available categories. Please try again later.',

@@ -79,12 +79,12 @@ describe('LanguageOnboarding', () => {
     expect(screen.queryByTestId('referral-section')).toBeNull();
 
     act(() => useAuthStore.getState().setAuthData('tok-1', 57, 'Ravi', '9876543210'));
-    expect(screen.getByText('Got a Referral Code?')).toBeTruthy();
+    expect(screen.getByText('Got a Referral Code?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Apply it here.'));
     await settle();
-    expect(screen.getByText('Referral')).toBeTruthy();
-    expect(screen.getByText('Enter your referral code to apply.')).toBeTruthy();
-    expect(screen.getByText('the referral form')).toBeTruthy();
+    expect(screen.getByText('Referral')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your referral code to apply.')).toBeOnTheScreen();
+    expect(screen.getByText('the referral form')).toBeOnTheScreen();
   });
 
   it.each`
@@ -96,7 +96,7 @@ describe('LanguageOnboarding', () => {
     'a failed list ($case): the banner in place of everything, one toast',
     async ({ reply, toast }) => {
       await open(reply);
-      expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
+      expect(screen.getByText('Unable to Load Languages!')).toBeOnTheScreen();
       expect(screen.getAllByText(toast)).toHaveLength(1);
       expect(screen.queryByTestId('onboarding-continue')).toBeNull();
       expect(
@@ -107,7 +107,7 @@ describe('LanguageOnboarding', () => {
 
   it('Retry after a failed list asks again and shows the languages once they come', async () => {
     const { sent, server } = await open(offline);
-    expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
+    expect(screen.getByText('Unable to Load Languages!')).toBeOnTheScreen();
 
     server.reply(LANGUAGES, languagesReply());
     fireEvent.press(screen.getByText('Retry'));
@@ -115,12 +115,12 @@ describe('LanguageOnboarding', () => {
     expect(sent.length).toBeGreaterThan(1);
     expect(screen.queryByText('Unable to Load Languages!')).toBeNull();
     expect(card('1')).toBeTruthy();
-    expect(screen.getByTestId('onboarding-continue')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-continue')).toBeOnTheScreen();
   });
 
   it('asks again, without a press, when the network comes back', async () => {
     const { server } = await open(offline);
-    expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
+    expect(screen.getByText('Unable to Load Languages!')).toBeOnTheScreen();
 
     server.reply(LANGUAGES, languagesReply());
     act(() => onlineManager.setOnline(false));

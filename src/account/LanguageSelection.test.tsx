@@ -111,8 +111,8 @@ describe('LanguageSelection', () => {
     const held = answerRequests().hold('/api/select-language');
     renderScreen(LanguageSelection, { otherRoutes: ['BottomTab'] });
     await settle();
-    expect(screen.getByTestId('language-loader')).toBeTruthy();
-    expect(screen.getByTestId('apply-button')).toBeTruthy();
+    expect(screen.getByTestId('language-loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('apply-button')).toBeOnTheScreen();
     held.reply(languagesReply());
     await settle();
     expect(screen.queryByTestId('language-loader')).toBeNull();
@@ -129,7 +129,7 @@ describe('LanguageSelection', () => {
     'a failed list ($case): the banner and one toast, no cards and no Apply',
     async ({ reply, toast }) => {
       await open('1', reply);
-      expect(screen.getByText('Unable to Load Languages!')).toBeTruthy();
+      expect(screen.getByText('Unable to Load Languages!')).toBeOnTheScreen();
       expect(
         screen.getByText('There was an issue loading available languages. Please try again later.'),
       ).toBeTruthy();

@@ -186,7 +186,7 @@ describe('a refused password', () => {
       );
       fireEvent.press(screen.getByTestId('otp-verify'));
       await settle();
-      expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.getByText(toast)).toBeOnTheScreen();
       expect(useAuthStore.getState().isAuthenticated).toBe(false);
       expect(paths(sent)).toEqual(['/api/verify-otp']);
       expect(screen.getByTestId('otp-digit-3').props.value).toBe('3');

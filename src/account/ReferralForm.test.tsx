@@ -60,7 +60,7 @@ describe('ReferralForm', () => {
     const { sent } = answerRequests({});
     renderScreen(Dialog);
     await apply('   ');
-    expect(screen.getByText('Referral code is required.')).toBeTruthy();
+    expect(screen.getByText('Referral code is required.')).toBeOnTheScreen();
     expect(sent).toEqual([]);
   });
 
@@ -99,7 +99,7 @@ describe('ReferralForm', () => {
       answerRequests({ '/api/update_referral': reply });
       renderScreen(Dialog);
       await apply('AB12');
-      expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.getByText(toast)).toBeOnTheScreen();
       expect(dialogShown()).toBe(staysOpen);
       if (staysOpen) expect(screen.getByTestId('referral-code').props.value).toBe('AB12');
     },
@@ -112,7 +112,7 @@ describe('ReferralForm', () => {
     });
     renderScreen(Dialog);
     await apply('AB12');
-    expect(screen.getByText('Error updating device: Server down')).toBeTruthy();
+    expect(screen.getByText('Error updating device: Server down')).toBeOnTheScreen();
     expect(paths(sent)).toEqual(['/api/update_unique_device']);
     expect(dialogShown()).toBe(true);
 

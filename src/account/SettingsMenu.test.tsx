@@ -56,9 +56,9 @@ describe('SettingsMenu', () => {
   it('lists the two switches and Clear Cache, then the version, and no banner ad', () => {
     renderScreen(SettingsMenu);
     const titles = ['Push Notifications', 'Dark Mode', 'Clear Cache'];
-    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getAllByRole('switch')).toHaveLength(2);
-    expect(within(screen.getByTestId('app-version')).getByText('App Version:')).toBeTruthy();
+    expect(within(screen.getByTestId('app-version')).getByText('App Version:')).toBeOnTheScreen();
     expect(screen.queryByTestId('banner-ad', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -112,6 +112,6 @@ describe('SettingsMenu', () => {
     renderScreen(SettingsMenu);
     fireEvent.press(screen.getByRole('button', { name: 'Clear Cache' }));
     await settle();
-    expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByText(toast)).toBeOnTheScreen();
   });
 });

@@ -24,8 +24,8 @@ describe('SignInForm', () => {
     const { sent } = answerRequests({});
     open();
     await submit();
-    expect(screen.getByText('Name is required.')).toBeTruthy();
-    expect(screen.getByText('Phone number is required.')).toBeTruthy();
+    expect(screen.getByText('Name is required.')).toBeOnTheScreen();
+    expect(screen.getByText('Phone number is required.')).toBeOnTheScreen();
     expect(sent).toEqual([]);
   });
 
@@ -37,7 +37,7 @@ describe('SignInForm', () => {
     expect(screen.queryByText('Name must be at least 2 characters.')).toBeNull();
     fireEvent(screen.getByTestId('sign-in-name'), 'blur');
     await settle();
-    expect(screen.getByText('Name must be at least 2 characters.')).toBeTruthy();
+    expect(screen.getByText('Name must be at least 2 characters.')).toBeOnTheScreen();
     type('sign-in-name', 'ab');
     await settle();
     expect(screen.queryByText('Name must be at least 2 characters.')).toBeNull();
@@ -91,7 +91,7 @@ describe('SignInForm', () => {
       type('sign-in-name', 'Ravi');
       type('sign-in-phone', '9876543210');
       await submit();
-      expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.getByText(toast)).toBeOnTheScreen();
       expect(navigation.current?.getCurrentRoute()?.name).toBe('Under test');
       expect(screen.getByTestId('sign-in-name').props.value).toBe('Ravi');
     },

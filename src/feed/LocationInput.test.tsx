@@ -145,7 +145,7 @@ describe('searching', () => {
     show();
     type('Gun');
     await wait(500);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-search-clear')).toBeNull();
     await act(async () => release.shift()!());
     await wait(0);
@@ -172,7 +172,7 @@ describe('searching', () => {
     expect(screen.queryByText('No places found!')).toBeNull();
     await act(async () => release.shift()!());
     await wait(0);
-    expect(screen.getByText('No places found!')).toBeTruthy();
+    expect(screen.getByText('No places found!')).toBeOnTheScreen();
     expect(useLocationStore.getState().locationResults).toEqual([]);
   });
 

@@ -167,7 +167,7 @@ describe('with the permission granted', () => {
     );
     await show();
     await press();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     await press();
     expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
     await act(async () => answerPosition());
@@ -204,7 +204,7 @@ describe('without the permission', () => {
     await show();
     await press();
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
-    expect(screen.getByText('Need Permissions')).toBeTruthy();
+    expect(screen.getByText('Need Permissions')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'This app requires access to your location to get local news. You can grant them in settings.',
@@ -214,7 +214,7 @@ describe('without the permission', () => {
     fireEvent.press(screen.getByText('Go to Settings'));
     await settle();
     expect(systemSettings.openAppSettings).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('modal-card')).toBeTruthy();
+    expect(screen.getByTestId('modal-card')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Cancel'));
     await settle();

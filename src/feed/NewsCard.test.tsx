@@ -56,7 +56,7 @@ describe('NewsCard', () => {
       <NewsCard post={post({ post_type: type, optional_url: 'https://x.example/p' })} />,
     );
     await settle();
-    for (const id of drawn) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of drawn) expect(screen.getByTestId(id)).toBeOnTheScreen();
     const others = ['news-card-media', 'gallery-card', 'breaking-news-card', 'web-card'].filter(
       (id) => !drawn.includes(id),
     );
@@ -66,7 +66,7 @@ describe('NewsCard', () => {
   it.each(['video', 'live', 'poll', ''])('leaves a "%s" post an empty card', async (type) => {
     renderCard(harness, <NewsCard post={post({ post_type: type })} />);
     await settle();
-    expect(screen.getByTestId('news-card-7-0')).toBeTruthy();
+    expect(screen.getByTestId('news-card-7-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('news-card-media')).toBeNull();
     expect(screen.queryByTestId('gallery-card')).toBeNull();
     expect(screen.queryByText('Rain in Hyderabad')).toBeNull();
@@ -97,7 +97,7 @@ describe('NewsCard', () => {
     );
     await settle();
     layOut();
-    expect(screen.getByText('Seen despite its style.')).toBeTruthy();
+    expect(screen.getByText('Seen despite its style.')).toBeOnTheScreen();
     expect(screen.queryByText(/window\.__/)).toBeNull();
     expect(screen.queryByText(/display:none/)).toBeNull();
     const body = within(screen.getByTestId('news-card-content'));

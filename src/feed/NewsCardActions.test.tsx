@@ -79,8 +79,8 @@ async function refresh() {
 describe('NewsCardActions', () => {
   it('shows the counts as they come, text or number', () => {
     showActions();
-    expect(screen.getByText('1.52k')).toBeTruthy();
-    expect(screen.getByText('14')).toBeTruthy();
+    expect(screen.getByText('1.52k')).toBeOnTheScreen();
+    expect(screen.getByText('14')).toBeOnTheScreen();
   });
 
   it('offline, Refresh says so and changes nothing', async () => {
@@ -140,7 +140,7 @@ describe('NewsCardActions', () => {
   it('on the detail screen there is no Refresh', () => {
     showActions({ isFromDetailsScreen: true });
     expect(screen.queryByTestId('card-action-refresh')).toBeNull();
-    expect(screen.getByTestId('card-action-share')).toBeTruthy();
+    expect(screen.getByTestId('card-action-share')).toBeOnTheScreen();
   });
 
   it.each`
@@ -154,7 +154,7 @@ describe('NewsCardActions', () => {
       useTutorialStore.setState({ shouldStartNewsCardActionsCopilotTutorial: flag });
       showActions({ index });
       expect(screen.getByTestId('step-count')).toHaveTextContent(steps);
-      expect(screen.getByTestId('card-action-share')).toBeTruthy();
+      expect(screen.getByTestId('card-action-share')).toBeOnTheScreen();
     },
   );
 });

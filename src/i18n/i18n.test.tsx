@@ -245,12 +245,12 @@ describe('applyLanguageId', () => {
       return <Text>{t('news.headlines')}</Text>;
     }
     render(<Headline />);
-    expect(screen.getByText('News')).toBeTruthy();
+    expect(screen.getByText('News')).toBeOnTheScreen();
     await act(() => applyLanguageId('3'));
-    expect(screen.getByText('వార్తలు')).toBeTruthy();
+    expect(screen.getByText('వార్తలు')).toBeOnTheScreen();
     await act(() => applyLanguageId(''));
-    expect(screen.getByText('వార్తలు')).toBeTruthy();
+    expect(screen.getByText('వార్తలు')).toBeOnTheScreen();
     await act(() => applyLanguageId('1'));
-    expect(screen.getByText('News')).toBeTruthy();
+    expect(screen.getByText('News')).toBeOnTheScreen();
   });
 });

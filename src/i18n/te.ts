@@ -31,7 +31,7 @@ export const te: TextTable = {
     otpSentSuccess: 'ఓటీపీ పంపించాం!',
   },
   validation: {
-    nameMin: 'పేరులో కనీసం 2 అక్షరాలు ఉండాలి.',
+    nameMin: 'పేరులో కనీసం రెండు అక్షరాలు ఉండాలి.',
     nameMax: 'పేరు 50 అక్షరాలకు మించకూడదు.',
     nameRequired: 'పేరు తప్పనిసరి.',
     phoneInvalid: 'సరైన ఫోన్ నంబర్ నమోదు చేయండి.',
@@ -68,7 +68,7 @@ export const te: TextTable = {
     enterCode: 'కోడ్ నమోదు చేయండి',
     applyCode: 'కోడ్ వాడండి',
     sentSuccess: 'మీ రిఫరల్ కోడ్ నమోదైంది!',
-    deviceUpdateError: 'పరికరాన్ని అప్‌డేట్ చేయడంలో లోపం: {{message}}',
+    deviceUpdateError: 'మీ ఫోన్ వివరాలను నమోదు చేయడంలో లోపం: {{message}}',
   },
   language: {
     loadError: 'భాషలను లోడ్ చేయలేకపోయాం!',
@@ -83,7 +83,7 @@ export const te: TextTable = {
   location: {
     or: 'లేదా',
     pick: 'నా ప్రస్తుత ప్రాంతాన్ని వాడండి',
-    setError: 'ప్రాంతాన్ని సెట్ చేయడంలో లోపం',
+    setError: 'ప్రాంతాన్ని మార్చడంలో లోపం',
     permissionsNeeded: 'అనుమతులు అవసరం',
     permissionsDescription:
       'స్థానిక వార్తలు చూపించడానికి మీ ప్రాంతాన్ని తెలుసుకునే అనుమతి ఈ యాప్‌కు అవసరం. సెట్టింగ్‌లలో అనుమతి ఇవ్వవచ్చు.',
@@ -144,7 +144,7 @@ export const te: TextTable = {
     imageUploadFailed: 'ఫోటో అప్‌లోడ్ విఫలమైంది',
     videoUploadFailed: 'వీడియో అప్‌లోడ్ విఫలమైంది',
     successTitle: 'మీ వార్త మాకు అందింది!',
-    successDescription: 'అడ్మిన్ ఆమోదించిన తర్వాత ఇది ప్రచురితమవుతుంది.',
+    successDescription: 'సంపాదకుల ఆమోదం తర్వాత ఇది ప్రచురితమవుతుంది.',
     submissionFailed: 'పోస్ట్ పంపలేకపోయాం',
     submissionUnconfirmed: 'మీ పోస్ట్ అందిందో లేదో నిర్ధారించలేకపోయాం. మళ్లీ పంపే ముందు పెండింగ్ పోస్ట్‌లు చూడండి.',
   },
@@ -174,7 +174,7 @@ export const te: TextTable = {
       'మీ విత్‌డ్రా అభ్యర్థన అందిందో లేదో నిర్ధారించలేకపోయాం. మళ్లీ ప్రయత్నించే ముందు అన్ని అభ్యర్థనలు చూడండి.',
     withdrawInProgress: 'ఇప్పటికే ఒక విత్‌డ్రా అభ్యర్థన ప్రక్రియలో ఉంది.',
     upiUpdateFailed: 'UPI ఐడీని అప్‌డేట్ చేయలేకపోయాం. దయచేసి మళ్లీ ప్రయత్నించండి.',
-    successDescription: `మీ విత్‌డ్రా అభ్యర్థన మాకు అందింది. 2 పని దినాల్లో దాన్ని పరిశీలించి పూర్తి చేస్తాం. మరిన్ని వివరాల కోసం దయచేసి ${settings.withdrawalContactMail} కు ఈమెయిల్ పంపండి.`,
+    successDescription: `మీ విత్‌డ్రా అభ్యర్థన మాకు అందింది. రెండు పని దినాల్లో దాన్ని పరిశీలించి పూర్తి చేస్తాం. మరిన్ని వివరాల కోసం దయచేసి ${settings.withdrawalContactMail} కు ఈమెయిల్ పంపండి.`,
     amount: 'మొత్తం',
     status: 'స్థితి',
     date: 'తేదీ',

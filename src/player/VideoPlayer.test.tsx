@@ -76,7 +76,7 @@ describe('VideoPlayer with a native address', () => {
     const tabBarHeight = makeMutable(42);
     useTopTabBarStore.setState({ tabBarHeight });
     const { probe } = await setUp();
-    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(screen.getByTestId('video-loading')).toBeOnTheScreen();
     expect(() => getByGestureTestId('player-tap')).toThrow();
     expect(tabBarHeight.value).toBe(42);
 
@@ -99,9 +99,9 @@ describe('VideoPlayer with a native address', () => {
     await loadVideo();
     await tapVideo();
     expect(tabBarHeight.value).toBe(0);
-    expect(screen.getByTestId('video-controls')).toBeTruthy();
+    expect(screen.getByTestId('video-controls')).toBeOnTheScreen();
     await settle(2900);
-    expect(screen.getByTestId('video-controls')).toBeTruthy();
+    expect(screen.getByTestId('video-controls')).toBeOnTheScreen();
     await settle(200);
     expect(screen.queryByTestId('video-controls')).toBeNull();
   });
@@ -112,10 +112,10 @@ describe('VideoPlayer with a native address', () => {
       lastVideoPlayer().emit('statusChange', { status: 'error', error: { message: 'gone' } }),
     );
     expect(screen.queryByTestId('video-loading')).toBeNull();
-    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.getByText('Video unavailable')).toBeOnTheScreen();
     expect(probe.current.error).toBe(true);
     await tapVideo();
-    expect(screen.getByTestId('video-controls')).toBeTruthy();
+    expect(screen.getByTestId('video-controls')).toBeOnTheScreen();
   });
 
   it('writes progress into the position, except while the seek bar is in use', async () => {
@@ -136,7 +136,7 @@ describe('VideoPlayer with a native address', () => {
     expect(probe.current.currentTime!.value).toBe(30);
     await tapVideo();
     await settle();
-    expect(screen.getByLabelText('Replay')).toBeTruthy();
+    expect(screen.getByLabelText('Replay')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('play-pause-control'));
     await settle();
@@ -201,7 +201,7 @@ describe('VideoPlayer with a native address', () => {
     await act(async () => lastVideoPlayer().emit('playToEnd'));
     await tapVideo();
     await settle();
-    expect(screen.getByLabelText('Replay')).toBeTruthy();
+    expect(screen.getByLabelText('Replay')).toBeOnTheScreen();
 
     await rerender({ videoSource: 'https://cdn.test/other.mp4' });
     expect(probe.current.currentTime!.value).toBe(0);
@@ -210,7 +210,7 @@ describe('VideoPlayer with a native address', () => {
     // The controls, shown before the new address, come back once it has loaded.
     await settle();
     expect(screen.queryByLabelText('Replay')).toBeNull();
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
   });
 
   it('loads a new address into the same record', async () => {
@@ -230,8 +230,8 @@ describe('VideoPlayer without an address', () => {
     ['null from the server', null as unknown as string],
   ])('shows the poster under the error for %s, never the spinner', async (_name, videoSource) => {
     await setUp({ videoSource, thumbnailUrl: POSTER });
-    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
-    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.getByTestId('video-thumbnail')).toBeOnTheScreen();
+    expect(screen.getByText('Video unavailable')).toBeOnTheScreen();
     expect(screen.queryByTestId('thumbnail-play')).toBeNull();
     expect(screen.queryByTestId('video-loading')).toBeNull();
     expect(videoPlayers).toHaveLength(0);
@@ -239,7 +239,7 @@ describe('VideoPlayer without an address', () => {
 
   it('shows the error alone without a poster', async () => {
     await setUp({ videoSource: '' });
-    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.getByText('Video unavailable')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
     expect(screen.queryByTestId('video-loading')).toBeNull();
   });
@@ -248,12 +248,12 @@ describe('VideoPlayer without an address', () => {
 describe('VideoPlayer poster', () => {
   it('shows the poster until its play button is pressed, then the playback view, for good', async () => {
     const { probe, rerender } = await setUp({ thumbnailUrl: POSTER });
-    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+    expect(screen.getByTestId('video-thumbnail')).toBeOnTheScreen();
     expect(videoPlayers).toHaveLength(0);
     fireEvent.press(screen.getByTestId('thumbnail-play'));
     await settle();
     expect(probe.current.isVideoPlaying).toBe(true);
-    expect(screen.getByTestId('video-playback-view')).toBeTruthy();
+    expect(screen.getByTestId('video-playback-view')).toBeOnTheScreen();
     expect(lastVideoPlayer().play).toHaveBeenCalled();
     await rerender({ thumbnailUrl: POSTER, controlsStyle: { bottom: 16 } });
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
@@ -262,17 +262,17 @@ describe('VideoPlayer poster', () => {
   it('never shows the poster with autoPlay', async () => {
     await setUp({ thumbnailUrl: POSTER, autoPlay: true });
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
-    expect(screen.getByTestId('video-playback-view')).toBeTruthy();
+    expect(screen.getByTestId('video-playback-view')).toBeOnTheScreen();
   });
 
   it('opens the YouTube view for a YouTube address after the poster, and swaps views when the address changes', async () => {
     const { rerender } = await setUp({ videoSource: YOUTUBE, thumbnailUrl: POSTER });
     fireEvent.press(screen.getByTestId('thumbnail-play'));
     await settle();
-    expect(screen.getByTestId('youtube-playback-view')).toBeTruthy();
+    expect(screen.getByTestId('youtube-playback-view')).toBeOnTheScreen();
     await rerender({ videoSource: VIDEO });
     expect(screen.queryByTestId('youtube-playback-view')).toBeNull();
-    expect(screen.getByTestId('video-playback-view')).toBeTruthy();
+    expect(screen.getByTestId('video-playback-view')).toBeOnTheScreen();
   });
 
   it('makes a record of its own when no provider is above it', async () => {
@@ -283,6 +283,6 @@ describe('VideoPlayer poster', () => {
     );
     fireEvent.press(screen.getByTestId('thumbnail-play'));
     await settle();
-    expect(screen.getByTestId('video-playback-view')).toBeTruthy();
+    expect(screen.getByTestId('video-playback-view')).toBeOnTheScreen();
   });
 });

@@ -189,7 +189,7 @@ describe('what is kept', () => {
     await pressPick();
     expect(showToast).toHaveBeenCalledWith(...message);
     expect(banner()).toEqual(earlier);
-    expect(screen.getByTestId('media-preview')).toBeTruthy();
+    expect(screen.getByTestId('media-preview')).toBeOnTheScreen();
   });
 
   it('lets go of the earlier upload once a new one starts, and shows the spinner meanwhile', async () => {
@@ -200,7 +200,7 @@ describe('what is kept', () => {
     await pressPick();
     expect(banner()).toBeNull();
     expect(screen.queryByTestId('media-remove')).toBeNull();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     await act(async () => held.answer({ status: 'success', post_image_id: '77' }));
     await wait();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
@@ -331,7 +331,7 @@ describe('upload answers', () => {
       );
     } else {
       expect(showToast).not.toHaveBeenCalled();
-      expect(screen.getByTestId('media-preview')).toBeTruthy();
+      expect(screen.getByTestId('media-preview')).toBeOnTheScreen();
     }
   });
 
@@ -442,8 +442,8 @@ describe("the reader's language", () => {
     async ({ isVideo, label, hint, name, canceled }) => {
       await applyLanguageId('3');
       renderPosting(<Form isVideo={isVideo} />);
-      expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getByText(hint)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(hint)).toBeOnTheScreen();
       willPick(CANCELED);
       // The control of that name is the picker.
       fireEvent.press(screen.getByLabelText(name));

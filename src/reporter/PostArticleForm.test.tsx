@@ -104,7 +104,7 @@ describe('messages', () => {
       'మండలం తప్పనిసరి',
       'వీడియో తప్పనిసరి',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(sent).toEqual([]);
   });
@@ -113,7 +113,7 @@ describe('messages', () => {
     renderPosting(<PostArticleForm />);
     fireEvent(screen.getByTestId('post-title'), 'blur');
     await wait();
-    expect(screen.getByText('శీర్షిక తప్పనిసరి')).toBeTruthy();
+    expect(screen.getByText('శీర్షిక తప్పనిసరి')).toBeOnTheScreen();
     expect(screen.queryByText('రాష్ట్రం తప్పనిసరి')).toBeNull();
     expect(screen.queryByText('ఫోటో తప్పనిసరి')).toBeNull();
   });
@@ -140,10 +140,10 @@ describe('saving', () => {
       ['mandal', '280101'],
       ['post_type', 'post'],
     ]);
-    expect(screen.getByText('మీ వార్త మాకు అందింది!')).toBeTruthy();
+    expect(screen.getByText('మీ వార్త మాకు అందింది!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('సరే'));
     await wait();
-    expect(screen.getByText('screen BottomTab')).toBeTruthy();
+    expect(screen.getByText('screen BottomTab')).toBeOnTheScreen();
   });
 
   it('posts a video trimmed, with the server address of the video', async () => {
@@ -178,7 +178,7 @@ describe('saving', () => {
       expect(showToast).toHaveBeenCalledWith(te.posts.submissionFailed, 'error');
       expect(screen.queryByTestId('modal-card')).toBeNull();
       expect(screen.getByTestId('post-title').props.value).toBe(' Rain & floods ');
-      expect(screen.getByTestId('media-preview')).toBeTruthy();
+      expect(screen.getByTestId('media-preview')).toBeOnTheScreen();
       await submit();
       expect(saves()).toHaveLength(2);
       expect(saves()[1]!.text).toBe(saves()[0]!.text);

@@ -75,7 +75,7 @@ describe('PostMenuOptions rows', () => {
     await setLanguage('3');
     const held = fakeServer().hold(CONFIG);
     renderReporter(<PostMenuOptions />);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     held.fail('network');
     await settle();
     expect(rowTitles()).toEqual(termsOnly(te));

@@ -110,7 +110,7 @@ afterEach(() => {
 describe('the field', () => {
   it('is one control, named by its label and the pick or the placeholder it shows', async () => {
     renderPosting(<Form />);
-    expect(screen.getByLabelText('State, Select your state')).toBeTruthy();
+    expect(screen.getByLabelText('State, Select your state')).toBeOnTheScreen();
     // The text field inside only draws the pick: a reader meets the button alone.
     expect(screen.queryByPlaceholderText('Select your state')).toBeNull();
     expect(
@@ -119,8 +119,10 @@ describe('the field', () => {
     tap('state');
     await wait();
     await pick('state', 'Telangana');
-    expect(screen.getByLabelText('State, Telangana')).toBeTruthy();
-    expect(screen.getByDisplayValue('Telangana', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('State, Telangana')).toBeOnTheScreen();
+    expect(
+      screen.getByDisplayValue('Telangana', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -129,7 +131,7 @@ describe('opening a picker', () => {
     renderPosting(<Form />);
     tap('state');
     await wait();
-    expect(screen.getByText('Select State')).toBeTruthy();
+    expect(screen.getByText('Select State')).toBeOnTheScreen();
     expect(searches('/api/get-states')).toEqual([{}]);
     expect(rowNames('state')).toEqual(['Telangana', 'Andhra Pradesh']);
     await pick('state', 'Telangana');
@@ -217,22 +219,22 @@ describe('searching', () => {
     tap('state');
     await wait();
     // Not a list: nothing to pick.
-    expect(screen.getByText('No states found!')).toBeTruthy();
+    expect(screen.getByText('No states found!')).toBeOnTheScreen();
     // Nor are rows without an id or a name.
     act(() =>
       useStateSelectionStore.setState({
         stateResults: [{ id: '', state: 'Kerala' }, { id: 9, state: '' }, { id: 9 }, null],
       }),
     );
-    expect(screen.getByText('No states found!')).toBeTruthy();
+    expect(screen.getByText('No states found!')).toBeOnTheScreen();
     type('state', 'Zz');
     await wait(500);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     act(() => useStateSelectionStore.setState({ stateResults: [] }));
     expect(screen.queryByText('No states found!')).toBeNull();
     await act(async () => held.answer([]));
     await wait();
-    expect(screen.getByText('No states found!')).toBeTruthy();
+    expect(screen.getByText('No states found!')).toBeOnTheScreen();
   });
 
   it.each<[string, Failure, string]>([
@@ -352,7 +354,7 @@ describe('picking', () => {
     tap('district');
     await wait();
     expect(rowNames('district')).toEqual([]);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('No districts found!')).toBeNull();
     await act(async () => heldDistricts.answer([guntur]));
     await wait();

@@ -64,8 +64,8 @@ describe('RejectedPostItem over the shapes the server sends', () => {
     renderReporter(<RejectedPostsList />);
     await settle();
     const row = screen.getByTestId('rejected-post');
-    expect(within(row).getByText(title)).toBeTruthy();
-    expect(within(row).getByText(reason)).toBeTruthy();
+    expect(within(row).getByText(title)).toBeOnTheScreen();
+    expect(within(row).getByText(reason)).toBeOnTheScreen();
     // The reason's value is the last text of its value in the row.
     const reasonValue = within(row).getAllByText(reason.slice('Reason: '.length)).at(-1)!;
     expect(styleOf(reasonValue).color).toBe(colors.primary3);
@@ -96,8 +96,8 @@ describe('RejectedPostsList states', () => {
     fakeServer({ [LIST]: reply });
     renderReporter(<RejectedPostsList />);
     await settle();
-    expect(screen.getByText('No Rejected Posts Found!')).toBeTruthy();
-    expect(screen.getByText('There are currently no rejected posts to display.')).toBeTruthy();
+    expect(screen.getByText('No Rejected Posts Found!')).toBeOnTheScreen();
+    expect(screen.getByText('There are currently no rejected posts to display.')).toBeOnTheScreen();
     expect(toastText()).toBeNull();
   });
 
@@ -106,12 +106,12 @@ describe('RejectedPostsList states', () => {
     renderReporter(<RejectedPostsList />);
     await settle();
     expect(toastText()).toBe('An error occurred while fetching rejected posts!');
-    expect(screen.getByText('No Rejected Posts Found!')).toBeTruthy();
+    expect(screen.getByText('No Rejected Posts Found!')).toBeOnTheScreen();
 
     server.reply(LIST, page([{ id: 1, title: 'Back again' }]));
     fireEvent.press(screen.getByText('Retry'));
     await settle();
-    expect(screen.getByText('Title: Back again')).toBeTruthy();
+    expect(screen.getByText('Title: Back again')).toBeOnTheScreen();
     expect(screen.queryByText('No Rejected Posts Found!')).toBeNull();
   });
 
@@ -121,9 +121,9 @@ describe('RejectedPostsList states', () => {
     await settle();
     fireEvent.press(screen.getByTestId('rejected-post-play'));
     await settle();
-    expect(screen.getByTestId('modal-card')).toBeTruthy();
-    expect(within(screen.getByTestId('modal-card')).getByText('Video')).toBeTruthy();
-    expect(screen.getByTestId('rejected-video-player')).toBeTruthy();
+    expect(screen.getByTestId('modal-card')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('modal-card')).getByText('Video')).toBeOnTheScreen();
+    expect(screen.getByTestId('rejected-video-player')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Close'));
     await settle();

@@ -45,7 +45,7 @@ describe('ReporterDashboard', () => {
     const server = open({});
     await settle();
     expect(server.to(USER)).toHaveLength(1);
-    expect(screen.getByText(te.reporter.headerTitle)).toBeTruthy();
+    expect(screen.getByText(te.reporter.headerTitle)).toBeOnTheScreen();
     expect(figure('dashboard-balance')).toHaveTextContent('Rs. 1250.50 /-');
     expect(figure('dashboard-approved')).toHaveTextContent('12');
     expect(figure('dashboard-pending')).toHaveTextContent('3');
@@ -86,7 +86,7 @@ describe('ReporterDashboard', () => {
     const server = open({ [USER]: { fail: 'network' } });
     const heldPosts = server.hold(POSTS);
     await settle();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     heldPosts.answer({ status: 'failed', message: '' });
     await settle();
     expect(figure('dashboard-balance')).toHaveTextContent('Rs. 0 /-');

@@ -32,10 +32,10 @@ describe('ReporterOnly', () => {
   it('waits for the first configuration answer, then shows the screen', async () => {
     const held = fakeServer().hold(CONFIG);
     open();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     held.answer(enabled.answer);
     await settle();
-    expect(screen.getByText('reporter screen')).toBeTruthy();
+    expect(screen.getByText('reporter screen')).toBeOnTheScreen();
     expect(resetToHome).not.toHaveBeenCalled();
   });
 
@@ -58,7 +58,7 @@ describe('ReporterOnly', () => {
     fakeServer({ [CONFIG]: enabled });
     open();
     await settle();
-    expect(screen.getByText('reporter screen')).toBeTruthy();
+    expect(screen.getByText('reporter screen')).toBeOnTheScreen();
     act(() => useAuthStore.setState({ isAuthenticated: false, token: null }));
     await settle();
     expect(screen.queryByText('reporter screen')).toBeNull();

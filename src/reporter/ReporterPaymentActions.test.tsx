@@ -55,7 +55,7 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 async function toUpiDialog() {
   await press(screen.getByTestId('payments-withdraw'));
   await press(inDialog().getByText(en.payments.request));
-  expect(screen.getByTestId('upi-input')).toBeTruthy();
+  expect(screen.getByTestId('upi-input')).toBeOnTheScreen();
 }
 
 async function submitUpi(value: string) {
@@ -88,7 +88,7 @@ describe('Withdraw and the commission details', () => {
       ['Per article', ':', '10'],
       ['Payment mode', ':', 'N/A'],
     ]);
-    expect(inDialog().getByText(en.payments.withdrawalRequest)).toBeTruthy();
+    expect(inDialog().getByText(en.payments.withdrawalRequest)).toBeOnTheScreen();
   });
 
   it('does nothing without commission settings', async () => {
@@ -116,7 +116,7 @@ describe('Withdraw and the commission details', () => {
     });
     await press(screen.getByTestId('payments-withdraw'));
     await press(inDialog().getByText(en.payments.request));
-    if (outcome === 'upi') expect(screen.getByTestId('upi-input')).toBeTruthy();
+    if (outcome === 'upi') expect(screen.getByTestId('upi-input')).toBeOnTheScreen();
     if (outcome === 'toast') {
       expect(dialog()).toBeNull();
       expect(toastText()).toBe(commission.commision_message);
@@ -141,9 +141,9 @@ describe('the UPI dialog', () => {
     await toUpiDialog();
     expect(screen.queryByText(en.payments.upiRequired)).toBeNull();
     await press(screen.getByTestId('upi-submit'));
-    expect(screen.getByText(en.payments.upiRequired)).toBeTruthy();
+    expect(screen.getByText(en.payments.upiRequired)).toBeOnTheScreen();
     await submitUpi('ravi kumar@okaxis');
-    expect(screen.getByText(en.payments.validUpi)).toBeTruthy();
+    expect(screen.getByText(en.payments.validUpi)).toBeOnTheScreen();
     expect(server.to(UPI)).toHaveLength(0);
     expect(screen.getByTestId('upi-input').props.maxLength).toBe(100);
   });
@@ -160,7 +160,7 @@ describe('the UPI dialog', () => {
       expect.objectContaining({ path: WITHDRAW, method: 'GET' }),
     ]);
     expect(toastText()).toBe(en.payments.requestSubmitted);
-    expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
+    expect(inDialog().getByText(en.payments.successDescription)).toBeOnTheScreen();
     await press(inDialog().getByText(en.common.ok));
     expect(dialog()).toBeNull();
   });
@@ -240,7 +240,7 @@ describe('the UPI dialog', () => {
     await settle();
     expect(server.to(UPI)).toHaveLength(1);
     expect(server.to(WITHDRAW)).toHaveLength(1);
-    expect(inDialog().getByText(en.payments.successDescription)).toBeTruthy();
+    expect(inDialog().getByText(en.payments.successDescription)).toBeOnTheScreen();
   });
 });
 
@@ -254,7 +254,7 @@ describe('Withdraw reads the settings of the moment', () => {
     await act(() => server.client.refetchQueries({ queryKey: ['configMessages'] }));
     await settle();
     await press(screen.getByTestId('payments-withdraw'));
-    expect(within(inDialog().getByTestId('commission-row')).getByText('100000')).toBeTruthy();
+    expect(within(inDialog().getByTestId('commission-row')).getByText('100000')).toBeOnTheScreen();
     await press(inDialog().getByText(en.payments.request));
     expect(toastText()).toBe(en.payments.insufficientBalance);
     expect(screen.queryByTestId('upi-input')).toBeNull();

@@ -75,7 +75,7 @@ describe('WithdrawalRequestItem over the shapes the server sends', () => {
     renderReporter(<WithdrawalRequestsList />);
     await settle();
     const row = screen.getByTestId('withdrawal-request');
-    expect(within(row).getByText(amount)).toBeTruthy();
+    expect(within(row).getByText(amount)).toBeOnTheScreen();
     expect(styleOf(within(screen.getByTestId('withdrawal-status')).getByText(state)).color).toBe(
       colour,
     );
@@ -91,8 +91,8 @@ describe('WithdrawalRequestItem over the shapes the server sends', () => {
     renderReporter(<WithdrawalRequestsList />);
     await settle();
     expect(screen.getAllByTestId('withdrawal-request')).toHaveLength(2);
-    expect(screen.getByText('Rs. 1 /-')).toBeTruthy();
-    expect(screen.getByText('Rs. 2 /-')).toBeTruthy();
+    expect(screen.getByText('Rs. 1 /-')).toBeOnTheScreen();
+    expect(screen.getByText('Rs. 2 /-')).toBeOnTheScreen();
   });
 });
 
@@ -105,8 +105,10 @@ describe('WithdrawalRequestsList states', () => {
     fakeServer({ [LIST]: reply });
     renderReporter(<WithdrawalRequestsList />);
     await settle();
-    expect(screen.getByText('No Requests Found!')).toBeTruthy();
-    expect(screen.getByText('There are currently no withdrawal requests to display.')).toBeTruthy();
+    expect(screen.getByText('No Requests Found!')).toBeOnTheScreen();
+    expect(
+      screen.getByText('There are currently no withdrawal requests to display.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -125,14 +127,14 @@ describe('WithdrawalRequestsList states', () => {
     const held = server.hold(LIST);
     fireEvent.press(screen.getByText('Retry'));
     await settle();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('No Requests Found!')).toBeNull();
 
     await act(async () =>
       held.answer(answer([{ id: 1, amount: 10, payment_status: 'approved' }]).answer),
     );
     await settle();
-    expect(screen.getByText('Rs. 10 /-')).toBeTruthy();
+    expect(screen.getByText('Rs. 10 /-')).toBeOnTheScreen();
     expect(server.to(LIST)).toHaveLength(2);
   });
 
@@ -140,13 +142,13 @@ describe('WithdrawalRequestsList states', () => {
     const server = fakeServer({ [LIST]: answer([{ id: 1, amount: 10 }]) });
     const { client } = renderReporter(<WithdrawalRequestsList />);
     await settle();
-    expect(screen.getByText('Rs. 10 /-')).toBeTruthy();
+    expect(screen.getByText('Rs. 10 /-')).toBeOnTheScreen();
 
     server.hold(LIST);
     await act(async () => void client.refetchQueries({ queryKey: ['withdrawalRequests'] }));
     await settle();
     expect(screen.queryByText('Rs. 10 /-')).toBeNull();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
   });
 
   it('sends the stored token exactly and no parameters', async () => {

@@ -95,7 +95,7 @@ describe('what QueryResults shows', () => {
       list: screen.queryByTestId('query-results-list') !== null,
       empty: screen.queryByText('No places found!') !== null,
     }).toEqual({ list: expected === 'list', empty: expected === 'empty' });
-    if (expected === 'list') expect(screen.getByText('Guntur')).toBeTruthy();
+    if (expected === 'list') expect(screen.getByText('Guntur')).toBeOnTheScreen();
   });
 });
 

@@ -54,7 +54,7 @@ async function goToSettingsFromLocation(): Promise<boolean> {
   renderRoot();
   let settled = false;
   act(() => void showDialog('location').then(() => (settled = true)));
-  expect(screen.getByText('Need Permissions!')).toBeTruthy();
+  expect(screen.getByText('Need Permissions!')).toBeOnTheScreen();
   expect(
     screen.getByText(
       'This app requires access to your location to get local news. You can grant it in settings.',
@@ -95,9 +95,9 @@ describe('usePermissionChain', () => {
     try {
       renderRoot();
       act(() => void showDialog('location'));
-      expect(screen.getByText(`${te.location.permissionsNeeded}!`)).toBeTruthy();
-      expect(screen.getByText(te.location.goToSettings)).toBeTruthy();
-      expect(screen.getByText(te.common.cancel)).toBeTruthy();
+      expect(screen.getByText(`${te.location.permissionsNeeded}!`)).toBeOnTheScreen();
+      expect(screen.getByText(te.location.goToSettings)).toBeOnTheScreen();
+      expect(screen.getByText(te.common.cancel)).toBeOnTheScreen();
     } finally {
       await act(() => applyLanguageId('1'));
     }

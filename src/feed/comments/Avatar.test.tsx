@@ -33,7 +33,7 @@ describe('Avatar', () => {
       color: '#ffffff',
       fontSize: 20,
     });
-    expect(screen.getByLabelText('Avatar')).toBeTruthy();
+    expect(screen.getByLabelText('Avatar')).toBeOnTheScreen();
   });
 
   it('draws no letter without a title', () => {

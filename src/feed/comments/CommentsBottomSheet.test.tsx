@@ -102,7 +102,7 @@ describe('CommentsBottomSheet', () => {
       params: { post_id: '1005', page: '1' },
       authorization: undefined,
     });
-    expect(screen.getByText('Agreed')).toBeTruthy();
+    expect(screen.getByText('Agreed')).toBeOnTheScreen();
     expect(screen.queryByText('Too deep')).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('CommentsBottomSheet', () => {
     await openSheet();
     const reply = screen.getByTestId('comment-12');
     fireEvent.press(within(reply).getByTestId('comment-reply'));
-    expect(screen.getByText('Replying to Sunitha')).toBeTruthy();
+    expect(screen.getByText('Replying to Sunitha')).toBeOnTheScreen();
     expect(field().props.value).toBe('@Sunitha ');
     fireEvent.changeText(field(), '@Sunitha me too');
     send();
@@ -151,7 +151,7 @@ describe('CommentsBottomSheet', () => {
     fireEvent.press(within(screen.getByTestId('comment-12')).getByTestId('comment-reply'));
     fireEvent.changeText(field(), '@Sunitha half typed');
     fireEvent.press(within(screen.getByTestId('comment-11')).getAllByTestId('comment-reply')[0]!);
-    expect(screen.getByText('Replying to Ravi')).toBeTruthy();
+    expect(screen.getByText('Replying to Ravi')).toBeOnTheScreen();
     expect(field().props.value).toBe('@Ravi ');
     fireEvent.changeText(field(), '@Ravi typed behind the name');
     fireEvent.press(screen.getByTestId('comment-reply-close'));
@@ -190,7 +190,7 @@ describe('CommentsBottomSheet', () => {
       send();
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(text, 'error'));
       await waitFor(() => expect(field().props.value).toBe('@Sunitha why not'));
-      expect(screen.getByText('Replying to Sunitha')).toBeTruthy();
+      expect(screen.getByText('Replying to Sunitha')).toBeOnTheScreen();
       // Nothing is reloaded after a failure.
       expect(server.to('/api/get_comments')).toHaveLength(1);
     },

@@ -73,7 +73,7 @@ describe('ImageCarousel', () => {
   it('plays a YouTube address of optional_url when video_url is empty, behind the first picture', async () => {
     renderCard(harness, <Gallery count={2} optionalUrl={YOUTUBE} />);
     await settle();
-    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+    expect(screen.getByTestId('video-thumbnail')).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery-slide-0')).toBeNull();
   });
 
@@ -81,7 +81,7 @@ describe('ImageCarousel', () => {
     renderCard(harness, <Gallery count={0} videoUrl="/v/1.mp4" />);
     await settle();
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
-    expect(screen.getByTestId('video-playback-view')).toBeTruthy();
+    expect(screen.getByTestId('video-playback-view')).toBeOnTheScreen();
   });
 
   it('draws only the window of images, the first on top', async () => {
@@ -91,7 +91,7 @@ describe('ImageCarousel', () => {
     expect(cells).toHaveLength(3);
     expect(cells[0]).toHaveStyle({ zIndex: 1000 });
     expect(cells[2]).toHaveStyle({ zIndex: 998 });
-    expect(screen.getByTestId('gallery-slide-0')).toBeTruthy();
+    expect(screen.getByTestId('gallery-slide-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery-slide-3')).toBeNull();
   });
 

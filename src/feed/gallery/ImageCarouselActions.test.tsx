@@ -116,7 +116,7 @@ describe('ImageCarouselActions', () => {
       await flush();
       expect(harness.server.paths()).toContain('/api/get-news-link/5');
       expect(sharing()).toBe(true);
-      expect(screen.getByTestId('brand-banner')).toBeTruthy();
+      expect(screen.getByTestId('brand-banner')).toBeOnTheScreen();
       expect(harness.dialog()).toBeNull();
       await flush(SCREENSHOT_DELAY - 1);
       expect(viewCapture.captureBase64).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('ImageCarouselActions', () => {
         expect.objectContaining({ title: 'ImageShare_ZENKARA', type: 'image/jpeg' }),
       );
       expect(sharing()).toBe(false);
-      expect(screen.getByTestId('gallery-share')).toBeTruthy();
+      expect(screen.getByTestId('gallery-share')).toBeOnTheScreen();
     },
   );
 
@@ -145,7 +145,7 @@ describe('ImageCarouselActions', () => {
 
     act(() => harness.dialog()!.onPrimaryButton!());
     expect(harness.dialog()).toBeNull();
-    expect(screen.getByTestId('brand-banner')).toBeTruthy();
+    expect(screen.getByTestId('brand-banner')).toBeOnTheScreen();
     await flush(SCREENSHOT_DELAY);
     expect(viewCapture.captureBase64).toHaveBeenCalledTimes(1);
     expect(sharing()).toBe(false);

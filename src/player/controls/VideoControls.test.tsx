@@ -34,7 +34,7 @@ describe('VideoControls', () => {
     const { probe } = setUp();
     press('mute-control');
     expect(probe.current.muted).toBe(true);
-    expect(screen.getByLabelText('Unmute')).toBeTruthy();
+    expect(screen.getByLabelText('Unmute')).toBeOnTheScreen();
     press('mute-control');
     expect(probe.current.muted).toBe(false);
 
@@ -48,7 +48,7 @@ describe('VideoControls', () => {
     const { probe } = setUp();
     press('play-pause-control');
     expect(probe.current.paused).toBe(true);
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
     press('play-pause-control');
     expect(probe.current.paused).toBe(false);
   });
@@ -79,7 +79,7 @@ describe('VideoControls', () => {
       values!.currentTime.value = 120;
     });
     frame();
-    expect(screen.getByLabelText('Replay')).toBeTruthy();
+    expect(screen.getByLabelText('Replay')).toBeOnTheScreen();
     press('play-pause-control');
     expect(handle.seek).toHaveBeenCalledWith(0);
     expect(probe.current.paused).toBe(false);
@@ -87,7 +87,7 @@ describe('VideoControls', () => {
       values!.currentTime.value = 0.25;
     });
     frame();
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
   });
 
   it('flips full screen', () => {
@@ -136,6 +136,6 @@ describe('VideoControls', () => {
     expect(screen.queryByTestId('seek-bar')).toBeNull();
     screen.unmount();
     setUp({ duration: 60 });
-    expect(screen.getByTestId('seek-bar')).toBeTruthy();
+    expect(screen.getByTestId('seek-bar')).toBeOnTheScreen();
   });
 });

@@ -120,7 +120,7 @@ describe('YouTubeVideoPlaybackView', () => {
     expect(probe.current.currentTime!.value).toBe(100);
     await showControls();
     await settle();
-    expect(screen.getByLabelText('Replay')).toBeTruthy();
+    expect(screen.getByLabelText('Replay')).toBeOnTheScreen();
   });
 
   it('seeks through the page and restarts the hide timer on its answer unless a gesture runs', async () => {

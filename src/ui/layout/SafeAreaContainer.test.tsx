@@ -29,7 +29,7 @@ function renderContainer(props: Partial<Parameters<typeof SafeAreaContainer>[0]>
   const outer = screen.getByTestId('outer');
   const inner = outer.children[0];
   if (typeof inner !== 'object') throw new Error('no inner box');
-  expect(within(inner).getByText('content')).toBeTruthy();
+  expect(within(inner).getByText('content')).toBeOnTheScreen();
   return {
     outer: StyleSheet.flatten(outer.props.style),
     inner: StyleSheet.flatten(inner.props.style),

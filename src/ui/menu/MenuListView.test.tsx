@@ -141,7 +141,9 @@ describe('MenuListView rows by kind', () => {
     const row = screen.getByRole('button', { name: 'Language' });
     expect(row.props.accessibilityHint).toBe('English');
     expect(screen.queryByTestId('menu-item-arrow')).toBeNull();
-    expect(screen.getByTestId('menu-item-arrow', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('menu-item-arrow', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('moves a lone title 8 down outside English', () => {
