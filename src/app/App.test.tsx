@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reloadApp } from '@/core/platform/reloadApp';
+import { prepareTimestampFormats } from '@/core/utils/formatTimestamp';
 import { initI18n } from '@/i18n/i18n';
 
 import { App } from './App';
@@ -34,6 +35,7 @@ jest.mock('@/core/referral/handleReferralData', () => ({
   handleReferralData: () => (mockStarted.push('referrer'), Promise.resolve()),
 }));
 jest.mock('@/core/api/useOnlineManager', () => ({ useOnlineManager: () => undefined }));
+jest.mock('@/core/utils/formatTimestamp', () => ({ prepareTimestampFormats: jest.fn() }));
 
 const storageStep = runStorageStep as jest.Mock;
 
@@ -62,6 +64,19 @@ describe('App start-up', () => {
     expect(screen.getByText('routes')).toBeOnTheScreen();
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     // Unmounted while the fake clock runs: the splash's animation frames need it.
+    view.unmount();
+  });
+
+  it("builds the first card's time formats while the splash waits out its 100 ms", async () => {
+    let finish!: () => void;
+    storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const view = render(<App />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(prepareTimestampFormats).not.toHaveBeenCalled();
+
+    await act(async () => finish());
+    expect(prepareTimestampFormats).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('routes')).toBeNull();
     view.unmount();
   });
 });

@@ -10,8 +10,11 @@ import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
+import { prepareTimestampFormats } from '@/core/utils/formatTimestamp';
+import { blurhash } from '@/core/constants';
 import { useAppLovinAds } from '@/ui/ads/useAppLovinAds';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { preparePlaceholderPicture } from '@/ui/placeholderPicture';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
@@ -77,6 +80,10 @@ export function App() {
   useEffect(() => {
     if (!storageReady || !fontsSettled) return;
     const timer = setTimeout(() => setDelayPassed(true), SPLASH_RELEASE_DELAY_MS);
+    // The splash waits anyway: the first card's times get their formats and its picture's
+    // placeholder is drawn here, not on its path.
+    prepareTimestampFormats();
+    preparePlaceholderPicture(blurhash);
     return () => clearTimeout(timer);
   }, [storageReady, fontsSettled]);
 

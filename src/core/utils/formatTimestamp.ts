@@ -53,6 +53,15 @@ function deviceDayPeriods(): DayPeriods {
   return dayPeriods;
 }
 
+/**
+ * Builds the device's month names and day-period markers ahead of the first card, in time
+ * that is waited out anyway (the first formatter of a page is the slow one).
+ */
+export function prepareTimestampFormats(): void {
+  deviceDayPeriods();
+  deviceMonthNames();
+}
+
 function toDayjs(value: unknown): Dayjs | null {
   let parsed: Dayjs | null = null;
   if (typeof value === 'string') parsed = dayjs(value, SQL_FORMAT, true);

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -12,6 +12,7 @@ import { markFirstPictureShown, useFirstCardDrawn } from '@/core/startup/firstCa
 import { LazyVideoPlayer as VideoPlayer } from '@/player/lazyVideoPlayer';
 import { usePauseVideo } from '@/player/usePauseVideo';
 import { useVideoPlayerContext } from '@/player/VideoPlayerProvider';
+import { FadeInImage } from '@/ui/FadeInImage';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { PlainImage } from '@/ui/PlainImage';
 import { colors } from '@/ui/theme/colors';
@@ -41,8 +42,6 @@ export type NewsCardMediaProps = {
   /** Made behind the card on screen: the picture loads unseen, with no placeholder or fade. */
   drawnBehind?: boolean;
 };
-
-const placeholder = { blurhash };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -117,20 +116,19 @@ export const NewsCardMedia = memo(function NewsCardMedia({
                 testID="news-card-image"
               />
             ) : (
-              <Image
+              <FadeInImage
                 key={String(isFullScreen)}
-                source={imageUrl || undefined}
+                uri={imageUrl || undefined}
                 accessibilityLabel={text(post.title)}
-                placeholder={placeholder}
+                blurhash={blurhash}
                 contentFit={isTab ? 'fill' : 'cover'}
-                transition={fade}
+                fadeMs={fade}
                 // The first card's picture is the first thing the reader waits for.
-                priority={index === 0 ? 'high' : 'normal'}
-                loading={index === 0 ? 'eager' : undefined}
+                urgent={index === 0}
                 style={styles.fill}
                 testID="news-card-image"
                 onDisplay={index === 0 ? onFirstDisplay : undefined}
-                {...imageProps}
+                imageProps={imageProps}
               />
             )}
           </View>
