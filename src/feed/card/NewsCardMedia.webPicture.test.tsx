@@ -13,7 +13,10 @@ import { NewsCardMedia } from './NewsCardMedia';
 // The web build's pictures, in place of the phones' ones that Jest resolves.
 jest.mock('@/ui/PlainImage', () => jest.requireActual('@/ui/PlainImage.web'));
 jest.mock('@/ui/FadeInImage', () => jest.requireActual('@/ui/FadeInImage.web'));
-jest.mock('@/core/startup/firstCard', () => ({ markFirstPictureShown: jest.fn() }));
+jest.mock('@/core/startup/firstCard', () => ({
+  ...jest.requireActual<object>('@/core/startup/firstCard'),
+  markFirstPictureShown: jest.fn(),
+}));
 
 const post: NewsPost = {
   id: 5,
