@@ -58,6 +58,29 @@ test.describe('the dialog and the keyboard', () => {
     expect(await calls(page)).toEqual(['close']);
     await expect.poll(() => focused(page)).toBe('Open confirm');
   });
+
+  test('a dialog whose controls are drawn late holds the focus, then gives it to the first', async ({
+    page,
+  }) => {
+    await page.getByText('Open late form').tap();
+    await expect(page.getByTestId('dialog-late-form')).toBeAttached();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const card = document.querySelector('[data-testid="modal-card"]');
+          const layer = document.activeElement;
+          return (
+            !!layer &&
+            !!card &&
+            layer !== document.body &&
+            (layer.contains(card) || card.contains(layer))
+          );
+        }),
+      )
+      .toBe(true);
+    await hook(page, 'dialog', 'showLateFields');
+    await expect(page.getByTestId('dialog-form-input')).toBeFocused();
+  });
 });
 
 test.describe('the comments sheet and the keyboard', () => {

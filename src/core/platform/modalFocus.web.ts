@@ -46,17 +46,25 @@ export function useModalFocus(onEscape?: () => void): RefCallback<View> {
     // A touch focuses the control it opened the layer from only after the layer is up.
     let opener = active instanceof HTMLElement && active !== document.body ? active : null;
     open.push(root);
-    // The layer fades in hidden from focus for a frame or two: try again until the focus is in.
+    // The layer fades in hidden from focus for a frame or two, and on a busy phone its controls
+    // come later still: the layer holds the focus meanwhile, and the first control takes it as
+    // soon as there is one, unless the reader has moved it to another control inside.
     let frame = 0;
     let tries = 0;
+    const onControlInside = () =>
+      document.activeElement !== root && root.contains(document.activeElement);
     const moveIn = () => {
       cancelAnimationFrame(frame);
-      if (!isTop(root) || root.contains(document.activeElement)) return;
+      if (!isTop(root) || onControlInside()) return;
       focusFirst(root);
-      if (!root.contains(document.activeElement) && tries++ < 60) {
-        frame = requestAnimationFrame(moveIn);
-      }
+      if (!onControlInside() && tries++ < 60) frame = requestAnimationFrame(moveIn);
     };
+    // Controls drawn after those frames take the focus from the layer when they come.
+    const lateControls = new MutationObserver(() => {
+      if (onControlInside()) lateControls.disconnect();
+      else if (root.contains(document.activeElement)) moveIn();
+    });
+    lateControls.observe(root, { childList: true, subtree: true });
     moveIn();
 
     const onKey = (event: KeyboardEvent) => {
@@ -102,6 +110,7 @@ export function useModalFocus(onEscape?: () => void): RefCallback<View> {
     document.addEventListener('focusin', onFocusIn, true);
     release.current = () => {
       cancelAnimationFrame(frame);
+      lateControls.disconnect();
       root.removeEventListener('keydown', keepKeyInside);
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn, true);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerTestHook, testPageQuery } from '@/core/platform/testHooks';
@@ -15,7 +15,12 @@ export const DIALOG_TEST_PATH = '/e2e/dialog';
 export const isDialogTestPage = () => testPageQuery(DIALOG_TEST_PATH) !== null;
 
 const calls: string[] = [];
-const dialogTestHook = { calls: () => [...calls] };
+let showLateFields: (() => void) | null = null;
+const dialogTestHook = {
+  calls: () => [...calls],
+  /** Draws the late form's fields, as a busy phone draws a dialog's content late. */
+  showLateFields: () => showLateFields?.(),
+};
 if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('dialog', dialogTestHook);
 
 declare module '@/core/platform/testHooks' {
@@ -41,6 +46,18 @@ function TestForm({ onApply }: { onApply: (code: string) => void }) {
       />
     </View>
   );
+}
+
+/** The form, drawn only once the test says so. */
+function LateForm() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    showLateFields = () => setShown(true);
+    return () => {
+      showLateFields = null;
+    };
+  }, []);
+  return shown ? <TestForm onApply={() => undefined} /> : <View testID="dialog-late-form" />;
 }
 
 function Openers() {
@@ -80,6 +97,13 @@ function Openers() {
                 />
               ),
             }),
+        }}
+      />
+      <Button
+        label="Open late form"
+        touchableOpacityProps={{
+          onPress: () =>
+            showModal({ title: 'Referral', onClose: record('close'), children: <LateForm /> }),
         }}
       />
       <Button label="Beneath" touchableOpacityProps={{ onPress: record('beneath') }} />
