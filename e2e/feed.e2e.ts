@@ -78,6 +78,47 @@ test.describe('the card stack', () => {
     await settlesOn(page, 2);
   });
 
+  test('the browser plays the settle of the cards a swipe moves, and they rest where the deck puts them', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page);
+    await settlesOn(page, 0);
+    const card = (index: number) =>
+      cells(page).nth(index).locator('[data-testid^="news-card-"]').first();
+    // Transitions the browser starts on the leaving card and on the one rising under it.
+    for (const index of [0, 1]) {
+      await card(index).evaluate((node, at) => {
+        const played = ((window as unknown as { played?: string[] }).played ??= []);
+        node.addEventListener('transitionrun', (event) => {
+          if (event.target === node) played.push(`${at} ${event.propertyName}`);
+        });
+      }, index);
+    }
+    await flickUp(page);
+    await settlesOn(page, 1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played.sort()))
+      .toEqual(['0 transform', '1 transform']);
+
+    const rest = () =>
+      Promise.all(
+        [0, 1, 2].map((index) =>
+          card(index).evaluate((node) => {
+            const { top, bottom, width } = node.getBoundingClientRect();
+            return { moving: node.getAnimations().length > 0, top, bottom, width };
+          }),
+        ),
+      );
+    await expect.poll(async () => (await rest()).some((pose) => pose.moving)).toBe(false);
+    const [left, top, next] = await rest();
+    // Risen out of the window; on top at its full width; waiting at 90% of it.
+    expect(left!.bottom).toBeLessThanOrEqual(0);
+    expect(left!.width).toBeCloseTo(top!.width, 1);
+    expect(next!.width / top!.width).toBeCloseTo(0.9, 3);
+    expect(next!.top).toBeGreaterThan(top!.top);
+  });
+
   test('the next page is asked for on the card 15 short of the end, once, and never past the last page', async ({
     page,
     api,
