@@ -188,12 +188,15 @@ export const NewsCard = memo(function NewsCard({
     },
     [position, index, markSeen],
   );
+  // The breaking-news rows blur what lies behind them: the compositor would draw the blur
+  // again at every scale of a played settle, two frames' time each on a slow phone.
+  const blursBackdrop = post.post_type === postType.ADVERT;
   const deck = useAnimatedStyle(() => {
     if (!moves) return {};
     // Where the platform plays a settle itself, the card is given the settle's end pose once.
     // Between whole positions every pose is linear in the position, so the card passes through
     // the same poses on the same curve.
-    const timed = settlesByTransition ? (settle?.value ?? null) : null;
+    const timed = settlesByTransition && !blursBackdrop ? (settle?.value ?? null) : null;
     const drawn = timed ? drawnPosition(timed.to, index, distance, windowHeight) : position.value;
     const pose = deckPose(drawn, index, distance);
     return {
@@ -205,7 +208,7 @@ export const NewsCard = memo(function NewsCard({
         { scaleX: pose.scaleX },
       ],
     };
-  }, [moves, settle, position, index, distance, windowHeight]);
+  }, [moves, blursBackdrop, settle, position, index, distance, windowHeight]);
 
   return (
     <ThemedView
