@@ -105,6 +105,27 @@ test.describe('the card stack', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
+  test('cards that leave the window take their gesture relations with them', async ({
+    page,
+    api,
+  }) => {
+    setFeedSettings(api, { length: 30, perPage: 30, types: ['post'] });
+    await onboarded(page, '1');
+    await openFeed(page);
+    const held = () => hook(page, 'gestureRelations', 'held');
+    for (let i = 1; i <= 3; i++) {
+      await flickUp(page);
+      await settlesOn(page, i);
+    }
+    const inWindow = await held();
+    for (let i = 4; i <= 12; i++) {
+      await flickUp(page);
+      await settlesOn(page, i);
+    }
+    // Nine cards came and nine went: what is held is still the window's own.
+    await expect.poll(held).toBe(inWindow);
+  });
+
   test('a later page that fails keeps the cards shown and ends the list', async ({
     page,
     api,
