@@ -117,11 +117,13 @@ test.describe('the card stack', () => {
       await flickUp(page);
       await settlesOn(page, i);
     }
+    await expect.poll(() => windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
     const inWindow = await held();
     for (let i = 4; i <= 12; i++) {
       await flickUp(page);
       await settlesOn(page, i);
     }
+    await expect.poll(() => windowIndices(page)).toEqual([10, 11, 12, 13, 14]);
     // Nine cards came and nine went: what is held is still the window's own.
     await expect.poll(held).toBe(inWindow);
   });
