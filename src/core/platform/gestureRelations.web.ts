@@ -34,7 +34,11 @@ function heldGestureRelations(): number {
   );
 }
 
-const gestureRelationsTestHook = { held: heldGestureRelations };
+const gestureRelationsTestHook = {
+  held: heldGestureRelations,
+  /** How many handlers the gesture system has made and not yet dropped. */
+  handlers: () => Object.keys(NodeManager.nodes).length,
+};
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   registerTestHook('gestureRelations', gestureRelationsTestHook);
 }
