@@ -356,7 +356,7 @@ describe('FakeApi', () => {
           ['br', '.br', brotliCompressSync, brotliDecompressSync],
           ['gzip', '.gz', (text: Buffer) => gzipSync(text), gunzipSync],
         ] as const)(
-          'sends the %s copy while it is as fresh as the file, and ignores it once older',
+          'sends the %s copy while it is as fresh as the file, a byte range of the file, and ignores the copy once older',
           async (encoding, ending, compress, decode) => {
             const name = `copied-${encoding}.js`;
             withCopy(name, ending, compress);
@@ -368,6 +368,14 @@ describe('FakeApi', () => {
               'console.log("copy")',
             ]);
             expect(Number(fresh.headers['content-length'])).toBe(fresh.body.length);
+            const range = await call('GET', `/${name}`, {
+              headers: { 'Accept-Encoding': encoding, Range: 'bytes=12-17' },
+            });
+            expect([range.status, range.headers['content-encoding'], range.text]).toEqual([
+              206,
+              undefined,
+              '"file"',
+            ]);
 
             const older = new Date(Date.now() - 60_000);
             utimesSync(file(name + ending), older, older);
@@ -380,18 +388,6 @@ describe('FakeApi', () => {
             ]);
           },
         );
-
-        it('answers a byte range from the file itself', async () => {
-          withCopy('ranged.js', '.br', brotliCompressSync);
-          const range = await call('GET', '/ranged.js', {
-            headers: { 'Accept-Encoding': 'br', Range: 'bytes=12-17' },
-          });
-          expect([range.status, range.headers['content-encoding'], range.text]).toEqual([
-            206,
-            undefined,
-            '"file"',
-          ]);
-        });
       });
     });
 
