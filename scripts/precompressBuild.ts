@@ -1,19 +1,12 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { compressedForms } from '../fake-api/http/compressedForms';
+import { filesUnder } from './filesUnder';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 /**
  * Writes a brotli (best quality) and a gzip copy beside every compressible file of a finished
