@@ -15,5 +15,4 @@ const ENDING: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 export const compressedForms = {
   isCompressible: (file: string) => COMPRESSIBLE.has(path.extname(file).toLowerCase()),
   copyOf: (file: string, encoding: Encoding) => file + ENDING[encoding],
-  encodings: Object.keys(ENDING) as Encoding[],
 };
