@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 
 import { useOnlineManager } from '@/core/api/useOnlineManager';
 import { guardGhostClicks } from '@/core/platform/ghostClicks';
+import { releaseGestureRelations } from '@/core/platform/gestureRelations';
 import { registerTestHook } from '@/core/platform/testHooks';
 import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
@@ -32,6 +33,7 @@ export const SPLASH_RELEASE_DELAY_MS = 100;
 
 const startup = { splashReleasedAt: null as number | null };
 guardGhostClicks();
+releaseGestureRelations();
 
 const startupTestHook = { splashReleasedAt: () => startup.splashReleasedAt };
 if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('startup', startupTestHook);
