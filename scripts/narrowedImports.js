@@ -107,6 +107,40 @@ const walkthroughImports = [
 ];
 
 /**
+ * The gesture library requires the animation library whole (a `require` keeps every export of a
+ * module), for four members: the rest of it can then be left out of the web bundle. A test checks
+ * what it reads.
+ */
+const gestureAnimationImports = [
+  {
+    importer:
+      /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/,
+    request: 'react-native-reanimated',
+    target: require.resolve('./narrowed/reanimatedForGestures.js'),
+    platform: 'web',
+    members: ['default.createAnimatedComponent', 'setGestureState', 'useEvent', 'useSharedValue'],
+  },
+];
+
+/**
+ * The HTML renderer's published build is CommonJS and requires react-native whole, which keeps
+ * every export of react-native-web in the web bundle. The web build takes its ES module sources,
+ * as the phone bundles already do (its "react-native" entry).
+ */
+const htmlRendererSources = [
+  {
+    importer: /^/,
+    request: '@native-html/render',
+    target: path.join(
+      path.dirname(require.resolve('@native-html/render/package.json')),
+      'src',
+      'index.ts',
+    ),
+    platform: 'web',
+  },
+];
+
+/**
  * The module a request from `importer` (a file's path) resolves to instead, if any, in a bundle
  * for `platform`.
  */
@@ -117,6 +151,8 @@ function narrowedRequest(importer, request, platform) {
     ...gestureHandlerImports,
     ...htmlEntitiesImports,
     ...walkthroughImports,
+    ...gestureAnimationImports,
+    ...htmlRendererSources,
   ].find(
     (entry) =>
       (entry.platform === undefined || entry.platform === platform) &&
@@ -132,5 +168,7 @@ module.exports = {
   gestureHandlerImports,
   htmlEntitiesImports,
   walkthroughImports,
+  gestureAnimationImports,
+  htmlRendererSources,
   narrowedRequest,
 };

@@ -3,8 +3,10 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
+  gestureAnimationImports,
   gestureHandlerImports,
   htmlEntitiesImports,
+  htmlRendererSources,
   narrowedImports,
   narrowedRequest,
   reanimatedImports,
@@ -310,5 +312,82 @@ describe('the walkthrough library without react-native-svg on the web', () => {
     const walkthrough = app.filter((code) => /copilot/i.test(code));
     expect(walkthrough.length).toBeGreaterThan(0);
     expect(walkthrough.filter((code) => /\boverlay\b\s*[:=]/.test(code))).toEqual([]);
+  });
+});
+
+describe('the gesture library reads four members of the animation library', () => {
+  const library = path.join(modules, 'react-native-gesture-handler/lib/module');
+  const entry = gestureAnimationImports[0]!;
+
+  it('only its wrapper requires the animation library, and the stand-in holds what it reads', () => {
+    const files = jsFiles(library).map((file) => ({ file, code: readFileSync(file, 'utf8') }));
+    const requiring = files.filter(({ code }) =>
+      /require\('react-native-reanimated'\)|import \* as \w+ from 'react-native-reanimated'/.test(
+        code,
+      ),
+    );
+    expect(requiring.map(({ file }) => path.relative(library, file))).toEqual([
+      path.join('handlers', 'gestures', 'reanimatedWrapper.js'),
+    ]);
+    expect(narrowedRequest(requiring[0]!.file, 'react-native-reanimated', 'web')).toBe(
+      entry.target,
+    );
+    expect(narrowedRequest(requiring[0]!.file, 'react-native-reanimated', 'android')).toBeNull();
+    const read = new Set(
+      files.flatMap(({ code }) =>
+        [...code.matchAll(/\bReanimated\??\.(\w+(?:\??\.\w+)?)/g)].map(([, member]) =>
+          member!.replace(/\?/g, ''),
+        ),
+      ),
+    );
+    expect(read).toContain('useEvent');
+    expect([...read].sort()).toEqual(entry.members);
+  });
+
+  it("the stand-in hands on the animation library's own functions", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require(entry.target);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const reanimated = require('react-native-reanimated');
+    for (const member of entry.members) {
+      const [first, second] = member.split('.') as [string, string?];
+      const own = second ? reanimated.createAnimatedComponent : reanimated[first];
+      expect([member, second ? standIn[first][second] : standIn[first]]).toEqual([member, own]);
+      expect(typeof own).toBe('function');
+    }
+  });
+});
+
+describe('the HTML renderer from its sources on the web', () => {
+  const entry = htmlRendererSources[0]!;
+
+  it('is the module the phone bundles take, for every importer, and only on the web', () => {
+    const manifest = JSON.parse(
+      readFileSync(path.join(modules, '@native-html/render/package.json'), 'utf8'),
+    );
+    expect(path.join(modules, '@native-html/render', manifest['react-native'], 'index.ts')).toBe(
+      entry.target,
+    );
+    for (const importer of ['/app/src/feed/card/postHtml.ts', '/app/node_modules/x/index.js']) {
+      expect(narrowedRequest(importer, '@native-html/render', 'web')).toBe(entry.target);
+      expect(narrowedRequest(importer, '@native-html/render', 'ios')).toBeNull();
+    }
+  });
+
+  it('exports what the published build does', () => {
+    const published = readFileSync(
+      path.join(modules, '@native-html/render/lib/commonjs/index.js'),
+      'utf8',
+    );
+    const names = (code: string, pattern: RegExp) =>
+      new Set([...code.matchAll(pattern)].map(([, name, other]) => (name ?? other)!));
+    const built = names(
+      published,
+      /Object\.defineProperty\(exports, "(\w+)"|exports\.(?=default =)(\w+)/g,
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sources = Object.keys(require(entry.target));
+    expect(built.size).toBeGreaterThan(20);
+    expect(sources.sort()).toEqual([...built].filter((name) => name !== '__esModule').sort());
   });
 });
