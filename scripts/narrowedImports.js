@@ -68,6 +68,21 @@ const gestureHandlerImports = [
   },
 ];
 
+/**
+ * The web module's table of handlers holds one for every kind of gesture; the app and its
+ * libraries make only pans, taps and native-view gestures (about 15 KB of handlers that never
+ * run). A test checks that nothing makes the others.
+ */
+const unusedGestures = ['LongPress', 'Pinch', 'Rotation', 'Fling', 'Manual', 'Hover'];
+const unusedGestureImports = [
+  {
+    importer: new RegExp(`${gestureHandlerWeb.source}web[\\\\/]Gestures\\.js$`),
+    request: new RegExp(`^\\./handlers/(${unusedGestures.join('|')})GestureHandler$`),
+    target: require.resolve('./narrowed/gestureHandlerUnusedWeb.js'),
+    gestures: unusedGestures,
+  },
+];
+
 /** The copy of entities the HTML parser decodes with: `subpath` of it, as its own requires get it. */
 const parserEntities = (subpath) =>
   require.resolve(`entities/${subpath}`, { paths: [path.dirname(require.resolve('htmlparser2'))] });
@@ -141,6 +156,21 @@ const htmlRendererSources = [
 ];
 
 /**
+ * The HTTP library picks the first adapter of its default list that the platform has: the
+ * XMLHttpRequest one, which every browser has, before its fetch adapter (about 12 KB, which also
+ * probes the fetch API as it loads). The app never names an adapter; a test checks.
+ */
+const httpAdapterImports = [
+  {
+    importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    request: './fetch.js',
+    target: require.resolve('./narrowed/axiosNoFetch.js'),
+    platform: 'web',
+    members: ['getFetch', 'isFetchAdapter'],
+  },
+];
+
+/**
  * The module a request from `importer` (a file's path) resolves to instead, if any, in a bundle
  * for `platform`.
  */
@@ -149,10 +179,12 @@ function narrowedRequest(importer, request, platform) {
     ...narrowedImports,
     ...reanimatedImports,
     ...gestureHandlerImports,
+    ...unusedGestureImports,
     ...htmlEntitiesImports,
     ...walkthroughImports,
     ...gestureAnimationImports,
     ...htmlRendererSources,
+    ...httpAdapterImports,
   ].find(
     (entry) =>
       (entry.platform === undefined || entry.platform === platform) &&
@@ -166,9 +198,11 @@ module.exports = {
   narrowedImports,
   reanimatedImports,
   gestureHandlerImports,
+  unusedGestureImports,
   htmlEntitiesImports,
   walkthroughImports,
   gestureAnimationImports,
   htmlRendererSources,
+  httpAdapterImports,
   narrowedRequest,
 };
