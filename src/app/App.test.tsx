@@ -20,6 +20,16 @@ jest.mock('@/core/platform/reloadApp', () => ({ reloadApp: jest.fn() }));
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
 jest.mock('@/core/api/testing/testSession', () => ({}));
 jest.mock('@/ui/theme/useAppFonts', () => ({ useAppFonts: () => [true, null] }));
+// Set by a test: the stored language's texts are still on their way, until it settles them.
+let mockTextsAtStart = true;
+let mockSettleTexts: () => void = () => undefined;
+jest.mock('@/i18n/useLanguageTexts', () => ({
+  useLanguageTexts: () => {
+    const [settled, setSettled] = jest.requireActual('react').useState(mockTextsAtStart);
+    mockSettleTexts = () => setSettled(true);
+    return settled;
+  },
+}));
 // What start-up work has begun, in order.
 const mockStarted: string[] = [];
 jest.mock('@/core/platform/bannerAds', () => ({
@@ -65,6 +75,26 @@ describe('App start-up', () => {
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     // Unmounted while the fake clock runs: the splash's animation frames need it.
     view.unmount();
+  });
+
+  it('holds the splash until the texts of the stored language have settled', async () => {
+    mockTextsAtStart = false;
+    try {
+      storageStep.mockResolvedValue(undefined);
+      const view = render(<App />);
+      // The storage step has ended: only the texts hold the splash.
+      await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('routes')).toBeNull();
+      await act(async () => mockSettleTexts());
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(screen.queryByText('routes')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('routes')).toBeOnTheScreen();
+      view.unmount();
+    } finally {
+      mockTextsAtStart = true;
+    }
   });
 
   it("builds the first card's time formats while the splash waits out its 100 ms", async () => {
