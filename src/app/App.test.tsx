@@ -60,37 +60,39 @@ afterEach(() => {
 });
 
 describe('App start-up', () => {
-  it('creates nothing below the splash until 100 ms after the storage step', async () => {
-    let finish!: () => void;
-    storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    const view = render(<App />);
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('routes')).toBeNull();
-
-    await act(async () => finish());
-    await act(async () => jest.advanceTimersByTime(99));
-    expect(screen.queryByText('routes')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('routes')).toBeOnTheScreen();
-    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
-    // Unmounted while the fake clock runs: the splash's animation frames need it.
-    view.unmount();
-  });
-
-  it('holds the splash until the texts of the stored language have settled', async () => {
-    mockTextsAtStart = false;
+  it.each([
+    [
+      'the storage step',
+      () => {
+        let finish!: () => void;
+        storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+        return () => finish();
+      },
+    ],
+    [
+      'the texts of the stored language have settled',
+      () => {
+        mockTextsAtStart = false;
+        storageStep.mockResolvedValue(undefined);
+        return () => mockSettleTexts();
+      },
+    ],
+  ])('creates nothing below the splash until 100 ms after %s', async (_case, hold) => {
     try {
-      storageStep.mockResolvedValue(undefined);
+      const release = hold();
       const view = render(<App />);
-      // The storage step has ended: only the texts hold the splash.
+      // Whatever is not held has ended by now.
       await act(async () => {});
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.queryByText('routes')).toBeNull();
-      await act(async () => mockSettleTexts());
+
+      await act(async () => release());
       await act(async () => jest.advanceTimersByTime(99));
       expect(screen.queryByText('routes')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
       expect(screen.getByText('routes')).toBeOnTheScreen();
+      expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+      // Unmounted while the fake clock runs: the splash's animation frames need it.
       view.unmount();
     } finally {
       mockTextsAtStart = true;
