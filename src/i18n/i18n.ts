@@ -30,7 +30,8 @@ export function initI18n(): typeof i18n {
     fallbackLng: 'en',
     // Texts go to native text views, never into HTML, and messages must show as given.
     interpolation: { escapeValue: false },
-    // Nothing is ever loaded later, so no screen needs to wait behind a suspense boundary.
+    // A table that loads later is registered before the language switches to it (the first
+    // screen waits under the splash), so no screen needs to wait behind a suspense boundary.
     react: { useSuspense: false },
   });
   afterFirstCard(() => void loadTexts('te').catch(() => undefined));
