@@ -1,7 +1,8 @@
 // Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
 // Content-Security-Policy made from the same build settings, the inline scripts that fetch the
 // first screen's feed and fonts beside the app's own and the boot splash drawn in the page. A build other
-// than the browser-test one fails when its scripts hold test-only code.
+// than the browser-test one fails when its scripts hold test-only code. Last, every compressible
+// file gets its compressed copies beside it, which the server sends as they are.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { settings } from '../src/core/config/settings';
 import { withBootSplash } from './bootSplash';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 import { earlyFeedScript } from './earlyFeedScript';
+import { precompressBuild } from './precompressBuild';
 import {
   exportedFontAddresses,
   firstScreenFontAddresses,
@@ -71,4 +73,16 @@ const html = withContentSecurityPolicy(
 writeFileSync(page, withBootSplash(withPreloadScript(withPreloadScript(html, fonts), feed)));
 console.log(
   `Content-Security-Policy, the early feed request, the font preloads and the boot splash written into ${page}`,
+);
+
+const compressing = Date.now();
+precompressBuild(outputDir).then(
+  (count) =>
+    console.log(
+      `${count} files compressed (brotli 11, gzip 9) in ${((Date.now() - compressing) / 1000).toFixed(1)} s`,
+    ),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
 );
