@@ -65,8 +65,11 @@ const PAGE_SETUP = `
     }
     return name || '?';
   }
+  // A commit in which nothing rendered anew names the components that ran and gave what they
+  // gave before (a state set to the value it held): they hold new hook records, no new output.
   function attribute(rootFiber) {
     var names = {};
+    var unchanged = {};
     (function visit(fiber, insideRendered) {
       for (var child = fiber.child; child; child = child.sibling) {
         var previous = child.alternate;
@@ -74,12 +77,17 @@ const PAGE_SETUP = `
           if (!insideRendered && COMPONENT_TAGS.indexOf(child.tag) >= 0) names['mount ' + sourceName(child)] = 1;
           continue;
         }
-        var rendered = COMPONENT_TAGS.indexOf(child.tag) >= 0 && (child.flags & 1) === 1;
+        var component = COMPONENT_TAGS.indexOf(child.tag) >= 0;
+        var rendered = component && (child.flags & 1) === 1;
         if (rendered && !insideRendered) names[sourceName(child)] = 1;
+        if (component && !rendered && child.memoizedState !== previous.memoizedState) {
+          unchanged[sourceName(child)] = 1;
+        }
         if (rendered || child.child !== previous.child) visit(child, insideRendered || rendered);
       }
     })(rootFiber, false);
-    var key = Object.keys(names).sort().join(' + ') || '(host only)';
+    var ran = Object.keys(unchanged).sort().join(', ');
+    var key = Object.keys(names).sort().join(' + ') || '(host only' + (ran ? ': ' + ran + ' unchanged' : '') + ')';
     window.__feedBench.sources[key] = (window.__feedBench.sources[key] || 0) + 1;
   }
   (function tick(last) {
@@ -213,6 +221,27 @@ function heapGrowth(before: HeapCensus, after: HeapCensus, top = 15): string {
     .join('; ');
 }
 
+/** Where a census entry lives: V8's compiled code, the rest of V8's heap, or outside it. */
+function heapPart(key: string): 'code' | 'rest' | null {
+  if (key === 'code') return 'code';
+  // The browser's own objects and the text of external strings (the scripts' sources) are not
+  // on V8's heap, which is what the heap figure reads.
+  if (key === 'native system / ExternalStringData') return null;
+  return key.startsWith('native ') && !key.startsWith('native system /') ? null : 'rest';
+}
+
+/**
+ * What grew on V8's heap between two censuses, in its compiled code (the functions it compiles
+ * as they get hot, with their feedback) and in the rest: what the app's code holds.
+ */
+function codeAndRest(before: HeapCensus, after: HeapCensus): string {
+  const total = (census: HeapCensus, part: 'code' | 'rest') =>
+    [...census].reduce((sum, [key, { size }]) => (heapPart(key) === part ? sum + size : sum), 0);
+  const growth = (part: 'code' | 'rest') =>
+    `${((total(after, part) - total(before, part)) / 1048576).toFixed(2)} MB`;
+  return `compiled code +${growth('code')}, the rest +${growth('rest')}`;
+}
+
 /** The renderer's main-thread task time so far, in seconds. */
 async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -333,10 +362,13 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       await swipes(session, 180);
       const after200 = await heapAfterCollection(session.cdp);
       if (census20) {
+        const census200 = await heapCensus(session.cdp);
         figures['feed: heap growth from 20 to 200 swipes, by constructor'] = heapGrowth(
           census20,
-          await heapCensus(session.cdp),
+          census200,
         );
+        figures['feed: heap growth from 20 to 200 swipes, compiled code and the rest'] =
+          codeAndRest(census20, census200);
       }
       const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
       figures['feed: JS heap after 20 / after 200 swipes'] =
