@@ -73,7 +73,8 @@ def write_part(source, codes, target):
     options.name_languages = ['*']
     options.notdef_outline = True
     options.legacy_kern = True
-    font = TTFont(source)
+    # The source's own time stamp, so a run on unchanged sources writes the same files.
+    font = TTFont(source, recalcTimestamp=False)
     subsetter = subset.Subsetter(options)
     subsetter.populate(unicodes=codes)
     subsetter.subset(font)
