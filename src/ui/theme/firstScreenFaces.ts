@@ -5,7 +5,8 @@ const { telugu, english } = languageFontConstants;
 
 /**
  * The file of each family in the web build (assets/fonts/web): the same faces as the phone's,
- * compressed as WOFF2 for download.
+ * compressed as WOFF2 for download; of a face split in two, the part a first screen draws
+ * (the rest is a second face of the family, `addRestFaces`).
  */
 export const webFontFiles: Readonly<Record<string, string>> = {
   [generalFonts.light]: 'DMSans_300Light.woff2',
