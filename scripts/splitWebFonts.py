@@ -61,7 +61,7 @@ def unicode_range(codes):
             runs[-1][1] = code
         else:
             runs.append([code, code])
-    return ', '.join(
+    return ','.join(
         f'U+{start:04X}' if start == end else f'U+{start:04X}-{end:04X}' for start, end in runs
     )
 
@@ -92,9 +92,18 @@ def main():
         write_part(source, first, FACES_DIR / f'{face}-first.woff2')
         rest = write_part(source, whole - first, FACES_DIR / f'{face}-rest.woff2')
         ranges[face] = unicode_range(rest - first)
-    entries = ''.join(f"  {face}: '{value}',\n" for face, value in ranges.items())
+    # Faces of one design at other weights share their characters: each range is written once.
+    shared = {}
+    for face, value in ranges.items():
+        shared.setdefault(value, face)
+    consts = ''.join(f"const {face} = '{value}';\n" for value, face in shared.items())
+    entries = ''.join(
+        f'  {face},\n' if shared[value] == face else f'  {face}: {shared[value]},\n'
+        for face, value in ranges.items()
+    )
     RANGES_FILE.write_text(
         '// Written by scripts/splitWebFonts.py from the faces themselves: run it, do not edit.\n\n'
+        f'{consts}\n'
         '/** The characters of each split face\'s second part, by source face, as a unicode-range. */\n'
         'export const restFaceRanges: Readonly<Record<string, string>> = {\n'
         f'{entries}'
