@@ -72,6 +72,8 @@ def write_part(source, codes, target):
     options.name_IDs = ['*']
     options.name_languages = ['*']
     options.notdef_outline = True
+    # Without its glyph names a part was drawn a shade off the whole face at a few glyphs.
+    options.glyph_names = True
     options.legacy_kern = True
     # The source's own time stamp, so a run on unchanged sources writes the same files.
     font = TTFont(source, recalcTimestamp=False)
