@@ -13,9 +13,10 @@ For each source <face>.woff2 it writes, beside it:
 and src/ui/theme/restFaceRanges.ts, the unicode-range of each second part, read from its own
 character map, so the browser asks for it only for a character that it really draws.
 
-Both parts keep the source's names, metrics, hinting and default layout features: each
-character is drawn exactly as the whole face drew it. Lohit Telugu (9 % outside the Telugu
-screen's ranges) and Ramabhadra (not drawn on the web's first screen) stay whole.
+Both parts keep the source's names, glyph names, metrics, hinting and the layout features a
+browser applies by default (the app asks for no other): each character is drawn as the whole
+face drew it. Lohit Telugu (whose letters outside these ranges weigh 7 % of the file) and
+Ramabhadra (not drawn on the web's first screen) stay whole.
 
 Run from the repository after changing a source or a range (needs fonttools and brotli:
 `pip install fonttools brotli`): python3 scripts/splitWebFonts.py
