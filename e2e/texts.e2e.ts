@@ -195,3 +195,65 @@ test('a figure in a Telugu headline takes the label face’s digits, not Ramabha
     })
     .toEqual({ Ramabhadra: expect.any(Number), 'Baloo Tammudu 2': digits });
 });
+
+// Each face the web splits, the name its file gives itself, and letters from both of its parts.
+const splitFaces = [
+  { family: 'Inter-Medium', name: 'Inter Medium', sample: 'Łódź Жук Việt' },
+  { family: 'Inter-Light', name: 'Inter Light', sample: 'Łódź Жук Việt' },
+  { family: 'DMSans-Regular', name: 'DM Sans', sample: 'Łódź Ærø' },
+  { family: 'DMSans-Medium', name: 'DM Sans Medium', sample: 'Łódź Ærø' },
+  { family: 'DMSans-Bold', name: 'DM Sans', sample: 'Łódź Ærø' },
+  { family: 'BalooTammudu2-Bold', name: 'Baloo Tammudu 2', sample: 'Łódź తెలుగు' },
+];
+
+test('a face split in two draws every letter in its own design, its second part fetched only when drawn', async ({
+  page,
+}) => {
+  await onboarded(page, '1');
+  await openApp(page);
+  await expect(cells(page).first().getByText(/\w/).first()).toBeVisible();
+  const secondParts = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop()!.split('.')[0]!)
+        .filter((name) => name.endsWith('-rest'));
+    });
+  // The English first screen draws nothing from the second parts.
+  expect(await secondParts()).toEqual([]);
+
+  await page.evaluate((faces) => {
+    const panel = document.body.appendChild(document.createElement('div'));
+    panel.id = 'split-sample';
+    panel.style.cssText = 'position:fixed;inset:0 0 auto 0;z-index:99999;background:#fff';
+    faces.forEach(({ family, sample }, at) => {
+      const row = panel.appendChild(document.createElement('div'));
+      row.id = `split-sample-${at}`;
+      row.textContent = sample;
+      row.style.cssText = `font-family:"${family}";font-size:20px`;
+    });
+  }, splitFaces);
+  // One face, the bundled one, draws the whole sample: nothing falls back to another font.
+  for (const [at, { family, name }] of splitFaces.entries()) {
+    await expect
+      .poll(
+        async () => {
+          const fonts = await drawnFonts(page, `#split-sample-${at}`);
+          return fonts.map((font) => [font.familyName, font.isCustomFont, font.glyphCount]);
+        },
+        { message: family },
+      )
+      .toEqual([[name, true, expect.any(Number)]]);
+  }
+  expect((await secondParts()).sort()).toEqual(
+    [
+      'BalooTammudu2_700Bold-rest',
+      'DMSans_400Regular-rest',
+      'DMSans_500Medium-rest',
+      'DMSans_700Bold-rest',
+      'Inter_300Light-rest',
+      'Inter_500Medium-rest',
+    ].sort(),
+  );
+});

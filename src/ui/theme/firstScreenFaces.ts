@@ -5,21 +5,22 @@ const { telugu, english } = languageFontConstants;
 
 /**
  * The file of each family in the web build (assets/fonts/web): the same faces as the phone's,
- * compressed as WOFF2 for download.
+ * compressed as WOFF2 for download; of a face split in two, the part a first screen draws
+ * (the rest is a second face of the family, `addRestFaces`).
  */
 export const webFontFiles: Readonly<Record<string, string>> = {
   [generalFonts.light]: 'DMSans_300Light.woff2',
   [generalFonts.lightItalic]: 'DMSans_300Light_Italic.woff2',
-  [generalFonts.regular]: 'DMSans_400Regular.woff2',
+  [generalFonts.regular]: 'DMSans_400Regular-first.woff2',
   [generalFonts.italic]: 'DMSans_400Regular_Italic.woff2',
-  [generalFonts.medium]: 'DMSans_500Medium.woff2',
+  [generalFonts.medium]: 'DMSans_500Medium-first.woff2',
   [generalFonts.mediumItalic]: 'DMSans_500Medium_Italic.woff2',
-  [generalFonts.bold]: 'DMSans_700Bold.woff2',
+  [generalFonts.bold]: 'DMSans_700Bold-first.woff2',
   [generalFonts.boldItalic]: 'DMSans_700Bold_Italic.woff2',
-  [english.medium]: 'Inter_500Medium.woff2',
-  [english.light]: 'Inter_300Light.woff2',
+  [english.medium]: 'Inter_500Medium-first.woff2',
+  [english.light]: 'Inter_300Light-first.woff2',
   [telugu.regular]: 'Ramabhadra_400Regular.woff2',
-  [telugu.label]: 'BalooTammudu2_700Bold.woff2',
+  [telugu.label]: 'BalooTammudu2_700Bold-first.woff2',
   [telugu.light]: 'Lohit-Telugu.woff2',
   [telugu.light_ios]: 'Lohit-Telugu.woff2',
 };

@@ -8,6 +8,9 @@ import { digitFamilies } from './fonts';
  */
 export function addTeluguFallbacks(_faces: Readonly<Record<string, FontSource>>): void {}
 
+/** Adds the second part of each face the web splits in two: a phone keeps its faces whole. */
+export function addRestFaces(): void {}
+
 /**
  * Gives each family the digits of another face, for a Telugu face whose own Latin digits are
  * heavier than its letters. Nothing on a phone, which knows no face for part of a family.

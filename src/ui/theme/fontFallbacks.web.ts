@@ -1,5 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets: Metro gives each a module id */
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
+
+import { generalFonts, languageFontConstants } from './fonts';
+import { restFaceRanges } from './restFaceRanges';
 
 // Telugu letters, and the joiners that sit inside Telugu words (a joiner drawn from another
 // face would split the word's shaping).
@@ -7,6 +11,7 @@ const TELUGU_RANGE = 'U+0C00-0C7F, U+200C-200D';
 const STYLE_ID = 'telugu-fallback-fonts';
 const DIGITS_RANGE = 'U+0030-0039';
 let digitFacesAdded = false;
+let restFacesAdded = false;
 
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
@@ -43,6 +48,16 @@ export function addTeluguFallbacks(faces: Readonly<Record<string, FontSource>>):
   document.head.appendChild(style);
 }
 
+/** A face of `family` for the characters of `range`, fetched only when one of them is drawn. */
+function addToFontSet(family: string, source: FontSource, range: string): void {
+  const uri = uriOf(source);
+  if (uri) {
+    document.fonts.add(
+      new FontFace(family, `url(${JSON.stringify(uri)})`, { unicodeRange: range }),
+    );
+  }
+}
+
 /**
  * Ramabhadra's Latin digits are drawn far heavier than its Telugu letters, so a figure inside a
  * Telugu headline stood out of it. Each family named here takes its digits from the face given
@@ -52,13 +67,50 @@ export function addTeluguFallbacks(faces: Readonly<Record<string, FontSource>>):
 export function addDigitFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined' || digitFacesAdded) return;
   digitFacesAdded = true;
-  for (const [family, source] of Object.entries(faces)) {
-    const uri = uriOf(source);
-    if (uri) {
-      document.fonts.add(
-        new FontFace(family, `url(${JSON.stringify(uri)})`, { unicodeRange: DIGITS_RANGE }),
-      );
-    }
+  for (const [family, source] of Object.entries(faces)) addToFontSet(family, source, DIGITS_RANGE);
+}
+
+const { english, telugu } = languageFontConstants;
+const restFaces: readonly [family: string, face: string, source: number][] = [
+  [
+    generalFonts.regular,
+    'DMSans_400Regular',
+    require('../../../assets/fonts/web/DMSans_400Regular-rest.woff2'),
+  ],
+  [
+    generalFonts.medium,
+    'DMSans_500Medium',
+    require('../../../assets/fonts/web/DMSans_500Medium-rest.woff2'),
+  ],
+  [
+    generalFonts.bold,
+    'DMSans_700Bold',
+    require('../../../assets/fonts/web/DMSans_700Bold-rest.woff2'),
+  ],
+  [
+    english.medium,
+    'Inter_500Medium',
+    require('../../../assets/fonts/web/Inter_500Medium-rest.woff2'),
+  ],
+  [english.light, 'Inter_300Light', require('../../../assets/fonts/web/Inter_300Light-rest.woff2')],
+  [
+    telugu.label,
+    'BalooTammudu2_700Bold',
+    require('../../../assets/fonts/web/BalooTammudu2_700Bold-rest.woff2'),
+  ],
+];
+
+/**
+ * A face that covers far more than a first screen draws comes in two files here
+ * (scripts/splitWebFonts.py): the first screen's characters, loaded as the family's face, and
+ * the rest, a second face of the family for those characters alone, so the browser fetches it
+ * only when a text on screen draws one of them.
+ */
+export function addRestFaces(): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || restFacesAdded) return;
+  restFacesAdded = true;
+  for (const [family, face, source] of restFaces) {
+    addToFontSet(family, source, restFaceRanges[face]!);
   }
 }
 

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { afterFirstCard } from '@/core/startup/firstCard';
 import { errorSummary } from '@/core/utils/errorSummary';
 
-import { addDigitFaces, addTeluguFallbacks } from './fontFallbacks';
+import { addDigitFaces, addRestFaces, addTeluguFallbacks } from './fontFallbacks';
 import { fontFiles } from './fontFiles';
 import { firstScreenFamilies } from './firstScreenFaces';
 import { digitFamilies, generalFonts, languageFontConstants } from './fonts';
@@ -64,6 +64,7 @@ export const digitFaces: Readonly<Record<string, FontSource>> = Object.fromEntri
 );
 
 function addFallbackFaces(): void {
+  addRestFaces();
   addTeluguFallbacks(teluguFallbackFaces);
   addDigitFaces(digitFaces);
 }
