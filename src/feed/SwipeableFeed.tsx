@@ -1,7 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -205,10 +214,19 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     behind = madeBehindIn(visibleItems, made.behind);
     setMade({ items: visibleItems, behind });
   }
+  // A new stack draws the card on screen (the window's first) alone; the cards beneath it
+  // follow in a later slice, out of sight, so its first frame does not wait for them.
+  const [backDrawn, setBackDrawn] = useState(false);
+  useEffect(() => startTransition(() => setBackDrawn(true)), []);
+  const drawnItems = useMemo(
+    () => (backDrawn ? visibleItems : visibleItems.slice(0, 1)),
+    [backDrawn, visibleItems],
+  );
+
   // The window's cells are drawn again only when the window or the card settings change, so a
   // new page or a flag of the list alone leaves the cards as they are.
   const cells = useMemo(() => {
-    return visibleItems.map((item, position) => (
+    return drawnItems.map((item, position) => (
       <StackedViewCellRenderer
         key={cellKey(item)}
         index={position}
@@ -235,7 +253,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
       </StackedViewCellRenderer>
     ));
   }, [
-    visibleItems,
+    drawnItems,
     behind,
     activeIndex,
     activeIndexAnimated,
