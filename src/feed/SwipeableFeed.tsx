@@ -218,15 +218,11 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   // follow in a later slice, out of sight, so its first frame does not wait for them.
   const [backDrawn, setBackDrawn] = useState(false);
   useEffect(() => startTransition(() => setBackDrawn(true)), []);
-  const drawnItems = useMemo(
-    () => (backDrawn ? visibleItems : visibleItems.slice(0, 1)),
-    [backDrawn, visibleItems],
-  );
 
   // The window's cells are drawn again only when the window or the card settings change, so a
   // new page or a flag of the list alone leaves the cards as they are.
   const cells = useMemo(() => {
-    return drawnItems.map((item, position) => (
+    return visibleItems.map((item, position) => (
       <StackedViewCellRenderer
         key={cellKey(item)}
         index={position}
@@ -253,7 +249,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
       </StackedViewCellRenderer>
     ));
   }, [
-    drawnItems,
+    visibleItems,
     behind,
     activeIndex,
     activeIndexAnimated,
@@ -278,7 +274,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   } else if (hasCards) {
     content = (
       <View ref={stack} style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
-        {cells}
+        {backDrawn ? cells : cells.slice(0, 1)}
       </View>
     );
   } else {
