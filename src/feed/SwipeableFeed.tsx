@@ -217,7 +217,9 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   // A new stack draws the card on screen (the window's first) alone; the cards beneath it
   // follow in a later slice, out of sight, so its first frame does not wait for them.
   const [backDrawn, setBackDrawn] = useState(false);
-  useEffect(() => startTransition(() => setBackDrawn(true)), []);
+  useEffect(() => {
+    startTransition(() => setBackDrawn(true));
+  }, []);
 
   // The window's cells are drawn again only when the window or the card settings change, so a
   // new page or a flag of the list alone leaves the cards as they are.
