@@ -213,6 +213,27 @@ function heapGrowth(before: HeapCensus, after: HeapCensus, top = 15): string {
     .join('; ');
 }
 
+/** Where a census entry lives: V8's compiled code, the rest of V8's heap, or outside it. */
+function heapPart(key: string): 'code' | 'rest' | null {
+  if (key === 'code') return 'code';
+  // The browser's own objects and the text of external strings (the scripts' sources) are not
+  // on V8's heap, which is what the heap figure reads.
+  if (key === 'native system / ExternalStringData') return null;
+  return key.startsWith('native ') && !key.startsWith('native system /') ? null : 'rest';
+}
+
+/**
+ * What grew on V8's heap between two censuses, in its compiled code (the functions it compiles
+ * as they get hot, with their feedback) and in the rest: what the app's code holds.
+ */
+function codeAndRest(before: HeapCensus, after: HeapCensus): string {
+  const total = (census: HeapCensus, part: 'code' | 'rest') =>
+    [...census].reduce((sum, [key, { size }]) => (heapPart(key) === part ? sum + size : sum), 0);
+  const growth = (part: 'code' | 'rest') =>
+    `${((total(after, part) - total(before, part)) / 1048576).toFixed(2)} MB`;
+  return `compiled code +${growth('code')}, the rest +${growth('rest')}`;
+}
+
 /** The renderer's main-thread task time so far, in seconds. */
 async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -333,10 +354,13 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       await swipes(session, 180);
       const after200 = await heapAfterCollection(session.cdp);
       if (census20) {
+        const census200 = await heapCensus(session.cdp);
         figures['feed: heap growth from 20 to 200 swipes, by constructor'] = heapGrowth(
           census20,
-          await heapCensus(session.cdp),
+          census200,
         );
+        figures['feed: heap growth from 20 to 200 swipes, compiled code and the rest'] =
+          codeAndRest(census20, census200);
       }
       const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
       figures['feed: JS heap after 20 / after 200 swipes'] =

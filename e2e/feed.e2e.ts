@@ -105,6 +105,38 @@ test.describe('the card stack', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
+  // Gallery posts come four to a round, with four to one images: eight cards on, the window
+  // holds the same posts again.
+  for (const types of [['post'], ['gallery']] as const) {
+    test(`${types[0]} cards that leave the window take their gesture handlers and relations with them`, async ({
+      page,
+      api,
+    }) => {
+      setFeedSettings(api, { length: 30, perPage: 30, types });
+      await onboarded(page, '1');
+      await openFeed(page);
+      const held = async () => [
+        await hook(page, 'gestureRelations', 'handlers'),
+        await hook(page, 'gestureRelations', 'held'),
+      ];
+      for (let i = 1; i <= 3; i++) {
+        await flickUp(page);
+        await settlesOn(page, i);
+      }
+      await expect.poll(() => windowIndices(page)).toEqual([1, 2, 3, 4, 5]);
+      const inWindow = await held();
+      for (let i = 4; i <= 11; i++) {
+        await flickUp(page);
+        await settlesOn(page, i);
+      }
+      await expect.poll(() => windowIndices(page)).toEqual([9, 10, 11, 12, 13]);
+      // Eight cards came and eight went: nothing is held beyond the window's own (a handler of
+      // the first screen may have gone meanwhile).
+      const grown = async () => (await held()).map((count, i) => Math.max(0, count - inWindow[i]!));
+      await expect.poll(grown).toEqual([0, 0]);
+    });
+  }
+
   test('a later page that fails keeps the cards shown and ends the list', async ({
     page,
     api,

@@ -5,12 +5,13 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import {
   FakeApi,
@@ -338,6 +339,55 @@ describe('FakeApi', () => {
         ]);
         const plain = await call('GET', '/app.js', { headers: { 'Accept-Encoding': 'identity' } });
         expect([plain.headers['content-encoding'], plain.text]).toEqual([undefined, script]);
+      });
+
+      describe('copies the build compressed beside a file', () => {
+        const file = (name: string) => path.join(dir, 'web', name);
+        /** A file and a copy beside it that decodes to other text, so the answer tells which. */
+        function withCopy(name: string, ending: string, compress: (text: Buffer) => Buffer) {
+          writeFileSync(file(name), 'console.log("file")');
+          writeFileSync(file(name + ending), compress(Buffer.from('console.log("copy")')));
+          const now = new Date();
+          utimesSync(file(name), now, now);
+          utimesSync(file(name + ending), now, now);
+        }
+
+        it.each([
+          ['br', '.br', brotliCompressSync, brotliDecompressSync],
+          ['gzip', '.gz', (text: Buffer) => gzipSync(text), gunzipSync],
+        ] as const)(
+          'sends the %s copy while it is as fresh as the file, a byte range of the file, and ignores the copy once older',
+          async (encoding, ending, compress, decode) => {
+            const name = `copied-${encoding}.js`;
+            withCopy(name, ending, compress);
+            const fresh = await call('GET', `/${name}`, {
+              headers: { 'Accept-Encoding': encoding },
+            });
+            expect([fresh.headers['content-encoding'], decode(fresh.body).toString()]).toEqual([
+              encoding,
+              'console.log("copy")',
+            ]);
+            expect(Number(fresh.headers['content-length'])).toBe(fresh.body.length);
+            const range = await call('GET', `/${name}`, {
+              headers: { 'Accept-Encoding': encoding, Range: 'bytes=12-17' },
+            });
+            expect([range.status, range.headers['content-encoding'], range.text]).toEqual([
+              206,
+              undefined,
+              '"file"',
+            ]);
+
+            const older = new Date(Date.now() - 60_000);
+            utimesSync(file(name + ending), older, older);
+            const stale = await call('GET', `/${name}`, {
+              headers: { 'Accept-Encoding': encoding },
+            });
+            expect([stale.headers['content-encoding'], decode(stale.body).toString()]).toEqual([
+              encoding,
+              'console.log("file")',
+            ]);
+          },
+        );
       });
     });
 

@@ -1,16 +1,19 @@
 // Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
 // Content-Security-Policy made from the same build settings, the inline scripts that fetch the
 // first screen's feed and fonts beside the app's own and the boot splash drawn in the page. A build other
-// than the browser-test one fails when its scripts hold test-only code.
+// than the browser-test one fails when its scripts hold test-only code. Last, every compressible
+// file gets its compressed copies beside it, which the server sends as they are.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REQUEST_TIMEOUT_MS } from '../src/core/api/requestClient';
+import { languageCodes } from '../src/core/constants';
 import { settings } from '../src/core/config/settings';
 import { withBootSplash } from './bootSplash';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 import { earlyFeedScript } from './earlyFeedScript';
+import { precompressBuild } from './precompressBuild';
 import {
   exportedFontAddresses,
   firstScreenFontAddresses,
@@ -39,11 +42,26 @@ if (!settings.isE2E) {
   }
 }
 
+/** The chunk of the Telugu texts (src/i18n/teluguTexts.web.ts), by the language's id. */
+function textChunks(): Record<string, string> {
+  const scripts = '_expo/static/js/web';
+  const telugu = readdirSync(path.join(outputDir!, scripts)).filter((name) =>
+    /^te-[0-9a-f]+\.js$/.test(name),
+  );
+  const id = Object.keys(languageCodes).find((key) => languageCodes[key] === 'te');
+  if (telugu.length !== 1 || id === undefined) {
+    console.error(`No single chunk of the Telugu texts in ${scripts}: ${telugu.join(', ')}`);
+    process.exit(1);
+  }
+  return { [id]: `/${scripts}/${telugu[0]}` };
+}
+
 const fonts = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
 const feed = earlyFeedScript({
   apiUrl: settings.apiUrl,
   timeoutMs: REQUEST_TIMEOUT_MS,
   isE2E: settings.isE2E,
+  textChunks: textChunks(),
 });
 
 const page = path.join(outputDir, 'index.html');
@@ -55,4 +73,16 @@ const html = withContentSecurityPolicy(
 writeFileSync(page, withBootSplash(withPreloadScript(withPreloadScript(html, fonts), feed)));
 console.log(
   `Content-Security-Policy, the early feed request, the font preloads and the boot splash written into ${page}`,
+);
+
+const compressing = Date.now();
+precompressBuild(outputDir).then(
+  (count) =>
+    console.log(
+      `${count} files compressed (brotli 11, gzip 9) in ${((Date.now() - compressing) / 1000).toFixed(1)} s`,
+    ),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
 );

@@ -1,17 +1,10 @@
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { firstScreenFamilies, webFontFiles } from '../src/ui/theme/firstScreenFaces';
+import { filesUnder } from './filesUnder';
 
 /** Where the web build keeps the persisted language record (the key-value store's own form). */
 const LANGUAGE_RECORD = 'mmkv.default\\language-storage';
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 /**
  * The address of each face file in an exported web build, by file name: the exporter adds a

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { acceptedEncoding, type Encoding } from './acceptedEncoding';
+import { compressedForms } from './compressedForms';
 import { serveRanges } from './serveRanges';
 
 const MIME: Record<string, string> = {
@@ -22,13 +23,20 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-/** Files of the web build that a host sends compressed; pictures, media and WOFF2 already are. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ico', '.ttf', '.otf']);
 /** Each file compressed once per encoding, while its size and time stay the same. */
 const compressed = new Map<string, { stamp: string; bytes: Buffer }>();
 
+/** The build's own compressed copy, unless it is missing or older than the file. */
+function builtCopy(file: string, encoding: Encoding, mtimeMs: number): Buffer | null {
+  const copy = compressedForms.copyOf(file, encoding);
+  const stat = statSync(copy, { throwIfNoEntry: false });
+  return stat?.isFile() && stat.mtimeMs >= mtimeMs ? readFileSync(copy) : null;
+}
+
 function compressedFile(file: string, encoding: Encoding): Buffer {
   const { size, mtimeMs } = statSync(file);
+  const built = builtCopy(file, encoding, mtimeMs);
+  if (built) return built;
   const key = `${encoding}:${file}`;
   const stamp = `${size}:${mtimeMs}`;
   const held = compressed.get(key);
@@ -49,13 +57,13 @@ function compressedFile(file: string, encoding: Encoding): Buffer {
 
 /**
  * Static files: the web build's text and fonts compressed as the client accepts, as any real
- * host sends them; everything else, and any request for a byte range (the video element's),
- * as it is, with ranges.
+ * host sends them (the build's own copies where they are fresh, else compressed here);
+ * everything else, and any request for a byte range (the video element's), as it is, with ranges.
  */
 export function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
+  const compressible = compressedForms.isCompressible(file);
   if (compressible) res.setHeader('Vary', 'Origin, Accept-Encoding');
   const encoding =
     compressible && req.headers.range === undefined

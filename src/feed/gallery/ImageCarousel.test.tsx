@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import type { View } from 'react-native';
+import GestureHandlerModule from 'react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule';
 import { makeMutable } from 'react-native-reanimated';
 
 import type { GalleryImage, NewsPost } from '@/core/api/types';
@@ -137,5 +138,17 @@ describe('ImageCarousel', () => {
     }
     expect(harness.showTutorialOverlay).toHaveBeenCalledTimes(1);
     expect(harness.hideTutorialOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops every gesture handler its images made when it goes', async () => {
+    const made = jest.spyOn(GestureHandlerModule, 'createGestureHandler');
+    const dropped = jest.spyOn(GestureHandlerModule, 'dropGestureHandler');
+    const card = renderCard(harness, <Gallery count={5} optionalUrl="https://example.org/a" />);
+    await settle();
+    const tags = made.mock.calls.map(([, tag]) => tag);
+    // The carousel's drag and a tap on each of the three images drawn.
+    expect(new Set(tags).size).toBe(4);
+    card.unmount();
+    expect(new Set(dropped.mock.calls.map(([tag]) => tag))).toEqual(new Set(tags));
   });
 });

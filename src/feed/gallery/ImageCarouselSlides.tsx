@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
@@ -43,6 +43,46 @@ export const ImageCarouselSlides = memo(function ImageCarouselSlides({
   const usableHeight = useUsableHeight();
   const height = fullHeight ? window.height : usableHeight;
 
+  return (
+    <View style={styles.fill}>
+      {visibleItems.map((item) => (
+        <StackedViewCellRenderer
+          key={`${item.id}-${item.index}`}
+          index={item.index}
+          testID="gallery-cell"
+        >
+          <TappableSlide optionalUrl={optionalUrl} height={height}>
+            <ImageCarouselSlide
+              item={item}
+              title={title}
+              index={item.index}
+              activeIndexAnimated={activeIndexAnimated}
+              fullHeight={fullHeight}
+              isFromDetailsScreen={isFromDetailsScreen}
+              onImageLoad={onImageLoad}
+              sharePressed={sharePressed}
+            />
+          </TappableSlide>
+        </StackedViewCellRenderer>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * One image's tap, a gesture of its own: the gesture system gives a gesture one handler at a
+ * time, so a gesture shared by several detectors leaves every handler but the last undropped
+ * when they go, each holding its image's views.
+ */
+function TappableSlide({
+  optionalUrl,
+  height,
+  children,
+}: {
+  optionalUrl: string;
+  height: number;
+  children: ReactNode;
+}) {
   const tap = useMemo(() => {
     const open = () => openBrowserAsync(optionalUrl);
     return Gesture.Tap()
@@ -52,34 +92,14 @@ export const ImageCarouselSlides = memo(function ImageCarouselSlides({
         if (success) scheduleOnRN(open);
       });
   }, [optionalUrl]);
-
   return (
-    <View style={styles.fill}>
-      {visibleItems.map((item) => (
-        <StackedViewCellRenderer
-          key={`${item.id}-${item.index}`}
-          index={item.index}
-          testID="gallery-cell"
-        >
-          <GestureDetector gesture={tap}>
-            <View style={[styles.touchable, { height }]} collapsable={false}>
-              <ImageCarouselSlide
-                item={item}
-                title={title}
-                index={item.index}
-                activeIndexAnimated={activeIndexAnimated}
-                fullHeight={fullHeight}
-                isFromDetailsScreen={isFromDetailsScreen}
-                onImageLoad={onImageLoad}
-                sharePressed={sharePressed}
-              />
-            </View>
-          </GestureDetector>
-        </StackedViewCellRenderer>
-      ))}
-    </View>
+    <GestureDetector gesture={tap}>
+      <View style={[styles.touchable, { height }]} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
