@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { testQueryClient } from '@/core/api/testing/testQueryClient';
 import type { NewsPost } from '@/core/api/types';
@@ -64,13 +65,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function showFeed(props: Partial<SwipeableFeedProps>) {
+async function showFeed(props: Partial<SwipeableFeedProps>, onCommit: () => void = () => {}) {
   const navigation = { isFocused: () => focused, addListener: () => () => undefined };
   render(
     withTheme(
       <QueryClientProvider client={client}>
         <NavigationContext.Provider value={navigation as never}>
-          <SwipeableFeed items={[]} {...props} />
+          <Profiler id="feed" onRender={onCommit}>
+            <SwipeableFeed items={[]} {...props} />
+          </Profiler>
         </NavigationContext.Provider>
       </QueryClientProvider>,
     ),
@@ -124,6 +127,16 @@ describe('SwipeableFeed', () => {
     await showFeed({ items: posts(40), verticalVisibleRange: 3, onSingleTap: tap });
     expect(drawnIndices()).toEqual([0, 1, 2]);
     expect(cards[0]!.onSingleTap).toBeUndefined();
+  });
+
+  it('commits the card on screen alone first, the cards beneath it in a later commit', async () => {
+    const drawnPerCommit: (number | undefined)[][] = [];
+    await showFeed({ items: posts(40) }, () => {
+      drawnPerCommit.push(drawnIndices());
+      cards.length = 0;
+    });
+    expect(drawnPerCommit.filter((drawn) => drawn.length > 0)).toEqual([[0], [1, 2, 3, 4]]);
+    expect(screen.getByTestId('feed-cell-4', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it("Retry of the empty banner resets the queries under the feed's key, by prefix", async () => {

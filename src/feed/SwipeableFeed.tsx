@@ -1,7 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -212,6 +221,13 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     behind = madeBehindIn(visibleItems, made.behind);
     setMade({ items: visibleItems, behind });
   }
+  // A new stack draws the card on screen (the window's first) alone; the cards beneath it
+  // follow in a later slice, out of sight, so its first frame does not wait for them.
+  const [backDrawn, setBackDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBackDrawn(true));
+  }, []);
+
   // The window's cells are drawn again only when the window or the card settings change, so a
   // new page or a flag of the list alone leaves the cards as they are.
   const cells = useMemo(() => {
@@ -269,7 +285,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   } else if (hasCards) {
     content = (
       <View ref={stack} style={[styles.stack, { height: feedHeight }]} testID="swipeable-feed">
-        {cells}
+        {backDrawn ? cells : cells.slice(0, 1)}
       </View>
     );
   } else {

@@ -83,7 +83,9 @@ export function CustomTabBar({
       return fullScreen.value ? 0 : tabBarHeightShared.value;
     },
     (target, previous) => {
-      if (target === null || previous === null || target === previous) return;
+      if (target === null || target === previous) return;
+      // A bar drawn in a slice after a tap asked for it starts where its render found it.
+      if (previous === null && target === height.value) return;
       height.value = withSpring(target, SPRING, (finished) => {
         if (finished) scheduleOnRN(setTabAnimationCompleted, true);
       });

@@ -1,29 +1,51 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
 import { initI18n } from '@/i18n/i18n';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
+import type { CustomTabBarProps } from './CustomTabBar';
 import { TabViewWithHeader, type TabRoute } from './TabViewWithHeader';
+
+// The real bar, noting how many commits were made before each of its renders.
+const mockBar = { commits: 0, drawnAfter: [] as number[] };
+jest.mock('./CustomTabBar', () => {
+  const actual = jest.requireActual<typeof import('./CustomTabBar')>('./CustomTabBar');
+  return {
+    CustomTabBar: (props: CustomTabBarProps) => {
+      mockBar.drawnAfter.push(mockBar.commits);
+      return <actual.CustomTabBar {...props} />;
+    },
+  };
+});
 
 const routes: TabRoute[] = [
   { key: 'first', title: 'Headlines' },
   { key: 'second', title: 'Local News', showTutorial: true },
 ];
 
-function show(onTabIndexChange: (index: number) => void, isTabBarHidden = false) {
+function show(
+  onTabIndexChange: (index: number) => void,
+  isTabBarHidden = false,
+  tabBarHeightShared?: SharedValue<number>,
+) {
   return render(
     <NavigationContainer>
       <CustomCopilotProvider>
-        <TabViewWithHeader
-          routes={routes}
-          onTabIndexChange={onTabIndexChange}
-          isTabBarHidden={isTabBarHidden}
-          renderScene={({ route }) => <Text>{`scene ${route.key}`}</Text>}
-        />
+        <Profiler id="tabs" onRender={() => void mockBar.commits++}>
+          <TabViewWithHeader
+            routes={routes}
+            onTabIndexChange={onTabIndexChange}
+            isTabBarHidden={isTabBarHidden}
+            tabBarHeightShared={tabBarHeightShared}
+            renderScene={({ route }) => <Text>{`scene ${route.key}`}</Text>}
+          />
+        </Profiler>
       </CustomCopilotProvider>
     </NavigationContainer>,
   );
@@ -59,6 +81,22 @@ describe('TabViewWithHeader', () => {
     const view = show(onTabIndexChange);
     await act(async () => undefined);
     expect(onTabIndexChange).toHaveBeenCalledWith(0);
+    view.unmount();
+  });
+
+  it.each([
+    ['collapsed at mount: after the scenes, in a later commit', 0, 1],
+    ['open at mount: with the scenes', 42, 0],
+    ['without a shared height: with the scenes', undefined, 0],
+  ])('draws a bar %s', async (_case, height, firstCommit) => {
+    mockBar.commits = 0;
+    mockBar.drawnAfter.length = 0;
+    useLanguageStore.setState({ languageId: '3' });
+    const view = show(jest.fn(), false, height === undefined ? undefined : makeMutable(height));
+    await act(async () => undefined);
+    expect(mockBar.drawnAfter[0]).toBe(firstCommit);
+    expect(screen.getByText('scene first')).toBeOnTheScreen();
+    expect(screen.getAllByText('Local News').length).toBeGreaterThan(0);
     view.unmount();
   });
 

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
@@ -82,6 +89,13 @@ export function TabViewWithHeader({
     if (languageId === languageConstants.ENGLISH) notify(0);
   }, [languageId]);
 
+  // A bar that starts collapsed is drawn in a slice after the tabs' scenes: the first card does
+  // not wait for what is not yet seen.
+  const [barDrawn, setBarDrawn] = useState(() => tabBarHeightShared?.get() !== 0);
+  useEffect(() => {
+    startTransition(() => setBarDrawn(true));
+  }, []);
+
   return (
     <TabView
       initialLayout={{ width }}
@@ -90,20 +104,22 @@ export function TabViewWithHeader({
       renderScene={renderScene}
       onIndexChange={changeIndex}
       swipeEnabled={false}
-      renderTabBar={(props) => (
-        <CustomTabBar
-          {...props}
-          iconSet={iconSet}
-          primaryTabIconName={primaryTabIconName}
-          secondaryTabIconName={secondaryTabIconName}
-          tabBarHeightShared={tabBarHeightShared}
-          isTabBarAbsolute={isTabBarAbsolute || isFullScreen}
-          size={size}
-          dragGesture={tabBarDragGesture}
-          hidden={isTabBarHidden}
-          onFocusEnter={onTabBarFocus}
-        />
-      )}
+      renderTabBar={(props) =>
+        barDrawn && (
+          <CustomTabBar
+            {...props}
+            iconSet={iconSet}
+            primaryTabIconName={primaryTabIconName}
+            secondaryTabIconName={secondaryTabIconName}
+            tabBarHeightShared={tabBarHeightShared}
+            isTabBarAbsolute={isTabBarAbsolute || isFullScreen}
+            size={size}
+            dragGesture={tabBarDragGesture}
+            hidden={isTabBarHidden}
+            onFocusEnter={onTabBarFocus}
+          />
+        )
+      }
     />
   );
 }

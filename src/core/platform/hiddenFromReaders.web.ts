@@ -28,11 +28,13 @@ export const useHiddenFromReaders: HiddenFromReaders = (ref, hidden) => {
   );
   const shared = typeof hidden === 'boolean' ? null : hidden;
   const now = shared ? shared.value : (hidden as boolean);
-  useLayoutEffect(() => apply(now), [apply, now]);
+  // The value as it is at the commit, and again when the reaction starts: a render in a slice
+  // can come well before its commit, and the stack may have moved meanwhile.
+  useLayoutEffect(() => apply(shared ? shared.value : now), [apply, shared, now]);
   useAnimatedReaction(
     () => (shared ? shared.value : null),
     (value, previous) => {
-      if (value !== null && previous !== null && value !== previous) scheduleOnRN(apply, value);
+      if (value !== null && value !== previous) scheduleOnRN(apply, value);
     },
     [apply, shared],
   );

@@ -66,4 +66,19 @@ describe('the cards under the top one, in the web build', () => {
     expect(element.inert).toBe(false);
     expect(renders).toHaveBeenCalledTimes(drawn);
   });
+
+  it('follows a change made between its render and its commit', async () => {
+    const element: { inert?: boolean } = {};
+    const hidden = makeMutable(true);
+    let first = true;
+    renderHook(() => {
+      const props = useHiddenFromReaders({ current: element }, hidden);
+      // The stack settles on this card while its render waits for its commit.
+      if (first) hidden.value = false;
+      first = false;
+      return props;
+    });
+    await frames();
+    expect(element.inert).toBe(false);
+  });
 });
