@@ -45,6 +45,31 @@ test.describe('sign-in', () => {
     }
   });
 
+  test('the Sign In pill keeps its place while the icon font arrives, so a tap aimed at it opens Sign In', async ({
+    page,
+  }) => {
+    // The banner's icon font is held until the pill has been aimed at, as a slow link does.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/FontAwesome\.[0-9a-f]+\.ttf/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openMenu(page);
+    await expect.poll(() => asked).toBe(true);
+    const pill = page.getByTestId('profile-sign-in');
+    const aimed = (await pill.boundingBox())!;
+
+    release();
+    // The banner's first child is its icon: drawn once its font is there.
+    await expect(page.getByTestId('user-profile').locator(':scope > *').first()).not.toBeEmpty();
+    expect(await pill.boundingBox()).toEqual(aimed);
+    await page.touchscreen.tap(aimed.x + aimed.width / 2, aimed.y + aimed.height / 2);
+    await expect(page.getByTestId('sign-in-name')).toBeVisible();
+  });
+
   test('from the Menu to signed in, with the requests in order, and kept across a reload', async ({
     page,
     requests,

@@ -1,9 +1,10 @@
 import { useTheme } from '@react-navigation/native';
 import { isLoaded } from 'expo-font';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useFirstCardDrawn } from '@/core/startup/firstCard';
+import { errorSummary } from '@/core/utils/errorSummary';
 import { colors } from '@/ui/theme/colors';
 
 import type { IconSets } from './iconSets';
@@ -42,20 +43,24 @@ type GlyphProps = Omit<IconProps, 'iconSet'> & { color?: string };
 /** The icon package's own default size. */
 const DEFAULT_ICON_SIZE = 12;
 
-type GlyphSet = ComponentType<GlyphProps> & { getFontFamily(): string };
+type GlyphSet = ComponentType<GlyphProps> & {
+  getFontFamily(): string;
+  loadFont(): Promise<void>;
+};
 
 /**
  * An icon-font glyph in the theme's icon colour unless `style` gives a colour. A family whose
  * font is not loaded yet waits for the first card, so the icon fonts (over a megabyte) do not
- * download before it: its place stays empty, at the glyph's size, until then and until the
- * families' code has loaded.
+ * download before it: its place stays empty, at the glyph's size, until the families' code and
+ * the font have loaded. The icon package itself draws nothing, at no size, until its font is
+ * there, so the layout around the icon would shift under a finger when the font arrives.
  */
 export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
   const { dark } = useTheme();
-  const cardDrawn = useFirstCardDrawn();
   const sets = useIconSets();
   const Glyph = sets?.[iconSet] as unknown as GlyphSet | undefined;
-  if (!Glyph || (!cardDrawn && !isLoaded(Glyph.getFontFamily()))) {
+  const fontLoaded = useIconFont(Glyph);
+  if (!Glyph || !fontLoaded) {
     const box = size ?? DEFAULT_ICON_SIZE;
     return <View style={[style, { width: box, height: box }]} />;
   }
@@ -71,4 +76,24 @@ export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
       style={style}
     />
   );
+}
+
+/** Whether `Glyph`'s font is loaded; once the first card is drawn, loads it if it is not. */
+function useIconFont(Glyph: GlyphSet | undefined): boolean {
+  const cardDrawn = useFirstCardDrawn();
+  const loaded = Glyph !== undefined && isLoaded(Glyph.getFontFamily());
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!cardDrawn || !Glyph || loaded) return;
+    let mounted = true;
+    Glyph.loadFont().then(
+      () => mounted && setArrived((count) => count + 1),
+      (error: unknown) =>
+        console.warn('[Icons]: an icon font failed to load:', errorSummary(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [cardDrawn, Glyph, loaded]);
+  return loaded;
 }
