@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { markFirstCardDrawn } from '@/core/startup/firstCard';
+
+import { withTheme } from '../../test/withTheme';
+import { Icon } from './Icon';
+
+// Fonts load only when the test says: each load waits in `mockLoads` until settled.
+const mockFonts = new Set<string>();
+const mockLoads: { families: string[]; resolve: () => void; reject: (error: Error) => void }[] = [];
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: (family: string) => mockFonts.has(family),
+  loadAsync: (fonts: Record<string, unknown>) =>
+    new Promise<void>((resolve, reject) =>
+      mockLoads.push({ families: Object.keys(fonts), resolve, reject }),
+    ),
+}));
+
+function settleLoads(of: string, arrives: boolean) {
+  for (const load of mockLoads.filter((pending) => pending.families.includes(of))) {
+    if (arrives) {
+      load.families.forEach((family) => mockFonts.add(family));
+      load.resolve();
+    } else {
+      load.reject(new Error('font request failed'));
+    }
+  }
+}
+
+beforeEach(() => {
+  mockFonts.clear();
+  mockLoads.length = 0;
+});
+
+it.each([
+  ['arrives', true],
+  ['fails', false],
+])(
+  'keeps the icon an empty box of its size, after the first card too, until its font %s',
+  async (_case, arrives) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => markFirstCardDrawn());
+    const view = render(withTheme(<Icon iconSet="FontAwesome" name="user" size={42} testID="i" />));
+    await waitFor(() =>
+      expect(mockLoads.some((load) => load.families.includes('FontAwesome'))).toBe(true),
+    );
+    // The icon package alone would draw a text of no size here, and the layout would shift.
+    expect(screen.queryByTestId('i')).toBeNull();
+    expect(view.toJSON()).toMatchObject({
+      props: { style: expect.arrayContaining([{ width: 42, height: 42 }]) },
+    });
+
+    await act(async () => settleLoads('FontAwesome', arrives));
+    if (arrives) {
+      expect(await screen.findByTestId('i')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('i')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/icon font/), expect.anything());
+    }
+    warn.mockRestore();
+  },
+);
