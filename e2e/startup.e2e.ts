@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-api/server';
+import { FIRST_CARD_MARK } from '../src/core/startup/firstCard';
 import { storageKeys } from '../src/core/storage/storageKeys';
+import { en } from '../src/i18n/en';
+import { te } from '../src/i18n/te';
 import { onboarded, storedHanamkonda, webStorageKey } from './appState';
 import { expect, openApp, test } from './fixtures';
 
@@ -225,5 +228,71 @@ test.describe('the early feed request', () => {
     await expect(page.getByTestId(`news-card-${first.id}-0`)).toBeAttached();
     expect(firstPages(requests).map((entry) => entry.query.lang_id)).toEqual(['1', '3']);
     expect(await senders(page)).toEqual(['fetch', 'xmlhttprequest']);
+  });
+});
+
+test.describe('the Telugu texts, a chunk of their own', () => {
+  /** How each request for the Telugu texts' chunk was made, in order. */
+  const textChunkFetches = (page: Page) =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/_expo\/static\/js\/web\/te-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => ({ by: entry.initiatorType, at: entry.startTime })),
+    );
+
+  test("a Telugu reader's texts come beside the app's script, once, and no English is drawn", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '3', { [storageKeys.records.location]: storedHanamkonda });
+    // Any bottom tab's English name drawn at any moment of the start.
+    await page.addInitScript((names: string[]) => {
+      const seen: string[] = [];
+      (window as unknown as { englishSeen: string[] }).englishSeen = seen;
+      new MutationObserver(() => {
+        // The body's texts: the head's title names the route.
+        if (!document.body) return;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (names.includes(node.textContent ?? '')) seen.push(node.textContent!);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, Object.values(en.navigation.tabs));
+    await openApp(page);
+    await expect(firstPicture(page)).toBeVisible();
+    await expect(page.getByText(te.navigation.tabs.menu, { exact: true })).toBeVisible();
+    const fetches = await textChunkFetches(page);
+    expect(fetches.map((fetch) => fetch.by)).toEqual(['link']);
+    const appScript = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name))!
+          .startTime,
+    );
+    // Asked for by the page's head, not once the app's script has run.
+    expect(fetches[0]!.at).toBeLessThanOrEqual(appScript);
+    expect(
+      await page.evaluate(() => (window as unknown as { englishSeen: string[] }).englishSeen),
+    ).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("an English reader's start does without them: they come once the first card is drawn", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await onboarded(page, '1', { [storageKeys.records.location]: storedHanamkonda });
+    await openApp(page);
+    await expect(firstPicture(page)).toBeVisible();
+    await expect
+      .poll(async () => (await textChunkFetches(page)).map((fetch) => fetch.by))
+      .toEqual(['script']);
+    const card = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark)[0]!.startTime,
+      FIRST_CARD_MARK,
+    );
+    expect((await textChunkFetches(page))[0]!.at).toBeGreaterThanOrEqual(card);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -4,10 +4,11 @@
 // than the browser-test one fails when its scripts hold test-only code. Last, every compressible
 // file gets its compressed copies beside it, which the server sends as they are.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REQUEST_TIMEOUT_MS } from '../src/core/api/requestClient';
+import { languageCodes } from '../src/core/constants';
 import { settings } from '../src/core/config/settings';
 import { withBootSplash } from './bootSplash';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
@@ -41,11 +42,26 @@ if (!settings.isE2E) {
   }
 }
 
+/** The chunk of the Telugu texts (src/i18n/teluguTexts.web.ts), by the language's id. */
+function textChunks(): Record<string, string> {
+  const scripts = '_expo/static/js/web';
+  const telugu = readdirSync(path.join(outputDir!, scripts)).filter((name) =>
+    /^te-[0-9a-f]+\.js$/.test(name),
+  );
+  const id = Object.keys(languageCodes).find((key) => languageCodes[key] === 'te');
+  if (telugu.length !== 1 || id === undefined) {
+    console.error(`No single chunk of the Telugu texts in ${scripts}: ${telugu.join(', ')}`);
+    process.exit(1);
+  }
+  return { [id]: `/${scripts}/${telugu[0]}` };
+}
+
 const fonts = preloadFontsScript(firstScreenFontAddresses(exportedFontAddresses(outputDir)));
 const feed = earlyFeedScript({
   apiUrl: settings.apiUrl,
   timeoutMs: REQUEST_TIMEOUT_MS,
   isE2E: settings.isE2E,
+  textChunks: textChunks(),
 });
 
 const page = path.join(outputDir, 'index.html');

@@ -179,4 +179,34 @@ describe('earlyFeedScript', () => {
       expect(link).toMatchObject({ rel: 'preload', as: 'image', fetchpriority: 'high' });
     }
   });
+
+  const teluguChunk = '/_expo/static/js/web/te-0123abcd.js';
+  it.each([
+    [
+      'a Telugu reader on Home',
+      { ...onboarded, [language]: record({ languageId: '3' }) },
+      '/',
+      [teluguChunk],
+    ],
+    [
+      'a Telugu reader at another address',
+      { [language]: record({ languageId: '3' }) },
+      '/sign-in',
+      [teluguChunk],
+    ],
+    ['an English reader', { ...onboarded, [language]: record({ languageId: '1' }) }, '/', []],
+    ['a reader with no language yet', {}, '/', []],
+    [
+      'a language id of the prototype',
+      { [language]: record({ languageId: 'constructor' }) },
+      '/',
+      [],
+    ],
+  ])('preloads the texts chunk for %s', async (_case, stored, pathname, chunks) => {
+    const settings = { apiUrl: '', timeoutMs: 1, isE2E: false, textChunks: { '3': teluguChunk } };
+    const page = await runScript(stored, { settings, pathname });
+    const scripts = page.preloads.filter((link) => link.as === 'script');
+    expect(scripts.map((link) => link.href)).toEqual(chunks);
+    for (const link of scripts) expect(link.rel).toBe('preload');
+  });
 });

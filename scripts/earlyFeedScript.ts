@@ -14,6 +14,11 @@ export type EarlyFeedSettings = {
   timeoutMs: number;
   /** The browser-test build, whose prompts a test may answer in place of the browser. */
   isE2E: boolean;
+  /**
+   * The address of the chunk holding a language's texts, by language id, for the languages whose
+   * texts are not in the app's script: fetched beside it for a reader of that language.
+   */
+  textChunks?: Readonly<Record<string, string>>;
 };
 
 /**
@@ -24,8 +29,14 @@ export type EarlyFeedSettings = {
  * the app's script is in. Not
  * sent before onboarding is done, at another address than Home's, or without a stored place
  * while the position is allowed, since Home then looks for a place and asks for another feed.
+ * The texts of the stored language, when they are a chunk of their own, are preloaded at once.
  */
-export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings): string {
+export function earlyFeedScript({
+  apiUrl,
+  timeoutMs,
+  isE2E,
+  textChunks = {},
+}: EarlyFeedSettings): string {
   const keys = {
     onboarded: stored(storageKeys.flags.hasSelectedLanguage),
     language: stored(storageKeys.records.language),
@@ -38,6 +49,7 @@ export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings)
     : 'return undefined;';
   return `(function () {
   var keys = ${JSON.stringify(keys)};
+  var textChunks = ${JSON.stringify(textChunks)};
   var early = (window.__zenkaraEarlyRequests = []);
   // The page's deferred scripts (the app's) have run once the document's content is loaded.
   var scriptsIn = false;
@@ -83,6 +95,14 @@ export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings)
     if (scriptsIn) document.head.appendChild(link);
     else pictures.push(link);
   }
+  function preloadTexts(language) {
+    if (!Object.prototype.hasOwnProperty.call(textChunks, language)) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = textChunks[language];
+    document.head.appendChild(link);
+  }
   function send(language, place) {
     var now = new Date();
     var query = [
@@ -108,9 +128,11 @@ export function earlyFeedScript({ apiUrl, timeoutMs, isE2E }: EarlyFeedSettings)
     early.push({ address: address, answer: answer });
   }
   try {
-    if (location.pathname !== '/' || localStorage.getItem(keys.onboarded) !== 'true') return;
     var language = fields(keys.language).languageId;
     if (typeof language !== 'string') language = '';
+    // The app's first screen, whichever it is, waits for its texts.
+    preloadTexts(language);
+    if (location.pathname !== '/' || localStorage.getItem(keys.onboarded) !== 'true') return;
     var place = fields(keys.location).location;
     var id = place && typeof place === 'object' ? place.id : undefined;
     if (isId(id)) return send(language, id);

@@ -68,6 +68,21 @@ const gestureHandlerImports = [
   },
 ];
 
+/**
+ * The web module's table of handlers holds one for every kind of gesture; the app and its
+ * libraries make only pans, taps and native-view gestures (about 15 KB of handlers that never
+ * run). A test checks that nothing makes the others.
+ */
+const unusedGestures = ['LongPress', 'Pinch', 'Rotation', 'Fling', 'Manual', 'Hover'];
+const unusedGestureImports = [
+  {
+    importer: new RegExp(`${gestureHandlerWeb.source}web[\\\\/]Gestures\\.js$`),
+    request: new RegExp(`^\\./handlers/(${unusedGestures.join('|')})GestureHandler$`),
+    target: require.resolve('./narrowed/gestureHandlerUnusedWeb.js'),
+    gestures: unusedGestures,
+  },
+];
+
 /** The copy of entities the HTML parser decodes with: `subpath` of it, as its own requires get it. */
 const parserEntities = (subpath) =>
   require.resolve(`entities/${subpath}`, { paths: [path.dirname(require.resolve('htmlparser2'))] });
@@ -107,6 +122,55 @@ const walkthroughImports = [
 ];
 
 /**
+ * The gesture library requires the animation library whole (a `require` keeps every export of a
+ * module), for four members: the rest of it can then be left out of the web bundle. A test checks
+ * what it reads.
+ */
+const gestureAnimationImports = [
+  {
+    importer:
+      /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/,
+    request: 'react-native-reanimated',
+    target: require.resolve('./narrowed/reanimatedForGestures.js'),
+    platform: 'web',
+    members: ['default.createAnimatedComponent', 'setGestureState', 'useEvent', 'useSharedValue'],
+  },
+];
+
+/**
+ * The HTML renderer's published build is CommonJS and requires react-native whole, which keeps
+ * every export of react-native-web in the web bundle. The web build takes its ES module sources,
+ * as the phone bundles already do (its "react-native" entry).
+ */
+const htmlRendererSources = [
+  {
+    importer: /^/,
+    request: '@native-html/render',
+    target: path.join(
+      path.dirname(require.resolve('@native-html/render/package.json')),
+      'src',
+      'index.ts',
+    ),
+    platform: 'web',
+  },
+];
+
+/**
+ * The HTTP library picks the first adapter of its default list that the platform has: the
+ * XMLHttpRequest one, which every browser has, before its fetch adapter (about 12 KB, which also
+ * probes the fetch API as it loads). The app never names an adapter; a test checks.
+ */
+const httpAdapterImports = [
+  {
+    importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    request: './fetch.js',
+    target: require.resolve('./narrowed/axiosNoFetch.js'),
+    platform: 'web',
+    members: ['getFetch', 'isFetchAdapter'],
+  },
+];
+
+/**
  * The module a request from `importer` (a file's path) resolves to instead, if any, in a bundle
  * for `platform`.
  */
@@ -115,8 +179,12 @@ function narrowedRequest(importer, request, platform) {
     ...narrowedImports,
     ...reanimatedImports,
     ...gestureHandlerImports,
+    ...unusedGestureImports,
     ...htmlEntitiesImports,
     ...walkthroughImports,
+    ...gestureAnimationImports,
+    ...htmlRendererSources,
+    ...httpAdapterImports,
   ].find(
     (entry) =>
       (entry.platform === undefined || entry.platform === platform) &&
@@ -130,7 +198,11 @@ module.exports = {
   narrowedImports,
   reanimatedImports,
   gestureHandlerImports,
+  unusedGestureImports,
   htmlEntitiesImports,
   walkthroughImports,
+  gestureAnimationImports,
+  htmlRendererSources,
+  httpAdapterImports,
   narrowedRequest,
 };

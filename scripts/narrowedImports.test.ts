@@ -3,11 +3,15 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
+  gestureAnimationImports,
   gestureHandlerImports,
   htmlEntitiesImports,
+  htmlRendererSources,
+  httpAdapterImports,
   narrowedImports,
   narrowedRequest,
   reanimatedImports,
+  unusedGestureImports,
   walkthroughImports,
 } from './narrowedImports';
 
@@ -208,6 +212,46 @@ describe('the gesture library without its legacy web handlers', () => {
   });
 });
 
+describe('the gesture library with only the web handlers of the gestures made', () => {
+  const library = 'react-native-gesture-handler';
+  const entry = unusedGestureImports[0]!;
+  const table = path.join(modules, library, 'lib/module/web/Gestures.js');
+
+  it('the table keeps the pan, tap and native-view handlers and stands in for the rest', () => {
+    const handlers = requestsIn(readFileSync(table, 'utf8')).filter((request) =>
+      request.startsWith('./handlers/'),
+    );
+    const kept = handlers.filter((request) => narrowedRequest(table, request, 'web') === null);
+    expect(kept.sort()).toEqual(
+      ['Pan', 'Tap', 'NativeView'].map((name) => `./handlers/${name}GestureHandler`).sort(),
+    );
+    for (const request of handlers.filter((request) => !kept.includes(request))) {
+      expect(narrowedRequest(table, request, 'web')).toBe(entry.target);
+    }
+    expect(handlers).toHaveLength(kept.length + entry.gestures.length);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const StandIn = require(entry.target).default;
+    expect(() => new StandIn()).toThrow('not in the web build');
+  });
+
+  it('nothing makes the gestures left out', () => {
+    const index = readFileSync(path.join(modules, library, 'lib/module/index.js'), 'utf8');
+    const made = new RegExp(
+      `\\bGesture\\.(${entry.gestures.join('|')})\\b|\\b(${entry.gestures.join('|')})GestureHandler\\b`,
+    );
+    expect(index).toMatch(made);
+    // The library's own pressable makes long presses and hovers.
+    expect(index).toMatch(/\bPressable\b/);
+    const gesturePressable =
+      /import \{[^}]*\bPressable\b[^}]*\} from 'react-native-gesture-handler'/;
+    const making = codeUsing(library).filter((file) => {
+      const code = readFileSync(file, 'utf8');
+      return made.test(code) || gesturePressable.test(code);
+    });
+    expect(making).toEqual([]);
+  });
+});
+
 describe("the app's html-entities made of the HTML parser's decoder", () => {
   const [own, ...parserSide] = htmlEntitiesImports;
 
@@ -310,5 +354,117 @@ describe('the walkthrough library without react-native-svg on the web', () => {
     const walkthrough = app.filter((code) => /copilot/i.test(code));
     expect(walkthrough.length).toBeGreaterThan(0);
     expect(walkthrough.filter((code) => /\boverlay\b\s*[:=]/.test(code))).toEqual([]);
+  });
+});
+
+describe('the gesture library reads four members of the animation library', () => {
+  const library = path.join(modules, 'react-native-gesture-handler/lib/module');
+  const entry = gestureAnimationImports[0]!;
+
+  it('only its wrapper requires the animation library, and the stand-in holds what it reads', () => {
+    const files = jsFiles(library).map((file) => ({ file, code: readFileSync(file, 'utf8') }));
+    const requiring = files.filter(({ code }) =>
+      /require\('react-native-reanimated'\)|import \* as \w+ from 'react-native-reanimated'/.test(
+        code,
+      ),
+    );
+    expect(requiring.map(({ file }) => path.relative(library, file))).toEqual([
+      path.join('handlers', 'gestures', 'reanimatedWrapper.js'),
+    ]);
+    expect(narrowedRequest(requiring[0]!.file, 'react-native-reanimated', 'web')).toBe(
+      entry.target,
+    );
+    expect(narrowedRequest(requiring[0]!.file, 'react-native-reanimated', 'android')).toBeNull();
+    const read = new Set(
+      files.flatMap(({ code }) =>
+        [...code.matchAll(/\bReanimated\??\.(\w+(?:\??\.\w+)?)/g)].map(([, member]) =>
+          member!.replace(/\?/g, ''),
+        ),
+      ),
+    );
+    expect(read).toContain('useEvent');
+    expect([...read].sort()).toEqual(entry.members);
+  });
+
+  it("the stand-in hands on the animation library's own functions", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require(entry.target);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const reanimated = require('react-native-reanimated');
+    for (const member of entry.members) {
+      const [first, second] = member.split('.') as [string, string?];
+      const own = second ? reanimated.createAnimatedComponent : reanimated[first];
+      expect([member, second ? standIn[first][second] : standIn[first]]).toEqual([member, own]);
+      expect(typeof own).toBe('function');
+    }
+  });
+});
+
+describe('the HTML renderer from its sources on the web', () => {
+  const entry = htmlRendererSources[0]!;
+
+  it('is the module the phone bundles take, for every importer, and only on the web', () => {
+    const manifest = JSON.parse(
+      readFileSync(path.join(modules, '@native-html/render/package.json'), 'utf8'),
+    );
+    expect(path.join(modules, '@native-html/render', manifest['react-native'], 'index.ts')).toBe(
+      entry.target,
+    );
+    for (const importer of ['/app/src/feed/card/postHtml.ts', '/app/node_modules/x/index.js']) {
+      expect(narrowedRequest(importer, '@native-html/render', 'web')).toBe(entry.target);
+      expect(narrowedRequest(importer, '@native-html/render', 'ios')).toBeNull();
+    }
+  });
+
+  it('exports what the published build does', () => {
+    const published = readFileSync(
+      path.join(modules, '@native-html/render/lib/commonjs/index.js'),
+      'utf8',
+    );
+    const names = (code: string, pattern: RegExp) =>
+      new Set([...code.matchAll(pattern)].map(([, name, other]) => (name ?? other)!));
+    const built = names(
+      published,
+      /Object\.defineProperty\(exports, "(\w+)"|exports\.(?=default =)(\w+)/g,
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sources = Object.keys(require(entry.target));
+    expect(built.size).toBeGreaterThan(20);
+    expect(sources.sort()).toEqual([...built].filter((name) => name !== '__esModule').sort());
+  });
+});
+
+describe('the HTTP library without its fetch adapter on the web', () => {
+  const lib = path.join(modules, 'axios/lib');
+  const entry = httpAdapterImports[0]!;
+
+  it('takes the XMLHttpRequest adapter first, and the app names no adapter', () => {
+    const defaults = readFileSync(path.join(lib, 'defaults/index.js'), 'utf8');
+    expect(defaults).toMatch(/adapter: \['xhr', 'http', 'fetch'\]/);
+    const xhr = readFileSync(path.join(lib, 'adapters/xhr.js'), 'utf8');
+    expect(xhr).toContain("isXHRAdapterSupported = typeof XMLHttpRequest !== 'undefined'");
+    // Tests and their helpers (the fake server is a transport of its own) are not in the app.
+    const app = jsFiles(path.join(__dirname, '..', 'src'), /(?<!\.test)\.tsx?$/)
+      .filter((file) => !file.split(path.sep).includes('testing'))
+      .map((file) => readFileSync(file, 'utf8'))
+      .filter((code) => code.includes("from 'axios'"));
+    expect(app.length).toBeGreaterThan(0);
+    expect(app.filter((code) => /\badapter\s*[:=]|\.adapter\b|getAdapter/.test(code))).toEqual([]);
+  });
+
+  it('only the adapter list loads the fetch adapter, and the stand-in holds what it reads', () => {
+    const loading = jsFiles(lib).filter((file) =>
+      requestsIn(readFileSync(file, 'utf8')).some((request) => /(^|\/)fetch\.js$/.test(request)),
+    );
+    expect(loading).toEqual([path.join(lib, 'adapters/adapters.js')]);
+    expect(narrowedRequest(loading[0]!, './fetch.js', 'web')).toBe(entry.target);
+    expect(narrowedRequest(loading[0]!, './fetch.js', 'android')).toBeNull();
+    const code = readFileSync(loading[0]!, 'utf8');
+    const read = [...code.matchAll(/\bfetchAdapter\.(\w+)/g)].map(([, member]) => member!);
+    expect(read).toContain('getFetch');
+    expect(entry.members).toEqual(expect.arrayContaining(read));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require(entry.target);
+    expect(entry.members.map((member) => standIn[member]({}))).toEqual([false, false]);
   });
 });

@@ -20,6 +20,16 @@ jest.mock('@/core/platform/reloadApp', () => ({ reloadApp: jest.fn() }));
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
 jest.mock('@/core/api/testing/testSession', () => ({}));
 jest.mock('@/ui/theme/useAppFonts', () => ({ useAppFonts: () => [true, null] }));
+// Set by a test: the stored language's texts are still on their way, until it settles them.
+let mockTextsAtStart = true;
+let mockSettleTexts: () => void = () => undefined;
+jest.mock('@/i18n/useLanguageTexts', () => ({
+  useLanguageTexts: () => {
+    const [settled, setSettled] = jest.requireActual('react').useState(mockTextsAtStart);
+    mockSettleTexts = () => setSettled(true);
+    return settled;
+  },
+}));
 // What start-up work has begun, in order.
 const mockStarted: string[] = [];
 jest.mock('@/core/platform/bannerAds', () => ({
@@ -50,21 +60,43 @@ afterEach(() => {
 });
 
 describe('App start-up', () => {
-  it('creates nothing below the splash until 100 ms after the storage step', async () => {
-    let finish!: () => void;
-    storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    const view = render(<App />);
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('routes')).toBeNull();
+  it.each([
+    [
+      'the storage step',
+      () => {
+        let finish!: () => void;
+        storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+        return () => finish();
+      },
+    ],
+    [
+      'the texts of the stored language have settled',
+      () => {
+        mockTextsAtStart = false;
+        storageStep.mockResolvedValue(undefined);
+        return () => mockSettleTexts();
+      },
+    ],
+  ])('creates nothing below the splash until 100 ms after %s', async (_case, hold) => {
+    try {
+      const release = hold();
+      const view = render(<App />);
+      // Whatever is not held has ended by now.
+      await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('routes')).toBeNull();
 
-    await act(async () => finish());
-    await act(async () => jest.advanceTimersByTime(99));
-    expect(screen.queryByText('routes')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('routes')).toBeOnTheScreen();
-    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
-    // Unmounted while the fake clock runs: the splash's animation frames need it.
-    view.unmount();
+      await act(async () => release());
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(screen.queryByText('routes')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('routes')).toBeOnTheScreen();
+      expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+      // Unmounted while the fake clock runs: the splash's animation frames need it.
+      view.unmount();
+    } finally {
+      mockTextsAtStart = true;
+    }
   });
 
   it("builds the first card's time formats while the splash waits out its 100 ms", async () => {

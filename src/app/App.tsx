@@ -13,6 +13,7 @@ import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useThemeStore } from '@/core/stores/useThemeStore';
 import { prepareTimestampFormats } from '@/core/utils/formatTimestamp';
 import { blurhash } from '@/core/constants';
+import { useLanguageTexts } from '@/i18n/useLanguageTexts';
 import { useAppLovinAds } from '@/ui/ads/useAppLovinAds';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { preparePlaceholderPicture } from '@/ui/placeholderPicture';
@@ -59,6 +60,8 @@ export function App() {
   // that fails to load never holds the splash.
   const [fontsLoaded, fontsError] = useAppFonts(useLanguageStore.getState().languageId);
   const fontsSettled = fontsLoaded || fontsError !== null;
+  // Likewise its texts, where they load apart from the app's code (Telugu on the web).
+  const textsSettled = useLanguageTexts(useLanguageStore.getState().languageId);
 
   useOnlineManager();
   useAppLovinAds();
@@ -80,17 +83,17 @@ export function App() {
   useEffect(() => afterFirstCard(() => void checkInstallReferral()), []);
 
   useEffect(() => {
-    if (!storageReady || !fontsSettled) return;
+    if (!storageReady || !fontsSettled || !textsSettled) return;
     const timer = setTimeout(() => setDelayPassed(true), SPLASH_RELEASE_DELAY_MS);
     // The splash waits anyway: the first card's times get their formats and its picture's
     // placeholder is drawn here, not on its path.
     prepareTimestampFormats();
     preparePlaceholderPicture(blurhash);
     return () => clearTimeout(timer);
-  }, [storageReady, fontsSettled]);
+  }, [storageReady, fontsSettled, textsSettled]);
 
   // Both only ever turn true, so the release is for good.
-  const splashVisible = !(storageReady && fontsSettled && delayPassed);
+  const splashVisible = !(storageReady && fontsSettled && textsSettled && delayPassed);
   useEffect(() => {
     if (splashVisible) return;
     startup.splashReleasedAt = globalThis.performance?.now() ?? null;

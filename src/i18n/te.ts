@@ -1,6 +1,7 @@
 import { settings } from '@/core/config/settings';
 
 import type { TextTable } from './en';
+import { teluguLocalNewsStep } from './teluguLocalNewsStep';
 
 /** The Telugu text table: the same keys as the English one. */
 export const te: TextTable = {
@@ -221,7 +222,7 @@ export const te: TextTable = {
     swipeForMoreImages: 'మరిన్ని ఫోటోలు చూడటానికి ఎడమకు లేదా కుడికి స్వైప్ చేయండి.',
     tapToRefresh: 'తాజా వార్తల కోసం ఇక్కడ నొక్కి రిఫ్రెష్ చేయండి.',
     tapToViewComments: 'వ్యాఖ్యలు చదవడానికి లేదా మీ అభిప్రాయం రాయడానికి నొక్కండి.',
-    tapToLocalNews: 'మీ ప్రాంతం వార్తలను చదవడానికి క్లిక్ చేయండి',
+    tapToLocalNews: teluguLocalNewsStep,
     tapToShare: 'ఈ వార్తను సోషల్ మీడియాలో స్నేహితులతో పంచుకోవడానికి నొక్కండి.',
     goToHome: 'తాజా వార్తలు చూడటానికి హోమ్‌ను నొక్కండి.',
     goToPost: 'మీ సొంత వార్తను లేదా వీడియోను పోస్ట్ చేయడానికి నొక్కండి.',

@@ -18,7 +18,7 @@ import { useTabListKeys } from '@/core/platform/tabListKeys';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
-import { te } from '@/i18n/te';
+import { teluguLocalNewsStep } from '@/i18n/teluguLocalNewsStep';
 import { WalkthroughableView } from '@/ui/walkthrough/WalkthroughableView';
 import { WalkthroughStep } from '@/ui/walkthrough/WalkthroughStep';
 import { colors } from '@/ui/theme/colors';
@@ -43,9 +43,6 @@ export type CustomTabBarProps = SceneRendererProps & {
   /** The keyboard's focus came onto the bar's tabs. */
   onFocusEnter?: () => void;
 };
-
-// The Local News step reads in Telugu whatever the interface language.
-const LOCAL_NEWS_STEP_TEXT = te.tutorial.tapToLocalNews;
 
 // Rest thresholds cannot be set on this spring; clamping the overshoot ends it at the target.
 const SPRING = {
@@ -117,7 +114,7 @@ export function CustomTabBar({
           );
           if (!route.showTutorial) return label;
           return (
-            <WalkthroughStep name="tabbar" order={1} text={LOCAL_NEWS_STEP_TEXT}>
+            <WalkthroughStep name="tabbar" order={1} text={teluguLocalNewsStep}>
               <WalkthroughableView>{label}</WalkthroughableView>
             </WalkthroughStep>
           );
