@@ -70,8 +70,11 @@ const PAGE_SETUP = `
     }
     return name || '?';
   }
+  // A commit in which nothing rendered anew names the components that ran and gave what they
+  // gave before (a state set to the value it held): they hold new hook records, no new output.
   function attribute(rootFiber) {
     var names = {};
+    var unchanged = {};
     (function visit(fiber, insideRendered) {
       for (var child = fiber.child; child; child = child.sibling) {
         var previous = child.alternate;
@@ -79,12 +82,17 @@ const PAGE_SETUP = `
           if (!insideRendered && COMPONENT_TAGS.indexOf(child.tag) >= 0) names['mount ' + sourceName(child)] = 1;
           continue;
         }
-        var rendered = COMPONENT_TAGS.indexOf(child.tag) >= 0 && (child.flags & 1) === 1;
+        var component = COMPONENT_TAGS.indexOf(child.tag) >= 0;
+        var rendered = component && (child.flags & 1) === 1;
         if (rendered && !insideRendered) names[sourceName(child)] = 1;
+        if (component && !rendered && child.memoizedState !== previous.memoizedState) {
+          unchanged[sourceName(child)] = 1;
+        }
         if (rendered || child.child !== previous.child) visit(child, insideRendered || rendered);
       }
     })(rootFiber, false);
-    var key = Object.keys(names).sort().join(' + ') || '(host only)';
+    var ran = Object.keys(unchanged).sort().join(', ');
+    var key = Object.keys(names).sort().join(' + ') || '(host only' + (ran ? ': ' + ran + ' unchanged' : '') + ')';
     window.__feedBench.sources[key] = (window.__feedBench.sources[key] || 0) + 1;
   }
   (function tick(last) {

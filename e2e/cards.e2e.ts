@@ -6,7 +6,8 @@ import jpeg from 'jpeg-js';
 
 import type { RecordedShare } from '../src/core/platform/share.web';
 import { expect, hook, openApp, test } from './fixtures';
-import { touchDrag } from './touch';
+import { commits, countCommits, quiet } from './reactCommits';
+import { touchDown, touchDrag } from './touch';
 import { onboarded, SEEN_COACH_MARKS } from './appState';
 
 const MEDIA = path.resolve(__dirname, '..', 'fake-api', 'fixtures', 'media');
@@ -182,6 +183,43 @@ test.describe('the card bodies', () => {
     await expect
       .poll(() => hook(page, 'navigation', 'currentRoute'))
       .toMatchObject({ name: 'NewsDetails' });
+  });
+
+  test('a held breaking-news row dims to 0.8 and comes back when the touch is taken away, drawing nothing through React', async ({
+    page,
+  }) => {
+    await countCommits(page);
+    await reader(page);
+    await openCards(page);
+    for (let i = 0; i < 4; i++) {
+      await drag(page, 0, -300);
+      await expect.poll(() => activeCard(page)).toEqual([`feed-cell-${i + 1}`]);
+    }
+    const row = cell(page, 4).getByTestId('breaking-news-row-1001');
+    const title = row.getByText(/^Warangal textile park/);
+    await expect(title).toBeVisible();
+    // The title's opacity as drawn: the product of its own and its boxes' up to the row.
+    const drawn = () =>
+      title.evaluate((node) => {
+        let opacity = 1;
+        for (let box: Element | null = node; box; box = box.parentElement) {
+          opacity *= Number(getComputedStyle(box).opacity);
+          if (box.getAttribute('data-testid')?.startsWith('breaking-news-row-')) break;
+        }
+        return opacity;
+      });
+    const resting = await drawn();
+    const box = (await row.boundingBox())!;
+    await quiet(page);
+    const before = await commits(page);
+    const finger = await touchDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(async () => (await drawn()) / resting).toBeCloseTo(0.8);
+    await finger.cancel();
+    await expect.poll(drawn).toBeCloseTo(resting);
+    expect(await commits(page)).toBe(before);
+    expect(await hook(page, 'navigation', 'currentRoute')).not.toMatchObject({
+      name: 'NewsDetails',
+    });
   });
 
   test('an ad that loads fills the slot alone', async ({ page }) => {

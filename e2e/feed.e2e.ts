@@ -78,6 +78,76 @@ test.describe('the card stack', () => {
     await settlesOn(page, 2);
   });
 
+  const card = (page: Page, index: number) =>
+    cells(page).nth(index).locator('[data-testid^="news-card-"]').first();
+
+  /** The cards at these list indices, once a transition of theirs has started, as "index property". */
+  async function watchTransitions(page: Page, indices: number[]) {
+    for (const index of indices) {
+      await card(page, index).evaluate((node, at) => {
+        const played = ((window as unknown as { played?: string[] }).played ??= []);
+        node.addEventListener('transitionrun', (event) => {
+          if (event.target === node)
+            played.push(`${at} ${(event as TransitionEvent).propertyName}`);
+        });
+      }, index);
+    }
+    return () => page.evaluate(() => (window as unknown as { played: string[] }).played.sort());
+  }
+
+  test('the browser plays the settle of the cards a swipe moves, and they rest where the deck puts them', async ({
+    page,
+  }) => {
+    await onboarded(page, '1');
+    await openFeed(page);
+    await settlesOn(page, 0);
+    // The leaving card and the one rising under it.
+    const played = await watchTransitions(page, [0, 1]);
+    await flickUp(page);
+    await settlesOn(page, 1);
+    await expect.poll(played).toEqual(['0 transform', '1 transform']);
+
+    const rest = () =>
+      Promise.all(
+        [0, 1, 2].map((index) =>
+          card(page, index).evaluate((node) => {
+            const { top, bottom, width } = node.getBoundingClientRect();
+            return { moving: node.getAnimations().length > 0, top, bottom, width };
+          }),
+        ),
+      );
+    await expect.poll(async () => (await rest()).some((pose) => pose.moving)).toBe(false);
+    const [left, top, next] = await rest();
+    // Risen out of the window; on top at its full width; waiting at 90% of it.
+    expect(left!.bottom).toBeLessThanOrEqual(0);
+    expect(left!.width).toBeCloseTo(top!.width, 1);
+    expect(next!.width / top!.width).toBeCloseTo(0.9, 3);
+    expect(next!.top).toBeGreaterThan(top!.top);
+  });
+
+  test('a breaking-news card, whose rows blur what lies behind them, moves frame by frame', async ({
+    page,
+    api,
+  }) => {
+    setFeedSettings(api, { types: ['post', 'advert'] });
+    await onboarded(page, '1');
+    await openFeed(page);
+    await settlesOn(page, 0);
+    const advert = await cells(page).evaluateAll((nodes) =>
+      nodes.findIndex((node) => node.querySelector('[data-testid="breaking-news-card"]')),
+    );
+    expect(advert).toBeGreaterThan(0);
+    for (let index = 1; index < advert; index++) {
+      await flickUp(page);
+      await settlesOn(page, index);
+    }
+    const played = await watchTransitions(page, [advert - 1, advert]);
+    await flickUp(page);
+    await settlesOn(page, advert);
+    await expect.poll(played).toEqual([`${advert - 1} transform`]);
+    await expect(cells(page).nth(advert).getByTestId('breaking-news-card')).toBeInViewport();
+  });
+
   test('the next page is asked for on the card 15 short of the end, once, and never past the last page', async ({
     page,
     api,

@@ -71,3 +71,20 @@ export async function touchScroll(page: Page, target: Locator, dy: number): Prom
     });
   }
 }
+
+/**
+ * A finger laid on `at` and left there. It leaves by `lift`, or the system takes it away
+ * (`cancel`, as when a call comes in): a cancelled touch presses nothing.
+ */
+export async function touchDown(
+  page: Page,
+  at: Point,
+): Promise<{ lift: () => Promise<void>; cancel: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  const end = (type: 'touchEnd' | 'touchCancel') => async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [] });
+    await cdp.detach();
+  };
+  return { lift: end('touchEnd'), cancel: end('touchCancel') };
+}

@@ -12,6 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsPost } from '@/core/api/types';
 import { postType } from '@/core/constants';
+import {
+  settlesByTransition,
+  transformTransition,
+  type TimedSettle,
+} from '@/core/platform/settleTransition';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { VideoPlayerProvider } from '@/player/VideoPlayerProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -34,6 +39,8 @@ export type NewsCardProps = {
   index?: number;
   /** The feed's drawn position; none on the detail screen, where the card does not move. */
   activeIndexAnimated?: SharedValue<number>;
+  /** The timed settle the feed's drawn position is running, while it runs. */
+  settle?: SharedValue<TimedSettle | null>;
   isLocationBased?: boolean;
   isFromDetailsScreen?: boolean;
   fullHeight?: boolean;
@@ -134,6 +141,7 @@ export const NewsCard = memo(function NewsCard({
   post,
   index = 0,
   activeIndexAnimated,
+  settle,
   isLocationBased = false,
   isFromDetailsScreen = false,
   fullHeight = false,
@@ -180,10 +188,19 @@ export const NewsCard = memo(function NewsCard({
     },
     [position, index, markSeen],
   );
+  // The breaking-news rows blur what lies behind them: the compositor would draw the blur
+  // again at every scale of a played settle, two frames' time each on a slow phone.
+  const blursBackdrop = post.post_type === postType.ADVERT;
   const deck = useAnimatedStyle(() => {
     if (!moves) return {};
-    const pose = deckPose(position.value, index, distance);
+    // Where the platform plays a settle itself, the card is given the settle's end pose once.
+    // Between whole positions every pose is linear in the position, so the card passes through
+    // the same poses on the same curve.
+    const timed = settlesByTransition && !blursBackdrop ? (settle?.value ?? null) : null;
+    const drawn = timed ? drawnPosition(timed.to, index, distance, windowHeight) : position.value;
+    const pose = deckPose(drawn, index, distance);
     return {
+      ...transformTransition(timed),
       transform: [
         { perspective: 1000 },
         { translateY: pose.translateY },
@@ -191,7 +208,7 @@ export const NewsCard = memo(function NewsCard({
         { scaleX: pose.scaleX },
       ],
     };
-  }, [moves, position, index, distance]);
+  }, [moves, blursBackdrop, settle, position, index, distance, windowHeight]);
 
   return (
     <ThemedView

@@ -111,13 +111,20 @@ export const SwipeableFeed = memo(function SwipeableFeed({
   const location = useLocationStore((state) => state.location);
   const feedHeight = height ?? (fullHeight ? window.height : usableHeight);
 
-  const { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated, step } =
-    useSwipeHandler({
-      data: items,
-      visibleRange: verticalVisibleRange,
-      swipeDirection: 'vertical',
-      maxIndexValue: items.length - 1,
-    });
+  const {
+    panGesture,
+    overlayPanGesture,
+    visibleItems,
+    activeIndex,
+    activeIndexAnimated,
+    settle,
+    step,
+  } = useSwipeHandler({
+    data: items,
+    visibleRange: verticalVisibleRange,
+    swipeDirection: 'vertical',
+    maxIndexValue: items.length - 1,
+  });
   const gesture = useMemo(
     () =>
       panGesture
@@ -223,6 +230,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
             post={item}
             index={item.index}
             activeIndexAnimated={activeIndexAnimated}
+            settle={settle}
             isLocationBased={isLocationBased}
             fullHeight={fullHeight}
             height={height}
@@ -239,6 +247,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     behind,
     activeIndex,
     activeIndexAnimated,
+    settle,
     renderItem,
     isLocationBased,
     fullHeight,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { makeMutable } from 'react-native-reanimated';
@@ -257,6 +258,21 @@ describe('VideoPlayer poster', () => {
     expect(lastVideoPlayer().play).toHaveBeenCalled();
     await rerender({ thumbnailUrl: POSTER, controlsStyle: { bottom: 16 } });
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+  });
+
+  it('is drawn with its card in one commit, and the record takes the address with the playback', async () => {
+    const commits = jest.fn();
+    const probe = newProbe();
+    render(
+      <Profiler id="player" onRender={commits}>
+        {tree({ videoSource: YOUTUBE, thumbnailUrl: POSTER }, probe)}
+      </Profiler>,
+    );
+    await settle();
+    expect(commits).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('thumbnail-play'));
+    await settle();
+    expect(probe.current.videoSource).toBe(YOUTUBE);
   });
 
   it('never shows the poster with autoPlay', async () => {

@@ -42,16 +42,19 @@ function Unavailable({ thumbnailUrl }: { thumbnailUrl?: string }) {
 function VideoContent({ thumbnailUrl, ...props }: VideoPlayerProps) {
   const { isVideoPlaying, setVideoSource } = useVideoPlayerContext();
   const { videoSource, autoPlay } = props;
+  const showsPoster = !!thumbnailUrl && !isVideoPlaying && !autoPlay;
 
+  // Only the controls read the address, and they come with the playback: a card whose poster
+  // arrives with it is drawn once, not a second time for a record nothing reads yet.
   useEffect(() => {
-    setVideoSource(videoSource);
-  }, [videoSource, setVideoSource]);
+    if (!showsPoster) setVideoSource(videoSource);
+  }, [videoSource, showsPoster, setVideoSource]);
 
   // A server answer may carry null or blanks where the address should be.
   if (!(typeof videoSource === 'string' && videoSource.trim())) {
     return <Unavailable thumbnailUrl={thumbnailUrl} />;
   }
-  if (thumbnailUrl && !isVideoPlaying && !autoPlay) return <Thumbnail imageUrl={thumbnailUrl} />;
+  if (showsPoster) return <Thumbnail imageUrl={thumbnailUrl} />;
   if (isYouTubeUrl(videoSource)) return <YouTubeVideoPlaybackView {...props} />;
   return <VideoPlaybackView {...props} />;
 }

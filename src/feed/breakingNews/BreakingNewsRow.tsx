@@ -3,13 +3,13 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import type { NewsPost } from '@/core/api/types';
 import { blurhash, CARD_POST_TYPES } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/types';
 import { getPlatform } from '@/core/utils/platform';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
+import { DimmingTouchable } from '@/ui/DimmingTouchable';
 import { PlainImage } from '@/ui/PlainImage';
 import { ThemedText } from '@/ui/ThemedText';
 import { languageFontConstants } from '@/ui/theme/fonts';
@@ -70,14 +70,14 @@ export const BreakingNewsRow = memo(function BreakingNewsRow({
   const testID = `breaking-news-row-${post.id}`;
   if (!CARD_POST_TYPES.has(post.post_type)) return <View testID={testID}>{panel}</View>;
   return (
-    <TouchableOpacity
+    <DimmingTouchable
       activeOpacity={0.8}
       disallowInterruption={isAndroid}
       onPress={open}
       testID={testID}
     >
       {panel}
-    </TouchableOpacity>
+    </DimmingTouchable>
   );
 });
 

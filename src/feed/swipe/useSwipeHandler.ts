@@ -11,6 +11,7 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { TimedSettle } from '@/core/platform/settleTransition';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
 
@@ -45,13 +46,17 @@ export type SwipeHandler<T> = {
   activeIndex: SharedValue<number>;
   /** The drawn position: follows the finger, then the settle. */
   activeIndexAnimated: SharedValue<number>;
+  /** The timed settle the drawn position is running, while it runs; none while it follows. */
+  settle: SharedValue<TimedSettle | null>;
   /** Moves one item on (1) or back (-1) with the settle of a swipe, as the keyboard asks. */
   step: (direction: 1 | -1) => void;
 };
 
 const SETTLE_MS = 300;
-const EASE_FORWARD = Easing.bezier(0.33, 1, 0.68, 1);
-const EASE_BACK = Easing.bezier(0, 0.55, 0.45, 1);
+const FORWARD_CURVE = [0.33, 1, 0.68, 1] as const;
+const BACK_CURVE = [0, 0.55, 0.45, 1] as const;
+const EASE_FORWARD = Easing.bezier(...FORWARD_CURVE);
+const EASE_BACK = Easing.bezier(...BACK_CURVE);
 // With the overshoot clamped the spring ends where it first reaches its target, before any rest
 // threshold would matter; Reanimated 4 has no displacement or speed thresholds to set.
 const HORIZONTAL_SPRING = {
@@ -93,6 +98,7 @@ export function useSwipeHandler<T extends object>({
 
   const activeIndex = useSharedValue(0);
   const activeIndexAnimated = useSharedValue(0);
+  const settle = useSharedValue<TimedSettle | null>(null);
   // The gesture reads the bounds from here, so a gesture built before the list grew still sees
   // its current end.
   const maxIndex = useSharedValue(maxIndexValue ?? NO_MAX_INDEX);
@@ -139,18 +145,24 @@ export function useSwipeHandler<T extends object>({
   const vertical = swipeDirection === 'vertical';
   const settleTo = (target: number) => {
     'worklet';
-    const onAnimationComplete = () => {
+    const onAnimationComplete = (finished?: boolean) => {
       'worklet';
+      // A settle cut short by a drag or by the next settle leaves theirs in place.
+      if (finished) settle.value = null;
       scheduleOnRN(updateVisibleItems, activeIndex.value);
     };
     const drawn = activeIndexAnimated.value;
+    const forward = target >= drawn;
     activeIndex.value = target;
+    settle.value = vertical
+      ? { to: target, durationMs: SETTLE_MS, curve: forward ? FORWARD_CURVE : BACK_CURVE }
+      : null;
     activeIndexAnimated.value = vertical
       ? withTiming(
           target,
           {
             duration: SETTLE_MS,
-            easing: target >= drawn ? EASE_FORWARD : EASE_BACK,
+            easing: forward ? EASE_FORWARD : EASE_BACK,
             reduceMotion: ReduceMotion.Never,
           },
           onAnimationComplete,
@@ -180,7 +192,9 @@ export function useSwipeHandler<T extends object>({
         .onUpdate((event) => {
           const translation = (vertical ? event.absoluteY : event.absoluteX) - touchStart.value;
           const position = dragPosition(activeIndex.value, translation, size.value, maxIndex.value);
-          if (position !== null) activeIndexAnimated.value = position;
+          if (position === null) return;
+          settle.value = null;
+          activeIndexAnimated.value = position;
         })
         // The end runs on the UI thread after a pan, never while rendering.
         .onEnd((event) => {
@@ -204,5 +218,13 @@ export function useSwipeHandler<T extends object>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [swipeDirection, dimension, isFullScreen, maxIndexValue, data, visibleRange]);
 
-  return { panGesture, overlayPanGesture, visibleItems, activeIndex, activeIndexAnimated, step };
+  return {
+    panGesture,
+    overlayPanGesture,
+    visibleItems,
+    activeIndex,
+    activeIndexAnimated,
+    settle,
+    step,
+  };
 }

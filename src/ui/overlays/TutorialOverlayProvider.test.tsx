@@ -52,6 +52,8 @@ const tap = async () => {
   await settle();
 };
 
+const reactCommits = () => (globalThis as { reactCommits?: number }).reactCommits ?? 0;
+
 beforeEach(() => startIn('active'));
 
 describe('TutorialOverlayProvider', () => {
@@ -124,6 +126,22 @@ describe('TutorialOverlayProvider', () => {
     expect(screen.getByText('tap to play')).toBeOnTheScreen();
     act(() => api().hideTutorialOverlay('card-7'));
     expect(screen.queryByText('tap to play')).toBeNull();
+  });
+
+  it.each<[string, string | null, (api: TutorialOverlayApi) => void]>([
+    [
+      'a hide by a caller that does not own the shown one',
+      'card-7',
+      (api) => api.hideTutorialOverlay('card-8'),
+    ],
+    ['a hide of everything with nothing shown', null, (api) => api.hideTutorialOverlay()],
+    ['the app state it already knows', null, () => changeAppState('active')],
+  ])('draws nothing for a request that changes nothing: %s', (_name, shownBy, request) => {
+    const { api } = renderCoachMark();
+    if (shownBy) act(() => api().showTutorialOverlay(hint('tap to play'), shownBy));
+    const before = reactCommits();
+    act(() => request(api()));
+    expect(reactCommits()).toBe(before);
   });
 
   it('changes only showTutorialOverlay with the app state', () => {

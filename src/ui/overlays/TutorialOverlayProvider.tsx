@@ -4,7 +4,8 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useReducer,
+  useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -43,7 +44,9 @@ function reducer(state: State, action: Action): State {
     case 'showNow':
       return { ...state, shown: action.slot };
     case 'hide': {
-      if (action.ownerId === undefined) return { ...state, shown: null, held: null };
+      if (action.ownerId === undefined) {
+        return state.shown || state.held ? { ...state, shown: null, held: null } : state;
+      }
       const keep = (slot: Slot) => (slot?.ownerId === action.ownerId ? null : slot);
       const shown = keep(state.shown);
       const held = keep(state.held);
@@ -53,7 +56,7 @@ function reducer(state: State, action: Action): State {
       if (action.appState === 'active' && state.held) {
         return { appState: action.appState, shown: state.held, held: null };
       }
-      return { ...state, appState: action.appState };
+      return action.appState === state.appState ? state : { ...state, appState: action.appState };
   }
 }
 
@@ -61,18 +64,27 @@ const TutorialOverlayContext = createContext<TutorialOverlayApi | null>(null);
 
 /** Holds the one app-wide coach mark (and one held while the app is away) and draws it. */
 export function TutorialOverlayProvider({ children }: { children?: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, undefined, () => ({
+  const [state, setState] = useState<State>(() => ({
     shown: null,
     held: null,
     appState: AppState.currentState,
   }));
+  // Each request is applied here first, so one that changes nothing (a card passed by hides a
+  // coach mark it never showed) draws nothing: a reducer's dispatch re-renders all the same.
+  const latest = useRef(state);
+  const dispatch = useCallback((action: Action) => {
+    const next = reducer(latest.current, action);
+    if (next === latest.current) return;
+    latest.current = next;
+    setState(next);
+  }, []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) =>
       dispatch({ type: 'appState', appState }),
     );
     return () => subscription.remove();
-  }, []);
+  }, [dispatch]);
 
   const { appState, shown } = state;
   const showTutorialOverlay = useCallback(
@@ -84,19 +96,19 @@ export function TutorialOverlayProvider({ children }: { children?: ReactNode }) 
   );
   const hideTutorialOverlay = useCallback(
     (ownerId?: string) => dispatch({ type: 'hide', ownerId }),
-    [],
+    [dispatch],
   );
   const setNewTutorialOverlayProps = useCallback(
     (props: TutorialOverlayProps, ownerId?: string) =>
       dispatch({ type: 'showNow', slot: { props, ownerId } }),
-    [],
+    [dispatch],
   );
   const getTutorialOverlayProps = useCallback(() => shown?.props ?? null, [shown]);
 
   const dismiss = useCallback(() => {
     shown?.props.onDismiss?.();
     dispatch({ type: 'hide' });
-  }, [shown]);
+  }, [shown, dispatch]);
 
   const api = useMemo<TutorialOverlayApi>(
     () => ({
