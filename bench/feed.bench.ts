@@ -27,6 +27,11 @@ const SWIPE_SETTLE_MS = 450;
 const COMMIT_SOURCES = !!process.env.BENCH_COMMIT_SOURCES;
 /** `BENCH_HEAP_GROWTH=1`: what grew on the heap between 20 and 200 swipes, by constructor. */
 const HEAP_GROWTH = !!process.env.BENCH_HEAP_GROWTH;
+/**
+ * `BENCH_HEAP_LONG=600`: the heap read again every 200 swipes up to that many, to tell growth
+ * that goes on from what settles (V8 compiles more of the code run at every swipe for a while).
+ */
+const HEAP_LONG = Number(process.env.BENCH_HEAP_LONG ?? 0);
 const FRAME_BUDGET_MS = 25;
 
 // A stand-in for the developer tools hook, which React tells about every commit; and a frame
@@ -373,6 +378,15 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
       figures['feed: JS heap after 20 / after 200 swipes'] =
         `${mb(after20)} / ${mb(after200)} = ${(after200 / after20).toFixed(3)}× (target ≤ 1.1×)`;
+      for (let swiped = 400; swiped <= HEAP_LONG; swiped += 200) {
+        await swipes(session, 200);
+        const after = await heapAfterCollection(session.cdp);
+        const parts = census20
+          ? `; since 20: ${codeAndRest(census20, await heapCensus(session.cdp))}`
+          : '';
+        figures[`feed: JS heap after ${swiped} swipes`] =
+          `${mb(after)} = ${(after / after20).toFixed(3)}× after 20${parts}`;
+      }
     } finally {
       await session.close();
     }

@@ -171,21 +171,24 @@ test('a figure in a Telugu headline takes the label face’s digits, not Ramabha
   await onboarded(page, '3');
   await openApp(page);
   await expect(cells(page).first()).toBeAttached();
-  // A headline of the sample feed with a figure in it ("… చలి: 6 డిగ్రీలకు …").
-  const digits = await page.evaluate(() => {
-    const headline = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
-      (node) =>
-        /[\u0C00-\u0C7F]/.test(node.textContent ?? '') &&
-        /\d/.test(node.textContent ?? '') &&
-        getComputedStyle(node).fontFamily.includes('Ramabhadra') &&
-        node.getBoundingClientRect().height > 0,
-    );
-    // The page's font set gives the figures their face: the text is not cut into runs here.
-    if (!headline || headline.children.length > 0) return 0;
-    headline.id = 'telugu-headline-with-figure';
-    return (headline.textContent!.match(/\d/g) ?? []).length;
-  });
-  expect(digits).toBeGreaterThan(0);
+  // A headline of the sample feed with a figure in it ("… చలి: 6 డిగ్రీలకు …"), on a card beneath
+  // the first, which joins the stack a moment after it.
+  const figures = () =>
+    page.evaluate(() => {
+      const headline = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
+        (node) =>
+          /[\u0C00-\u0C7F]/.test(node.textContent ?? '') &&
+          /\d/.test(node.textContent ?? '') &&
+          getComputedStyle(node).fontFamily.includes('Ramabhadra') &&
+          node.getBoundingClientRect().height > 0,
+      );
+      // The page's font set gives the figures their face: the text is not cut into runs here.
+      if (!headline || headline.children.length > 0) return 0;
+      headline.id = 'telugu-headline-with-figure';
+      return (headline.textContent!.match(/\d/g) ?? []).length;
+    });
+  await expect.poll(figures).toBeGreaterThan(0);
+  const digits = await figures();
   // The browser says which face drew how many glyphs: the figures, and only they, come from
   // the label face; the letters stay Ramabhadra's.
   await expect

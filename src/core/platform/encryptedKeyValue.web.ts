@@ -59,7 +59,7 @@ export async function openSealedStore(
       unreadable += 1;
     } else {
       entries.set(name, value);
-      queue.known.set(name, text);
+      queue.remember(name, text);
     }
   }
   const legacyKey = `${id}.sealed`;

@@ -36,7 +36,7 @@ export function listenToOtherTabs({
           : [];
     for (const name of names) {
       const text = storage.getItem(queue.entryKey(name));
-      if (text === (queue.known.get(name) ?? null)) continue;
+      if (queue.isKnown(name, text)) continue;
       // A change of this tab still to be written lands after this one, and one made while this
       // is opened is newer still: either way this tab's value stands.
       if (queue.hasPending(name)) continue;
@@ -47,7 +47,7 @@ export function listenToOtherTabs({
         (value) => {
           if (latestEvent.get(name) !== event) return;
           if (queue.hasPending(name) || queue.version(name) !== version) return;
-          queue.known.set(name, text);
+          queue.remember(name, text);
           if (value === undefined) entries.delete(name);
           else entries.set(name, value);
           changedElsewhere(name);

@@ -16,6 +16,21 @@ export type Sealer = {
 
 const IV_BYTES = 12;
 const CHUNK = 0x8000;
+/** Characters of each end of a sealed text in its mark: its IV (16) and its tag (22) and more. */
+const MARK_ENDS = 24;
+
+/**
+ * A short stand-in for a sealed text, the same only for the same text: a text begins with its
+ * random IV and ends with its tag, so two texts of one length with the same ends are one.
+ */
+export function sealedTextMark(text: string): string {
+  if (text.length <= 2 * MARK_ENDS) return text;
+  const codes: number[] = [];
+  for (let i = 0; i < MARK_ENDS; i++) codes.push(text.charCodeAt(i));
+  for (let i = text.length - MARK_ENDS; i < text.length; i++) codes.push(text.charCodeAt(i));
+  // Built from the codes, not sliced: a slice of a long string keeps the whole string alive.
+  return `${text.length}:${String.fromCharCode(...codes)}`;
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

@@ -1,4 +1,5 @@
-import { isQuotaError } from './writeQueue';
+import { createSealer, sealedTextMark } from './sealer';
+import { createWriteQueue, isQuotaError } from './writeQueue';
 import { profileForEachTest } from './testing/browserProfile';
 
 const browser = profileForEachTest();
@@ -13,6 +14,29 @@ describe('the write queue', () => {
     await store.flush();
     expect(setItem).toHaveBeenCalledTimes(1);
     expect((await open()).getString('query-cache')).toBe('cache 4');
+  });
+
+  it('knows the text it wrote by a short mark, holding no copy of a long one', async () => {
+    const env = browser.profile.tab();
+    const name = 'query-cache.a-1';
+    const page = 'p'.repeat(50_000);
+    const sealer = createSealer(browser.profile.key, 'app');
+    const queue = createWriteQueue({
+      storage: env.storage,
+      prefix: 'app.sealed:',
+      sealer,
+      entries: new Map([[name, page]]),
+      expendable: () => null,
+    });
+    queue.changed(name);
+    await queue.flush();
+    const text = env.storage.getItem(`app.sealed:${name}`)!;
+    expect(text.length).toBeGreaterThan(50_000);
+    expect(sealedTextMark(text).length).toBeLessThan(64);
+    expect(queue.isKnown(name, text)).toBe(true);
+    // Sealed again, the same value is another text (its own IV), and so is no entry at all.
+    expect(queue.isKnown(name, await sealer.seal(name, page))).toBe(false);
+    expect(queue.isKnown(name, null)).toBe(false);
   });
 });
 

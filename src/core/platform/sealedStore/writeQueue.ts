@@ -1,4 +1,4 @@
-import type { Sealer, Value } from './sealer';
+import { sealedTextMark, type Sealer, type Value } from './sealer';
 
 /** The part of the browser's storage the store writes to. */
 export type EntryStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
@@ -24,8 +24,10 @@ export function expendableGroups(patterns: readonly string[]): ExpendableGroup {
 export type WriteQueue = {
   /** The storage's key of the entry of `name`. */
   entryKey(name: string): string;
-  /** The sealed text last known to be stored under each key: read here, or written here. */
-  known: Map<string, string | null>;
+  /** `text` (null: no entry) is now the sealed text last known to be stored under `name`. */
+  remember(name: string, text: string | null): void;
+  /** Whether `text` is the sealed text last known to be stored under `name`: read or written here. */
+  isKnown(name: string, text: string | null): boolean;
   /** Stores a sealed text now; out of room, the expendable entries go first, then one more try. */
   put(name: string, text: string): void;
   /** Removes the entry of `name` now. */
@@ -71,7 +73,10 @@ export function createWriteQueue({
   expendable,
 }: WriteQueueOptions): WriteQueue {
   const entryKey = (name: string) => prefix + name;
+  // By a mark, not a copy: the texts are the size of what they seal (the cache's pages).
   const known = new Map<string, string | null>();
+  const remember = (name: string, text: string | null) =>
+    known.set(name, text === null ? null : sealedTextMark(text));
   const versions = new Map<string, number>();
   /** The version of each key last written to the storage by this tab. */
   const saved = new Map<string, number>();
@@ -84,13 +89,13 @@ export function createWriteQueue({
   const bump = (name: string) => versions.set(name, version(name) + 1);
   const drop = (name: string) => {
     storage.removeItem(entryKey(name));
-    known.set(name, null);
+    remember(name, null);
   };
 
   const put = (name: string, text: string) => {
     try {
       storage.setItem(entryKey(name), text);
-      known.set(name, text);
+      remember(name, text);
       return;
     } catch (error) {
       if (!isQuotaError(error)) throw error;
@@ -100,7 +105,7 @@ export function createWriteQueue({
     }
     try {
       storage.setItem(entryKey(name), text);
-      known.set(name, text);
+      remember(name, text);
     } catch (error) {
       const group = expendable(name);
       if (group === null || !isQuotaError(error)) throw error;
@@ -162,7 +167,9 @@ export function createWriteQueue({
 
   return {
     entryKey,
-    known,
+    remember,
+    isKnown: (name, text) =>
+      (known.get(name) ?? null) === (text === null ? null : sealedTextMark(text)),
     put,
     drop,
     changed(name) {
