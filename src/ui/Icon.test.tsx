@@ -61,3 +61,13 @@ it.each([
     warn.mockRestore();
   },
 );
+
+it('hands a family of several styles to its own font load once the first card is drawn', async () => {
+  act(() => markFirstCardDrawn());
+  render(withTheme(<Icon iconSet="FontAwesome6" name="user" size={42} testID="i" />));
+  await waitFor(() =>
+    expect(mockLoads.some((load) => load.families.some((f) => f.startsWith('FontAwesome6')))).toBe(
+      true,
+    ),
+  );
+});

@@ -45,7 +45,8 @@ const DEFAULT_ICON_SIZE = 12;
 
 type GlyphSet = ComponentType<GlyphProps> & {
   getFontFamily(): string;
-  loadFont(): Promise<void>;
+  /** Only a family of one style has it; one of several styles loads the drawn style's font. */
+  loadFont?: () => Promise<void>;
 };
 
 /**
@@ -78,13 +79,17 @@ export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
   );
 }
 
-/** Whether `Glyph`'s font is loaded; once the first card is drawn, loads it if it is not. */
+/**
+ * Whether `Glyph` may be drawn: its font is loaded, which it loads once the first card is drawn.
+ * A family of several styles loads its drawn style's font itself, so it is drawn from then on.
+ */
 function useIconFont(Glyph: GlyphSet | undefined): boolean {
   const cardDrawn = useFirstCardDrawn();
   const loaded = Glyph !== undefined && isLoaded(Glyph.getFontFamily());
+  const ownLoad = Glyph?.loadFont !== undefined;
   const [, setArrived] = useState(0);
   useEffect(() => {
-    if (!cardDrawn || !Glyph || loaded) return;
+    if (!cardDrawn || !Glyph?.loadFont || loaded) return;
     let mounted = true;
     Glyph.loadFont().then(
       () => mounted && setArrived((count) => count + 1),
@@ -95,5 +100,5 @@ function useIconFont(Glyph: GlyphSet | undefined): boolean {
       mounted = false;
     };
   }, [cardDrawn, Glyph, loaded]);
-  return loaded;
+  return loaded || (cardDrawn && Glyph !== undefined && !ownLoad);
 }
