@@ -28,7 +28,7 @@ test('asks for page 2 exactly once, on the card fifteen short of the end, and ke
   await openBuzz(page);
   const pages = () => requests(BUZZ).map((entry) => entry.query.page);
   // Three cards around the settled one, not five.
-  expect(await cells(stack(page)).count()).toBe(3);
+  await expect(cells(stack(page))).toHaveCount(3);
   for (let i = 1; i <= 14; i++) {
     await flickUp(page);
     await settlesOn(page, i, stack(page));

@@ -37,6 +37,8 @@ async function home(page: Page) {
   await openApp(page);
   await expect(cells(page).first()).toBeAttached();
   await expect(page.getByTestId('news-card-shimmer')).toHaveCount(0);
+  // The collapsed bar is drawn a moment after the first card.
+  await expect(topTab(page, 'Hanamkonda')).toBeAttached();
 }
 
 test('Home: Tab walks the top tabs, the top card’s controls, then the bottom bar', async ({
