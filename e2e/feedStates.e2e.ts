@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { setFeedSettings } from '../fake-api/routes/feed';
 import { onboarded, storedHanamkonda, withTestInit } from './appState';
 import { activeIndex, cells } from './cardStack';
-import { expect, hook, openApp, test } from './fixtures';
+import { expect, hook, openApp, test, topTab } from './fixtures';
 import { touchDrag } from './touches';
 
 // States a reader meets on the feed: a start without a card, a refused position, a long place
@@ -98,6 +98,8 @@ test.describe('the top bar', () => {
     });
     await openApp(page);
     await expect(cells(page).first()).toBeAttached();
+    // The collapsed bar is drawn a moment after the first card.
+    await expect(topTab(page, LONG_PLACE)).toBeAttached();
     await page.touchscreen.tap(200, 700);
     await expect.poll(async () => (await barLayout(page)).clip.height).toBe(42);
     const { clip, tabs, titles, underline } = await barLayout(page);
