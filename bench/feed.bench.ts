@@ -184,7 +184,10 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 
 type HeapCensus = Map<string, { count: number; size: number }>;
 
-/** Objects on the heap by constructor (functions by name, other kinds by kind): count and size. */
+/**
+ * Objects on the heap by constructor (functions by name, V8's code objects by what they are:
+ * bytecode, machine code and its tables, feedback; other kinds by kind): count and size.
+ */
 async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -202,7 +205,7 @@ async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const census: HeapCensus = new Map();
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const kind = kinds[snapshot.nodes[i + kindAt!]!]!;
-    const named = kind === 'object' || kind === 'closure' || kind === 'native';
+    const named = kind === 'object' || kind === 'closure' || kind === 'native' || kind === 'code';
     const key = named ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt!]!]}` : kind;
     const entry = census.get(key) ?? { count: 0, size: 0 };
     entry.count += 1;
@@ -228,7 +231,7 @@ function heapGrowth(before: HeapCensus, after: HeapCensus, top = 15): string {
 
 /** Where a census entry lives: V8's compiled code, the rest of V8's heap, or outside it. */
 function heapPart(key: string): 'code' | 'rest' | null {
-  if (key === 'code') return 'code';
+  if (key.startsWith('code ')) return 'code';
   // The browser's own objects and the text of external strings (the scripts' sources) are not
   // on V8's heap, which is what the heap figure reads.
   if (key === 'native system / ExternalStringData') return null;
