@@ -1,4 +1,4 @@
-// The Headlines card stack in the web build at 390 × 844, swiped upward with flicks sent through
+// The Headlines card stack in the web build at 390 × 844, swiped upward with touch flicks sent through
 // the DevTools protocol (their own time stamps, so every flick is equally quick):
 // - dropped frames: animation-frame intervals over 25 ms while 20 swipes run, at 1× and at 4×
 //   CPU throttle (Emulation.setCPUThrottlingRate), over a 1,000-post feed of news posts only
@@ -137,24 +137,22 @@ async function openFeed(
 /**
  * One upward swipe as a finger makes it, one move a frame (240 dp in about 80 ms, beyond a
  * quarter of the height so it advances even when the machine delays a move), then the settle.
+ * Touch events, as a phone sends them: a mouse adds hover hit tests and mouse events a phone
+ * never has.
  */
 async function flick({ page, cdp }: Session): Promise<void> {
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
       type,
-      x: 200,
-      y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
       timestamp: Date.now() / 1000,
     });
-  await send('mousePressed', 560);
+  await send('touchStart', 560);
   for (let i = 1; i <= 5; i++) {
     await new Promise((resolve) => setTimeout(resolve, 16));
-    await send('mouseMoved', 560 - i * 48);
+    await send('touchMove', 560 - i * 48);
   }
-  await send('mouseReleased', 320);
+  await send('touchEnd');
   await page.waitForTimeout(SWIPE_SETTLE_MS);
 }
 
