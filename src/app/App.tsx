@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { useOnlineManager } from '@/core/api/useOnlineManager';
 import { guardGhostClicks } from '@/core/platform/ghostClicks';
 import { releaseGestureRelations } from '@/core/platform/gestureRelations';
+import { skipIgnoredPointerEvents } from '@/core/platform/ignoredPointerEvents';
 import { registerTestHook } from '@/core/platform/testHooks';
 import { checkInstallReferral } from '@/core/referral/checkInstallReferral';
 import { afterFirstCard, waitForFirstCard } from '@/core/startup/firstCard';
@@ -35,6 +36,7 @@ export const SPLASH_RELEASE_DELAY_MS = 100;
 const startup = { splashReleasedAt: null as number | null };
 guardGhostClicks();
 releaseGestureRelations();
+skipIgnoredPointerEvents();
 
 const startupTestHook = { splashReleasedAt: () => startup.splashReleasedAt };
 if (process.env.EXPO_PUBLIC_E2E === '1') registerTestHook('startup', startupTestHook);

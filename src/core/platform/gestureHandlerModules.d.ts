@@ -13,3 +13,15 @@ declare module 'react-native-gesture-handler/lib/module/RNGestureHandlerModule.w
 declare module 'react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule' {
   export { default } from 'react-native-gesture-handler/lib/typescript/RNGestureHandlerModule';
 }
+declare module 'react-native-gesture-handler/lib/module/web/handlers/GestureHandler' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/web/handlers/GestureHandler';
+}
+declare module 'react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/web/handlers/HoverGestureHandler';
+}
+declare module 'react-native-gesture-handler/lib/module/web/tools/PointerEventManager' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/web/tools/PointerEventManager';
+}
+declare module 'react-native-gesture-handler/lib/module/web/handlers/PanGestureHandler' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/web/handlers/PanGestureHandler';
+}

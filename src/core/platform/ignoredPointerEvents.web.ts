@@ -1,0 +1,39 @@
+import GestureHandler from 'react-native-gesture-handler/lib/module/web/handlers/GestureHandler';
+import HoverGestureHandler from 'react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler';
+import PointerEventManager from 'react-native-gesture-handler/lib/module/web/tools/PointerEventManager';
+
+// The web gesture system measures its view (a forced layout while the stack moves) for every
+// pointer event that reaches it, before it looks at whether the event means anything to the
+// handler. A touch sends two such events per view that only a hover handler reads (the pointer
+// entering and leaving), and the capture it releases at the lift comes back as a capture loss
+// for a pointer every view has already let go of. These are answered without the measuring.
+
+type PointerListeners = {
+  trackedPointers: Set<number>;
+  pointerEnterCallback: (event: PointerEvent) => void;
+  pointerLeaveCallback: (event: PointerEvent) => void;
+  lostPointerCaptureCallback: (event: PointerEvent) => void;
+};
+
+const ignore = () => undefined;
+let skipping = false;
+
+export function skipIgnoredPointerEvents(): void {
+  if (skipping) return;
+  skipping = true;
+  const attach = GestureHandler.prototype.attachEventManager;
+  GestureHandler.prototype.attachEventManager = function (this: GestureHandler, manager) {
+    if (manager instanceof PointerEventManager) {
+      const listeners = manager as unknown as PointerListeners;
+      if (!(this instanceof HoverGestureHandler)) {
+        listeners.pointerEnterCallback = ignore;
+        listeners.pointerLeaveCallback = ignore;
+      }
+      const lost = listeners.lostPointerCaptureCallback;
+      listeners.lostPointerCaptureCallback = (event) => {
+        if (listeners.trackedPointers.has(event.pointerId)) lost(event);
+      };
+    }
+    attach.call(this, manager);
+  };
+}
