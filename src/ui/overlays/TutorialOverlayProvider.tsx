@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { showAfterFirstCard } from './showAfterFirstCard';
 import { TutorialOverlay } from './TutorialOverlay';
 import type { TutorialOverlayProps } from './types';
 
@@ -76,7 +77,8 @@ export function TutorialOverlayProvider({ children }: { children?: ReactNode }) 
     const next = reducer(latest.current, action);
     if (next === latest.current) return;
     latest.current = next;
-    setState(next);
+    if (action.type === 'hide') setState(next);
+    else showAfterFirstCard(() => setState(latest.current));
   }, []);
 
   useEffect(() => {
