@@ -72,7 +72,6 @@ export function markFirstPictureShown(fadeMs: number): void {
 export function waitForFirstCard(ms = FIRST_CARD_WAIT_MS): void {
   if (drawn || fallback !== null) return;
   waiting = true;
-  for (const listener of listeners) listener();
   fallback = setTimeout(markFirstCardDrawn, ms);
 }
 

@@ -10,9 +10,9 @@ import {
 } from 'react';
 
 import { backButton } from '@/core/platform/backButton';
+import { applyWhenFirstCardShown } from '@/ui/applyWhenFirstCardShown';
 
 import { Modal } from './Modal';
-import { showAfterFirstCard } from './showAfterFirstCard';
 import type { ModalProps } from './types';
 
 export type ModalApi = {
@@ -34,7 +34,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
   const requested = useRef<ModalProps | null>(null);
   const showModal = useCallback((props: ModalProps) => {
     requested.current = props;
-    showAfterFirstCard(() => setRecord(requested.current));
+    applyWhenFirstCardShown(() => setRecord(requested.current));
   }, []);
   const hideModal = useCallback(() => {
     requested.current = null;

@@ -10,7 +10,8 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { showAfterFirstCard } from './showAfterFirstCard';
+import { applyWhenFirstCardShown } from '@/ui/applyWhenFirstCardShown';
+
 import { TutorialOverlay } from './TutorialOverlay';
 import type { TutorialOverlayProps } from './types';
 
@@ -78,7 +79,7 @@ export function TutorialOverlayProvider({ children }: { children?: ReactNode }) 
     if (next === latest.current) return;
     latest.current = next;
     if (action.type === 'hide') setState(next);
-    else showAfterFirstCard(() => setState(latest.current));
+    else applyWhenFirstCardShown(() => setState(latest.current));
   }, []);
 
   useEffect(() => {
