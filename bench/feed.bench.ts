@@ -1,4 +1,4 @@
-// The Headlines card stack in the web build at 390 × 844, swiped upward with flicks sent through
+// The Headlines card stack in the web build at 390 × 844, swiped upward with touch flicks sent through
 // the DevTools protocol (their own time stamps, so every flick is equally quick):
 // - dropped frames: animation-frame intervals over 25 ms while 20 swipes run, at 1× and at 4×
 //   CPU throttle (Emulation.setCPUThrottlingRate), over a 1,000-post feed of news posts only
@@ -137,24 +137,22 @@ async function openFeed(
 /**
  * One upward swipe as a finger makes it, one move a frame (240 dp in about 80 ms, beyond a
  * quarter of the height so it advances even when the machine delays a move), then the settle.
+ * Touch events, as a phone sends them: a mouse adds hover hit tests and mouse events a phone
+ * never has.
  */
 async function flick({ page, cdp }: Session): Promise<void> {
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
       type,
-      x: 200,
-      y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
       timestamp: Date.now() / 1000,
     });
-  await send('mousePressed', 560);
+  await send('touchStart', 560);
   for (let i = 1; i <= 5; i++) {
     await new Promise((resolve) => setTimeout(resolve, 16));
-    await send('mouseMoved', 560 - i * 48);
+    await send('touchMove', 560 - i * 48);
   }
-  await send('mouseReleased', 320);
+  await send('touchEnd');
   await page.waitForTimeout(SWIPE_SETTLE_MS);
 }
 
@@ -184,7 +182,10 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 
 type HeapCensus = Map<string, { count: number; size: number }>;
 
-/** Objects on the heap by constructor (functions by name, other kinds by kind): count and size. */
+/**
+ * Objects on the heap by constructor (functions by name, V8's code objects by what they are:
+ * bytecode, machine code and its tables, feedback; other kinds by kind): count and size.
+ */
 async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -202,7 +203,7 @@ async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const census: HeapCensus = new Map();
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const kind = kinds[snapshot.nodes[i + kindAt!]!]!;
-    const named = kind === 'object' || kind === 'closure' || kind === 'native';
+    const named = kind === 'object' || kind === 'closure' || kind === 'native' || kind === 'code';
     const key = named ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt!]!]}` : kind;
     const entry = census.get(key) ?? { count: 0, size: 0 };
     entry.count += 1;
@@ -228,7 +229,7 @@ function heapGrowth(before: HeapCensus, after: HeapCensus, top = 15): string {
 
 /** Where a census entry lives: V8's compiled code, the rest of V8's heap, or outside it. */
 function heapPart(key: string): 'code' | 'rest' | null {
-  if (key === 'code') return 'code';
+  if (key.startsWith('code ')) return 'code';
   // The browser's own objects and the text of external strings (the scripts' sources) are not
   // on V8's heap, which is what the heap figure reads.
   if (key === 'native system / ExternalStringData') return null;
