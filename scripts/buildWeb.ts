@@ -1,8 +1,9 @@
 // Exports the web build into the folder given (dist-web, dist-e2e), gives its page the
 // Content-Security-Policy made from the same build settings, the inline scripts that fetch the
-// first screen's feed and fonts beside the app's own and the boot splash drawn in the page. A build other
-// than the browser-test one fails when its scripts hold test-only code. Last, every compressible
-// file gets its compressed copies beside it, which the server sends as they are.
+// first screen's feed and fonts beside the app's own and the boot splash drawn in the page, and
+// splits the entry script in two, parsed side by side. A build other than the browser-test one
+// fails when its scripts hold test-only code. Last, every compressible file gets its compressed
+// copies beside it, which the server sends as they are.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,7 @@ import {
   preloadFontsScript,
   withPreloadScript,
 } from './preloadFonts';
+import { splitEntryBundle } from './splitEntryBundle';
 import { scriptsWithTestCode, testHookNames } from './testCodeTraces';
 
 const outputDir = process.argv[2];
@@ -74,6 +76,7 @@ writeFileSync(page, withBootSplash(withPreloadScript(withPreloadScript(html, fon
 console.log(
   `Content-Security-Policy, the early feed request, the font preloads and the boot splash written into ${page}`,
 );
+console.log(`The entry script split into ${splitEntryBundle(outputDir, 2).join(', ')}`);
 
 const compressing = Date.now();
 precompressBuild(outputDir).then(

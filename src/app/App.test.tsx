@@ -9,13 +9,18 @@ import { runStorageStep } from './runStorageStep';
 
 // Set by a test: the routes fail to draw while it holds.
 let mockRoutesFault: Error | null = null;
-jest.mock('./AppRoutes', () => ({
-  AppRoutes: () => {
-    if (mockRoutesFault) throw mockRoutesFault;
-    const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText>routes</MockText>;
-  },
-}));
+// What start-up work has begun, in order.
+const mockStarted: string[] = [];
+jest.mock('./AppRoutes', () => {
+  mockStarted.push('routes code');
+  return {
+    AppRoutes: () => {
+      if (mockRoutesFault) throw mockRoutesFault;
+      const { Text: MockText } = jest.requireActual('react-native');
+      return <MockText>routes</MockText>;
+    },
+  };
+});
 jest.mock('@/core/platform/reloadApp', () => ({ reloadApp: jest.fn() }));
 jest.mock('./runStorageStep', () => ({ runStorageStep: jest.fn() }));
 jest.mock('@/core/api/testing/testSession', () => ({}));
@@ -30,8 +35,6 @@ jest.mock('@/i18n/useLanguageTexts', () => ({
     return settled;
   },
 }));
-// What start-up work has begun, in order.
-const mockStarted: string[] = [];
 jest.mock('@/core/platform/bannerAds', () => ({
   bannerAds: { initialize: () => (mockStarted.push('banner'), new Promise(() => {})) },
 }));
@@ -57,6 +60,27 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+// First in the file: a module registry loads the routes' module once, and every test after this
+// one has loaded it.
+describe("the routes' code", () => {
+  it('runs behind the splash once the storage step has ended, not when the root loads', async () => {
+    let finish!: () => void;
+    storageStep.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    expect(mockStarted).not.toContain('routes code');
+
+    const view = render(<App />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(mockStarted).not.toContain('routes code');
+
+    await act(async () => finish());
+    expect(mockStarted).toContain('routes code');
+    expect(screen.queryByText('routes')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByText('routes')).toBeOnTheScreen();
+    view.unmount();
+  });
 });
 
 describe('App start-up', () => {
@@ -114,6 +138,31 @@ describe('App start-up', () => {
 });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded in a registry of their own */
+/** Gives the modules of a registry of their own the renderer's React; read outside it. */
+function sharingReact(): () => void {
+  const shared = ['react', 'react/jsx-runtime', 'react-native'].map(
+    (name) => [name, require(name)] as const,
+  );
+  return () => {
+    for (const [name, module] of shared) jest.doMock(name, () => module);
+  };
+}
+
+describe("the root's code as it loads", () => {
+  it('registers the handler of notification presses in the background before anything is drawn', () => {
+    const onBackgroundEvent = jest.fn();
+    const shareReact = sharingReact();
+    jest.isolateModules(() => {
+      shareReact();
+      jest.doMock('@/core/platform/localNotifications', () => ({
+        localNotifications: { onBackgroundEvent, onForegroundEvent: jest.fn() },
+      }));
+      require('./App');
+    });
+    expect(onBackgroundEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('start-up work the first card does not need', () => {
   it('waits for the first card, then starts the banner SDK, the ad mediation and the install-referrer check in that order', async () => {
     let Root!: () => React.JSX.Element;
@@ -121,12 +170,9 @@ describe('start-up work the first card does not need', () => {
     storageStep.mockResolvedValue(undefined);
     mockStarted.length = 0;
     // A fresh module registry, so the first card is not yet drawn as the test set-up has it.
-    const shared = ['react', 'react/jsx-runtime', 'react-native'].map(
-      (name) => [name, require(name)] as const,
-    );
+    const shareReact = sharingReact();
     jest.isolateModules(() => {
-      // One React for the renderer and the modules under test.
-      for (const [name, module] of shared) jest.doMock(name, () => module);
+      shareReact();
       ({ Root } = require('./Root'));
       ({ markFirstCardDrawn } = require('@/core/startup/firstCard'));
     });

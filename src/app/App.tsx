@@ -21,14 +21,27 @@ import { preparePlaceholderPicture } from '@/ui/placeholderPicture';
 import { useResponsiveScaling } from '@/ui/layout/useResponsiveScaling';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
+import './createGlobalServices';
 import { AnimatedBootSplash } from './AnimatedBootSplash';
-import { AppRoutes } from './AppRoutes';
 import { RootErrorFallback } from './RootErrorFallback';
 import { useOrientationRule } from './orientationRule';
 import { runStorageStep } from './runStorageStep';
 import { statusBarStyle } from './statusBarStyle';
 
 const rootFailed = (retry: () => void) => <RootErrorFallback retry={retry} />;
+
+// The routes' code (the navigation, Home, the cards and what they draw with) runs while the
+// splash holds, not as the bundle loads: the storage step starts sooner, and the 100 ms after it,
+// when the script thread is otherwise idle, do that work.
+let routes: typeof import('./AppRoutes') | undefined;
+const loadRoutes = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (routes ??= require('./AppRoutes') as typeof import('./AppRoutes'));
+
+function Routes() {
+  const { AppRoutes } = loadRoutes();
+  return <AppRoutes />;
+}
 
 /** How long the splash stays after the storage step has ended. */
 export const SPLASH_RELEASE_DELAY_MS = 100;
@@ -87,6 +100,11 @@ export function App() {
   useEffect(() => {
     if (!storageReady || !fontsSettled || !textsSettled) return;
     const timer = setTimeout(() => setDelayPassed(true), SPLASH_RELEASE_DELAY_MS);
+    try {
+      loadRoutes();
+    } catch {
+      // Thrown again when the routes are drawn, inside their error boundary.
+    }
     // The splash waits anyway: the first card's times get their formats and its picture's
     // placeholder is drawn here, not on its path.
     prepareTimestampFormats();
@@ -107,7 +125,7 @@ export function App() {
       <StatusBar hidden={isFullScreen} style={statusBarStyle(isDarkMode, systemScheme)} />
       <AnimatedBootSplash splashVisible={splashVisible}>
         <ErrorBoundary name="App" fallback={rootFailed}>
-          <AppRoutes />
+          <Routes />
         </ErrorBoundary>
       </AnimatedBootSplash>
     </>

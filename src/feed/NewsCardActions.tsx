@@ -65,6 +65,30 @@ function ActionStep({ steps, name, order, text, children }: ActionStepProps) {
   );
 }
 
+/** Whether the card-actions walkthrough can start on the card at `index`: the first card's only. */
+export function useCardWalkthroughCanStart(index: number): boolean {
+  const shouldStart = useTutorialStore((state) => state.shouldStartNewsCardActionsCopilotTutorial);
+  return index === 0 && shouldStart;
+}
+
+/** Starts the card's walkthrough, and arms the bottom tabs' when it ends. */
+function CardWalkthroughStart() {
+  const { start, onStop } = useWalkthrough();
+  useEffect(() => {
+    start();
+  }, [start]);
+  useEffect(
+    () =>
+      onStop(() => {
+        const tutorial = useTutorialStore.getState();
+        tutorial.setShouldStartNewsCardActionsCopilotTutorial(false);
+        tutorial.setShouldStartBottomTabCopilotTutorial(true);
+      }),
+    [onStop],
+  );
+  return null;
+}
+
 export const OFFLINE_TEXT = "You're offline!";
 export const REFRESH_FAILED_TEXT = 'Failed to refresh';
 
@@ -85,10 +109,7 @@ export const NewsCardActions = memo(function NewsCardActions({
   const queryClient = useQueryClient();
   const { showToast } = useToast();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  const shouldStartWalkthrough = useTutorialStore(
-    (state) => state.shouldStartNewsCardActionsCopilotTutorial,
-  );
-  const { start, onStop } = useWalkthrough();
+  const canStartWalkthrough = useCardWalkthroughCanStart(index);
 
   // Share first gives the row its fade-out, then takes it away: a layout animation set on the
   // row for good would force a layout at every mount and update of every card.
@@ -102,21 +123,6 @@ export const NewsCardActions = memo(function NewsCardActions({
   }, [leaving]);
   const [fadeOutEnded, setFadeOutEnded] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
-
-  const canStartWalkthrough = index === 0 && shouldStartWalkthrough;
-  useEffect(() => {
-    if (canStartWalkthrough) start();
-  }, [canStartWalkthrough, start]);
-
-  useEffect(
-    () =>
-      onStop(() => {
-        const tutorial = useTutorialStore.getState();
-        tutorial.setShouldStartNewsCardActionsCopilotTutorial(false);
-        tutorial.setShouldStartBottomTabCopilotTutorial(true);
-      }),
-    [onStop],
-  );
 
   const shared = useRef(false);
   useEffect(() => {
@@ -157,6 +163,7 @@ export const NewsCardActions = memo(function NewsCardActions({
 
   return (
     <>
+      {canStartWalkthrough && <CardWalkthroughStart />}
       {!sharePressed && (
         <Animated.View
           entering={fadesIn ? FadeIn : undefined}

@@ -9,6 +9,8 @@ import type { NewsPost } from '@/core/api/types';
 import { initI18n } from '@/i18n/i18n';
 import * as loading from '@/ui/overlays/LoadingProvider';
 import * as toast from '@/ui/overlays/ToastProvider';
+import { useTutorialStore } from '@/core/stores/useTutorialStore';
+import * as walkthrough from '@/ui/walkthrough/CustomCopilotProvider';
 
 import { withTheme } from '../../test/withTheme';
 import { NewsCardMetaInfo } from './NewsCardMetaInfo';
@@ -64,7 +66,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  useTutorialStore.setState({ shouldStartNewsCardActionsCopilotTutorial: false });
+});
 
 describe('NewsCardMetaInfo', () => {
   it('shows the loading overlay while its link request runs; another card never hides it', async () => {
@@ -99,4 +104,22 @@ describe('NewsCardMetaInfo', () => {
     await waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(1));
     expect(server.paths()).toEqual(['/api/get-news-link/1']);
   });
+
+  it.each`
+    id   | flag     | own
+    ${0} | ${true}  | ${true}
+    ${0} | ${false} | ${false}
+    ${3} | ${true}  | ${false}
+  `(
+    'card $id with the walkthrough flag $flag has a walkthrough of its own: $own',
+    async ({ id, flag, own }) => {
+      useTutorialStore.setState({ shouldStartNewsCardActionsCopilotTutorial: flag });
+      const provider = jest.spyOn(walkthrough, 'CustomCopilotProvider');
+      const screen = render(
+        withTheme(<QueryClientProvider client={client}>{row(id)}</QueryClientProvider>),
+      );
+      expect(await screen.findByTestId('card-action-share')).toBeOnTheScreen();
+      expect(provider.mock.calls.length > 0).toBe(own);
+    },
+  );
 });

@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/ThemedText';
 import { icon, spacing } from '@/ui/theme/tokens';
 import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
-import { NewsCardActions } from './NewsCardActions';
+import { NewsCardActions, useCardWalkthroughCanStart } from './NewsCardActions';
 import type { ShareImageProps } from './shareImageProps';
 import { useGetNewsLink } from './useGetNewsLink';
 
@@ -54,6 +54,9 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
   // The actions fade back in after a share; the card's first row simply appears.
   const [shared, setShared] = useState(false);
   if (sharePressed && !shared) setShared(true);
+  // A walkthrough of its own only where it can start: one for every card entering the window
+  // was a provider, its modal and its event hub made for nothing.
+  const walks = useCardWalkthroughCanStart(index);
 
   // The overlay follows the link request; a card drawn while another card's request runs leaves
   // that card's overlay alone.
@@ -69,6 +72,19 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
     setSharePressed(true);
   }, [refetch, setSharePressed, showToast, t]);
 
+  const actions = (
+    <NewsCardActions
+      key={actionsRound}
+      postId={post.id}
+      shareCount={post.share_cnt}
+      commentCount={post.comment_count}
+      onShare={onShare}
+      isLocationBased={isLocationBased}
+      isFromDetailsScreen={isFromDetailsScreen}
+      index={index}
+      fadesIn={shared || actionsRound > 0}
+    />
+  );
   const row = (
     <View style={styles.row} testID="news-card-meta">
       <View style={styles.time}>
@@ -82,20 +98,12 @@ export const NewsCardMetaInfo = memo(function NewsCardMetaInfo({
           {formatTimestamp(created_at)}
         </ThemedText>
       </View>
-      {!sharePressed && (
-        <CustomCopilotProvider key={actionsRound}>
-          <NewsCardActions
-            postId={post.id}
-            shareCount={post.share_cnt}
-            commentCount={post.comment_count}
-            onShare={onShare}
-            isLocationBased={isLocationBased}
-            isFromDetailsScreen={isFromDetailsScreen}
-            index={index}
-            fadesIn={shared || actionsRound > 0}
-          />
-        </CustomCopilotProvider>
-      )}
+      {!sharePressed &&
+        (walks ? (
+          <CustomCopilotProvider key={actionsRound}>{actions}</CustomCopilotProvider>
+        ) : (
+          actions
+        ))}
     </View>
   );
 

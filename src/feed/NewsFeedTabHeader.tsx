@@ -11,6 +11,7 @@ import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useLocationStore } from '@/core/stores/useLocationStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
+import { applyWhenFirstCardShown } from '@/ui/applyWhenFirstCardShown';
 import { TabViewWithHeader, type TabRoute } from '@/ui/TabViewWithHeader';
 import { TOP_TAB_BAR_HEIGHT } from '@/ui/theme/tokens';
 
@@ -106,15 +107,18 @@ export function NewsFeedTabHeader() {
 
   // The shown tab's swipe also takes drags that start on the bar.
   const [barSwipes, setBarSwipes] = useState<Record<number, PanGesture>>({});
+  // The bar is drawn once the first card is on screen: its copy of the swipe can wait as long.
   const registerBarSwipe = useCallback<RegisterTopBarSwipe>((index, gesture) => {
-    setBarSwipes((all) => ({ ...all, [index]: gesture }));
+    applyWhenFirstCardShown(() => setBarSwipes((all) => ({ ...all, [index]: gesture })));
     return () =>
-      setBarSwipes((all) => {
-        if (all[index] !== gesture) return all;
-        const rest = { ...all };
-        delete rest[index];
-        return rest;
-      });
+      applyWhenFirstCardShown(() =>
+        setBarSwipes((all) => {
+          if (all[index] !== gesture) return all;
+          const rest = { ...all };
+          delete rest[index];
+          return rest;
+        }),
+      );
   }, []);
 
   if (locating) return <NewsCardShimmerOverlay />;

@@ -65,19 +65,22 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function showFeed(props: Partial<SwipeableFeedProps>, onCommit: () => void = () => {}) {
-  const navigation = { isFocused: () => focused, addListener: () => () => undefined };
-  render(
-    withTheme(
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation as never}>
-          <Profiler id="feed" onRender={onCommit}>
-            <SwipeableFeed items={[]} {...props} />
-          </Profiler>
-        </NavigationContext.Provider>
-      </QueryClientProvider>,
-    ),
+const navigation = { isFocused: () => focused, addListener: () => () => undefined };
+
+function feed(props: Partial<SwipeableFeedProps>, onCommit: () => void = () => {}) {
+  return withTheme(
+    <QueryClientProvider client={client}>
+      <NavigationContext.Provider value={navigation as never}>
+        <Profiler id="feed" onRender={onCommit}>
+          <SwipeableFeed items={[]} {...props} />
+        </Profiler>
+      </NavigationContext.Provider>
+    </QueryClientProvider>,
   );
+}
+
+async function showFeed(props: Partial<SwipeableFeedProps>, onCommit?: () => void) {
+  render(feed(props, onCommit));
   await settle();
 }
 
@@ -197,6 +200,18 @@ describe('the swipe-up coach mark', () => {
     focused = isFocused;
     await showFeed({ items: posts(3), tabIndex });
     expect(shown).toHaveLength(times);
+  });
+
+  it('is left alone when the feed draws again for a new page or window', async () => {
+    useTutorialStore.setState({ shouldShowMenuBarOverlay: true });
+    await showFeed({ items: posts(3), tabIndex: 0 });
+    const reads = jest.mocked(coachMark.useTutorialOverlay).mock.calls.length;
+    const commits = jest.fn();
+    screen.rerender(feed({ items: posts(6), tabIndex: 0 }, commits));
+    await settle();
+    expect(commits).toHaveBeenCalled();
+    expect(coachMark.useTutorialOverlay).toHaveBeenCalledTimes(reads);
+    expect(shown).toHaveLength(1);
   });
 
   it('asks to swipe up, and its dismissal starts the card-actions walkthrough', async () => {

@@ -35,7 +35,7 @@ import { StackedViewCellRenderer } from './swipe/StackedViewCellRenderer';
 import { useSwipeHandler, type VisibleItem } from './swipe/useSwipeHandler';
 import { useTopBarSwipe } from './swipe/useTopBarSwipe';
 import { useSingleTapGesture } from './useSingleTapGesture';
-import { useSwipeUpCoachMark } from './useSwipeUpCoachMark';
+import { SwipeUpCoachMark } from './SwipeUpCoachMark';
 
 export type SwipeableFeedProps = {
   items: NewsPost[];
@@ -160,7 +160,6 @@ export const SwipeableFeed = memo(function SwipeableFeed({
 
   const tap = enableSingleTap ? onSingleTap : undefined;
   const singleTap = useSingleTapGesture(tap);
-  useSwipeUpCoachMark(tabIndex);
 
   // The next page, from the settled position on the UI thread; a change of the list or its
   // flags alone does not ask again, the next settled swipe does.
@@ -310,6 +309,7 @@ export const SwipeableFeed = memo(function SwipeableFeed({
     <GestureDetector gesture={gesture}>
       <View style={styles.fill} collapsable={false}>
         {content}
+        <SwipeUpCoachMark tabIndex={tabIndex} />
       </View>
     </GestureDetector>
   );

@@ -4,6 +4,11 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
+import {
+  markFirstCardDrawn,
+  markFirstPictureShown,
+  waitForFirstCard,
+} from '@/core/startup/firstCard';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 import { useTopTabBarStore } from '@/core/stores/useTopTabBarStore';
 import { initI18n } from '@/i18n/i18n';
@@ -11,6 +16,13 @@ import { CustomCopilotProvider } from '@/ui/walkthrough/CustomCopilotProvider';
 
 import type { CustomTabBarProps } from './CustomTabBar';
 import { TabViewWithHeader, type TabRoute } from './TabViewWithHeader';
+
+// The first card not yet drawn: a module of its own.
+jest.mock('@/core/startup/firstCard', () =>
+  jest
+    .requireActual<typeof import('../../test/freshFirstCard')>('../../test/freshFirstCard')
+    .freshFirstCard(),
+);
 
 // The real bar, noting how many commits were made before each of its renders.
 const mockBar = { commits: 0, drawnAfter: [] as number[] };
@@ -108,6 +120,21 @@ describe('TabViewWithHeader', () => {
     const view = show(jest.fn(), hidden);
     await act(async () => undefined);
     expect(screen.queryAllByRole('tab')).toHaveLength(count);
+    view.unmount();
+  });
+
+  it('draws a collapsed bar only once the first card on its way is on screen', async () => {
+    mockBar.drawnAfter.length = 0;
+    useLanguageStore.setState({ languageId: '3' });
+    waitForFirstCard();
+    const view = show(jest.fn(), false, makeMutable(0));
+    await act(async () => undefined);
+    expect(screen.getByText('scene first')).toBeOnTheScreen();
+    expect(mockBar.drawnAfter).toEqual([]);
+
+    await act(async () => markFirstPictureShown(500));
+    expect(screen.getAllByText('Local News').length).toBeGreaterThan(0);
+    act(() => markFirstCardDrawn());
     view.unmount();
   });
 });

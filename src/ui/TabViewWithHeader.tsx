@@ -12,6 +12,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
 
 import { languageConstants } from '@/core/constants';
+import { whenFirstCardShown } from '@/core/startup/firstCard';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
 import { useLanguageStore } from '@/core/stores/useLanguageStore';
 
@@ -89,12 +90,10 @@ export function TabViewWithHeader({
     if (languageId === languageConstants.ENGLISH) notify(0);
   }, [languageId]);
 
-  // A bar that starts collapsed is drawn in a slice after the tabs' scenes: the first card does
-  // not wait for what is not yet seen.
+  // A bar that starts collapsed is drawn in a slice after the tabs' scenes, and after the first
+  // card is on screen: the first card does not wait for what is not yet seen.
   const [barDrawn, setBarDrawn] = useState(() => tabBarHeightShared?.get() !== 0);
-  useEffect(() => {
-    startTransition(() => setBarDrawn(true));
-  }, []);
+  useEffect(() => whenFirstCardShown(() => startTransition(() => setBarDrawn(true))), []);
 
   return (
     <TabView

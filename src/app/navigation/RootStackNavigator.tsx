@@ -9,15 +9,11 @@ import { errorSummary } from '@/core/utils/errorSummary';
 import { screenErrorLayout } from '@/ui/screenErrorLayout';
 
 import { DeviceUpdater } from '../DeviceUpdater';
-import { registerBackgroundNotificationPress } from './backgroundNotificationPress';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { handleNotificationTap, postCodeOf } from './handleNotificationTap';
 import { lazyScreen } from './lazyScreen';
 import { returnToRoutesOnTheStack } from './returnToRoutesOnTheStack';
 import { usePermissionChain } from './usePermissionChain';
-
-// Presses in the background can come before any screen exists.
-registerBackgroundNotificationPress();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

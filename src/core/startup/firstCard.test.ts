@@ -86,3 +86,37 @@ describe('work after the first card', () => {
     );
   });
 });
+
+describe('work for when the first card is on screen', () => {
+  it('runs at once while no first screen is on its way', () => {
+    const { whenFirstCardShown, isFirstCardComing } = freshFirstCard();
+    const task = jest.fn();
+    whenFirstCardShown(task);
+    expect(isFirstCardComing()).toBe(false);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its picture shows, before the fade ends', (m: FirstCard) => m.markFirstPictureShown(500)],
+    ['it is drawn without a picture', (m: FirstCard) => m.markFirstCardDrawn()],
+    ['the longest wait is over', () => jest.advanceTimersByTime(5000)],
+  ])('waits while the card is on its way, and runs once when %s', (_case, show) => {
+    const firstCard = freshFirstCard();
+    firstCard.waitForFirstCard();
+    const task = jest.fn();
+    const cancelled = jest.fn();
+    firstCard.whenFirstCardShown(task);
+    firstCard.whenFirstCardShown(cancelled)();
+    expect(firstCard.isFirstCardComing()).toBe(true);
+    jest.advanceTimersByTime(0);
+    expect(task).not.toHaveBeenCalled();
+
+    show(firstCard);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(firstCard.isFirstCardComing()).toBe(false);
+    firstCard.markFirstCardDrawn();
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});

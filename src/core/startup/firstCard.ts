@@ -14,6 +14,9 @@ export const FIRST_CARD_MARK = 'first-card';
 type Task = () => void;
 
 let drawn = false;
+/** The first card is on screen: its picture is showing, or it has been drawn. */
+let shown = false;
+let waiting = false;
 /** Tasks held for the first card, in the order they were handed in. */
 const held: Task[] = [];
 let running = false;
@@ -41,6 +44,7 @@ function runHeld(): void {
 export function markFirstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
+  shown = true;
   // A user-timing mark, so what start-up asked for before the card can be told from what followed.
   globalThis.performance?.mark?.(FIRST_CARD_MARK);
   if (fallback !== null) clearTimeout(fallback);
@@ -60,11 +64,14 @@ let fading: ReturnType<typeof setTimeout> | null = null;
 export function markFirstPictureShown(fadeMs: number): void {
   if (drawn || fading !== null) return;
   fading = setTimeout(markFirstCardDrawn, fadeMs);
+  shown = true;
+  for (const listener of listeners) listener();
 }
 
 /** Starts the longest wait for a first card; called once the first screen is on its way. */
 export function waitForFirstCard(ms = FIRST_CARD_WAIT_MS): void {
   if (drawn || fallback !== null) return;
+  waiting = true;
   fallback = setTimeout(markFirstCardDrawn, ms);
 }
 
@@ -91,8 +98,35 @@ function subscribe(listener: () => void): () => void {
 }
 
 const isDrawn = () => drawn;
+const isComing = () => waiting && !shown;
 
 /** Whether the first card has been drawn, for components that hold back until then. */
 export function useFirstCardDrawn(): boolean {
   return useSyncExternalStore(subscribe, isDrawn, isDrawn);
+}
+
+/**
+ * Whether the first screen is on its way and its first card not yet on screen: what is out of
+ * sight then is drawn after the card, so its first frame does not wait for it.
+ */
+export function isFirstCardComing(): boolean {
+  return isComing();
+}
+
+/**
+ * Runs `task` once the first card is on screen (its picture showing, or the card drawn), at
+ * once when no first card is on its way. The result cancels a task not yet run.
+ */
+export function whenFirstCardShown(task: Task): () => void {
+  if (!isComing()) {
+    task();
+    return () => undefined;
+  }
+  const listener = () => {
+    if (isComing()) return;
+    listeners.delete(listener);
+    task();
+  };
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }

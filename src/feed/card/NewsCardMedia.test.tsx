@@ -172,6 +172,22 @@ describe('NewsCardMedia', () => {
     },
   );
 
+  it('watches the share link only while the card shares, and keeps its pills until the link is there', async () => {
+    const linkQuery = () =>
+      harness.queryClient.getQueryCache().find({ queryKey: [getNewsLink, 3] });
+    renderCard(harness, <Media />);
+    await settle();
+    expect(linkQuery()?.getObserversCount() ?? 0).toBe(0);
+    act(() => shareButton.press());
+    await settle();
+    expect(linkQuery()?.getObserversCount()).toBe(1);
+    expect(screen.queryByTestId('brand-banner')).toBeNull();
+    expect(screen.getByTestId('media-pills')).toBeOnTheScreen();
+    act(() => harness.queryClient.setQueryData([getNewsLink, 3], { link: LINK }));
+    expect(await screen.findByTestId('brand-banner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('media-pills')).toBeNull();
+  });
+
   it('goes back to its normal look when the capture fails', async () => {
     jest.mocked(viewCapture.captureBase64).mockRejectedValueOnce(new Error('not drawn'));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

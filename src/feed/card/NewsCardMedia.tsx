@@ -1,5 +1,5 @@
 import type { ImageProps } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
@@ -45,6 +45,24 @@ export type NewsCardMediaProps = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+type ShareBannerProps = {
+  postId: NewsPost['id'];
+  newsCardRef: ShareImageProps['newsCardRef'];
+  title: string;
+  onShareSuccess: () => void;
+  fallback: ReactNode;
+};
+
+/**
+ * The brand banner of a sharing card, with the link the share has just fetched. Only a card
+ * that shares watches its link: the meta row's watch is the one every card needs.
+ */
+function ShareBanner({ postId, fallback, ...banner }: ShareBannerProps) {
+  const link = useGetNewsLink(postId).data?.link;
+  if (!link) return fallback;
+  return <NewsCardShareBanner {...banner} link={link} />;
+}
+
 /**
  * A news post's picture or video with its pills; while the card shares, the still picture with
  * the brand banner, whose display starts the capture.
@@ -66,7 +84,6 @@ export const NewsCardMedia = memo(function NewsCardMedia({
   const activeTabIndex = useFeedTabStore((state) => state.activeTabIndex);
   const { isVideoPlaying, setPaused } = useVideoPlayerContext();
   const { newsCardRef, sharePressed, setSharePressed } = shareImageProps;
-  const link = useGetNewsLink(post.id).data?.link;
   const tap = useSingleTapGesture(onSingleTap);
 
   const imageUrl = text(post.image_url);
@@ -89,9 +106,17 @@ export const NewsCardMedia = memo(function NewsCardMedia({
   const endShare = useCallback(() => setSharePressed(false), [setSharePressed]);
   const fade = sharePressed || drawnBehind ? 0 : PICTURE_FADE_MS;
   const onFirstDisplay = useCallback(() => markFirstPictureShown(fade), [fade]);
-  const showsBanner = sharePressed && !!link;
   const place = text(post.mandal_name) || text(post.province_names);
   const author = text(post.post_added_by).trim();
+
+  const pills = (
+    <>
+      {!hasVideo && author !== '' && <PostAddedBy userName={author} />}
+      {(!hasVideo || !isVideoPlaying) && (
+        <MediaPills postCode={text(post.post_code)} place={place} />
+      )}
+    </>
+  );
 
   return (
     <GestureDetector gesture={tap}>
@@ -135,20 +160,16 @@ export const NewsCardMedia = memo(function NewsCardMedia({
         ) : (
           <VideoPlayer thumbnailUrl={imageUrl} videoSource={videoUrl} viewType="texture" />
         )}
-        {showsBanner ? (
-          <NewsCardShareBanner
+        {sharePressed ? (
+          <ShareBanner
+            postId={post.id}
             newsCardRef={newsCardRef}
             title={text(post.title)}
-            link={link}
             onShareSuccess={endShare}
+            fallback={pills}
           />
         ) : (
-          <>
-            {!hasVideo && author !== '' && <PostAddedBy userName={author} />}
-            {(!hasVideo || !isVideoPlaying) && (
-              <MediaPills postCode={text(post.post_code)} place={place} />
-            )}
-          </>
+          pills
         )}
       </View>
     </GestureDetector>

@@ -4,11 +4,13 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 
 import { backButton } from '@/core/platform/backButton';
+import { applyWhenFirstCardShown } from '@/ui/applyWhenFirstCardShown';
 
 import { Modal } from './Modal';
 import type { ModalProps } from './types';
@@ -28,8 +30,16 @@ const ModalContext = createContext<ModalApi | null>(null);
 export function ModalProvider({ children }: { children?: ReactNode }) {
   const [record, setRecord] = useState<ModalProps | null>(null);
 
-  const showModal = useCallback((props: ModalProps) => setRecord(props), []);
-  const hideModal = useCallback(() => setRecord(null), []);
+  // The latest request: a show held for the first card draws whatever stands when it runs.
+  const requested = useRef<ModalProps | null>(null);
+  const showModal = useCallback((props: ModalProps) => {
+    requested.current = props;
+    applyWhenFirstCardShown(() => setRecord(requested.current));
+  }, []);
+  const hideModal = useCallback(() => {
+    requested.current = null;
+    setRecord(null);
+  }, []);
   const getModalProps = useCallback(() => record, [record]);
 
   const close = useCallback(() => {

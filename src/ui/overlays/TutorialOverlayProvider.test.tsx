@@ -2,6 +2,12 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import {
+  markFirstCardDrawn,
+  markFirstPictureShown,
+  waitForFirstCard,
+} from '@/core/startup/firstCard';
+
 import { withTheme } from '../../../test/withTheme';
 import { ModalProvider, useModal, type ModalApi } from './ModalProvider';
 import {
@@ -10,6 +16,13 @@ import {
   type TutorialOverlayApi,
 } from './TutorialOverlayProvider';
 import { settle } from '../../../test/settle';
+
+// The first card not yet drawn: a module of its own.
+jest.mock('@/core/startup/firstCard', () =>
+  jest
+    .requireActual<typeof import('../../../test/freshFirstCard')>('../../../test/freshFirstCard')
+    .freshFirstCard(),
+);
 
 // React Native's Jest mock leaves currentState as a function; the app starts in the foreground.
 function startIn(state: AppStateStatus) {
@@ -167,5 +180,28 @@ describe('TutorialOverlayProvider', () => {
     expect(() => renderHook(() => useTutorialOverlay())).toThrow(
       'useTutorialOverlay must be used within a TutorialOverlayProvider',
     );
+  });
+});
+
+describe('overlays asked for while the first card is on its way', () => {
+  it('come once the card is on screen, as the latest requests left them', () => {
+    const { api, modal } = renderCoachMark();
+    waitForFirstCard();
+    act(() => {
+      api().showTutorialOverlay(hint('Swipe up'), 'feed');
+      api().hideTutorialOverlay('feed');
+      modal().showModal({ title: 'Location', primaryButtonLabel: 'Settings' });
+      modal().showModal({ title: 'Notifications', primaryButtonLabel: 'Settings' });
+    });
+    act(() => api().showTutorialOverlay(hint('Tap a tab')));
+    expect(screen.queryByText('Tap a tab')).toBeNull();
+    expect(screen.queryByText('Notifications')).toBeNull();
+
+    act(() => markFirstPictureShown(500));
+    expect(screen.getByText('Tap a tab')).toBeOnTheScreen();
+    expect(screen.queryByText('Swipe up')).toBeNull();
+    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(screen.queryByText('Location')).toBeNull();
+    act(() => markFirstCardDrawn());
   });
 });

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { applyWhenFirstCardShown } from '@/ui/applyWhenFirstCardShown';
+
 import { TutorialOverlay } from './TutorialOverlay';
 import type { TutorialOverlayProps } from './types';
 
@@ -76,7 +78,8 @@ export function TutorialOverlayProvider({ children }: { children?: ReactNode }) 
     const next = reducer(latest.current, action);
     if (next === latest.current) return;
     latest.current = next;
-    setState(next);
+    if (action.type === 'hide') setState(next);
+    else applyWhenFirstCardShown(() => setState(latest.current));
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,9 +20,14 @@ const HEADLINES_TAB = 0;
 
 /**
  * On the first runs, the coach mark that asks the reader to swipe up, over the Headlines feed
- * while its screen has focus. Dismissing it sets off the card-actions walkthrough.
+ * while its screen has focus. Dismissing it sets off the card-actions walkthrough. It draws
+ * nothing itself; as a component of its own, the feed's window updates leave it alone.
  */
-export function useSwipeUpCoachMark(tabIndex: number | undefined): void {
+export const SwipeUpCoachMark = memo(function SwipeUpCoachMark({
+  tabIndex,
+}: {
+  tabIndex: number | undefined;
+}) {
   const { t, i18n } = useTranslation();
   const focused = useIsFocused();
   const { scale } = useResponsiveScaling();
@@ -76,7 +81,8 @@ export function useSwipeUpCoachMark(tabIndex: number | undefined): void {
     startCardActions,
     setShouldShow,
   ]);
-}
+  return null;
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', padding: 40, gap: 24 },
