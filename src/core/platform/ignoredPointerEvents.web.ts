@@ -4,8 +4,8 @@ import PointerEventManager from 'react-native-gesture-handler/lib/module/web/too
 
 // The web gesture system measures its view (a forced layout while the stack moves) for every
 // pointer event that reaches it, before it looks at whether the event means anything to the
-// handler. A touch sends two such events per view that only a hover handler reads (the pointer
-// entering and leaving), and the capture it releases at the lift comes back as a capture loss
+// handler. Every press brings two events per view that only a hover handler reads (the pointer
+// entering and leaving), and a touch's capture released at the lift comes back as a capture loss
 // for a pointer every view has already let go of. These are answered without the measuring.
 
 type PointerListeners = {
