@@ -16,9 +16,6 @@ declare module 'react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule
 declare module 'react-native-gesture-handler/lib/module/web/handlers/GestureHandler' {
   export { default } from 'react-native-gesture-handler/lib/typescript/web/handlers/GestureHandler';
 }
-declare module 'react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler' {
-  export { default } from 'react-native-gesture-handler/lib/typescript/web/handlers/HoverGestureHandler';
-}
 declare module 'react-native-gesture-handler/lib/module/web/tools/PointerEventManager' {
   export { default } from 'react-native-gesture-handler/lib/typescript/web/tools/PointerEventManager';
 }

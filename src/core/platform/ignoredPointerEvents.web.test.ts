@@ -1,10 +1,15 @@
-import HoverGestureHandler from 'react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler';
 import PanGestureHandler from 'react-native-gesture-handler/lib/module/web/handlers/PanGestureHandler';
 import PointerEventManager from 'react-native-gesture-handler/lib/module/web/tools/PointerEventManager';
 
 import { skipIgnoredPointerEvents } from './ignoredPointerEvents.web';
 
 type Listener = (event: Partial<PointerEvent>) => void;
+
+/** A handler with answers of its own to the pointer moving over and out, as a hover has. */
+class OverAndOutHandler extends PanGestureHandler {
+  protected onPointerMoveOver(): void {}
+  protected onPointerMoveOut(): void {}
+}
 
 /** A view as the gesture system sees one: its listeners, and a count of its measurings. */
 function fakeView() {
@@ -35,7 +40,7 @@ function fakeView() {
 }
 
 /** A handler of `kind` attached to a fake view, its answers to the pointer recorded. */
-function attached(kind: typeof PanGestureHandler | typeof HoverGestureHandler) {
+function attached(kind: typeof PanGestureHandler) {
   const { view, measure, send } = fakeView();
   const handler = new kind({} as never);
   // The handler's own answers are its protected methods.
@@ -81,7 +86,7 @@ describe('skipIgnoredPointerEvents', () => {
 
   it.each([
     ['a pan, which never reads them, is not measured for', PanGestureHandler, 0],
-    ['a hover still gets', HoverGestureHandler, 1],
+    ['a handler that answers them still gets', OverAndOutHandler, 1],
   ] as const)('%s the pointer entering and leaving', (_, kind, answered) => {
     const { measure, send, answers } = attached(kind);
     send('pointerenter');
