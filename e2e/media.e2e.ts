@@ -68,10 +68,12 @@ test.describe('Video tab', () => {
     ]);
     await expect.poll(() => rowIds(page)).toEqual(['12', '13', '14', '19', '20', '23']);
     await expect(page.getByTestId('carousel-item-0')).toBeVisible();
+    // The rows asked for together reach the server in any order.
     const rowPaths = () =>
       requests()
         .filter((r) => r.path.startsWith('/api/news-by-category/'))
-        .map((r) => r.path.slice('/api/news-by-category/'.length));
+        .map((r) => r.path.slice('/api/news-by-category/'.length))
+        .sort();
     await expect.poll(rowPaths).toEqual(['12', '13', '14', '19']);
     expect(requests('/api/news-today-video').map((r) => r.rawQuery)).toEqual([
       'lang_id=1&category_id=11',
