@@ -98,7 +98,6 @@ function subscribe(listener: () => void): () => void {
 }
 
 const isDrawn = () => drawn;
-const isComing = () => waiting && !shown;
 
 /** Whether the first card has been drawn, for components that hold back until then. */
 export function useFirstCardDrawn(): boolean {
@@ -110,7 +109,7 @@ export function useFirstCardDrawn(): boolean {
  * sight then is drawn after the card, so its first frame does not wait for it.
  */
 export function isFirstCardComing(): boolean {
-  return isComing();
+  return waiting && !shown;
 }
 
 /**
@@ -118,15 +117,14 @@ export function isFirstCardComing(): boolean {
  * once when no first card is on its way. The result cancels a task not yet run.
  */
 export function whenFirstCardShown(task: Task): () => void {
-  if (!isComing()) {
+  if (!isFirstCardComing()) {
     task();
     return () => undefined;
   }
   const listener = () => {
-    if (isComing()) return;
+    if (isFirstCardComing()) return;
     listeners.delete(listener);
     task();
   };
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
+  return subscribe(listener);
 }
