@@ -1,6 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { markFirstCardDrawn } from '@/core/startup/firstCard';
+import { colors } from '@/ui/theme/colors';
 
 import { withTheme } from '../../test/withTheme';
 import { Icon } from './Icon';
@@ -70,4 +74,39 @@ it('hands a family of several styles to its own font load once the first card is
       true,
     ),
   );
+});
+
+describe('a family of one style', () => {
+  const families = jest.requireActual<typeof import('./iconSets')>('./iconSets').iconSets;
+  const drawn = (tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null) => {
+    const { props, children } = tree as ReactTestRendererJSON;
+    return { ...props, style: StyleSheet.flatten(props.style as object), children };
+  };
+
+  it.each([
+    ['FontAwesome', 'user', 'user'],
+    ['AntDesign', 'plussquareo', 'plus-square'],
+    ['Entypo', 'no-such-glyph', 'no-such-glyph'],
+  ] as const)('draws %s "%s" as its package draws it', async (family, name, packageName) => {
+    act(() => markFirstCardDrawn());
+    mockFonts.add(families[family].getFontFamily());
+    const ours = render(
+      withTheme(<Icon iconSet={family} name={name} size={20} style={{ margin: 2 }} testID="i" />),
+    );
+    await screen.findByTestId('i');
+    const Package = families[family] as unknown as ComponentType<Record<string, unknown>>;
+    // The package's own warning for a name it lacks.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const theirs = render(
+      <Package
+        name={packageName}
+        size={20}
+        color={colors.icon_dark}
+        style={{ margin: 2 }}
+        testID="i"
+      />,
+    );
+    warn.mockRestore();
+    expect(drawn(ours.toJSON())).toEqual(drawn(theirs.toJSON()));
+  });
 });

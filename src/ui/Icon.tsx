@@ -1,7 +1,14 @@
 import { useTheme } from '@react-navigation/native';
 import { isLoaded } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useFirstCardDrawn } from '@/core/startup/firstCard';
 import { errorSummary } from '@/core/utils/errorSummary';
@@ -47,7 +54,13 @@ type GlyphSet = ComponentType<GlyphProps> & {
   getFontFamily(): string;
   /** Only a family of one style has it; one of several styles loads the drawn style's font. */
   loadFont?: () => Promise<void>;
+  /** Each glyph's code point by name. */
+  getRawGlyphMap?: () => Readonly<Record<string, number | string | undefined>>;
 };
+
+/** The glyph's text, as the icon package writes it. */
+const glyphText = (glyph: number | string | undefined) =>
+  typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph || '?';
 
 /**
  * An icon-font glyph in the theme's icon colour unless `style` gives a colour. A family whose
@@ -68,15 +81,24 @@ export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
   const styleColor = StyleSheet.flatten(style)?.color;
   const color =
     typeof styleColor === 'string' ? styleColor : dark ? colors.icon_light : colors.icon_dark;
-  return (
-    <Glyph
-      {...rest}
-      name={resolveGlyphName(iconSet, name)}
-      size={size}
-      color={color}
-      style={style}
-    />
-  );
+  const glyphName = resolveGlyphName(iconSet, name);
+  const glyphs = Glyph.loadFont && Glyph.getRawGlyphMap?.();
+  if (glyphs) {
+    // A family of one style is drawn as its package draws it, without the package's two
+    // components around the text: a card that enters while the reader swipes draws several.
+    const font = { fontFamily: Glyph.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' };
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...rest}
+        style={[{ fontSize: size ?? DEFAULT_ICON_SIZE, color }, style, font as TextStyle]}
+      >
+        {glyphText(glyphs[glyphName])}
+      </Text>
+    );
+  }
+  return <Glyph {...rest} name={glyphName} size={size} color={color} style={style} />;
 }
 
 /**
