@@ -222,6 +222,35 @@ test.describe('the card bodies', () => {
     });
   });
 
+  test('breaking news that leaves the stack with its card is not copied to fade out', async ({
+    page,
+  }) => {
+    await reader(page);
+    await openCards(page);
+    await expect(cell(page, 4).getByTestId(/^breaking-news-row-/)).toHaveCount(5);
+    // The animation kit fades a view out by moving its content into a copy it marks.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fadeCopies: number };
+      w.__fadeCopies = 0;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if ((node as { isDummy?: boolean }).isDummy) w.__fadeCopies += 1;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // Card 4 leaves the window of five when card 7 is at the top.
+    for (let i = 0; i < 7; i++) {
+      await drag(page, 0, -300);
+      await expect.poll(() => activeCard(page)).toEqual([`feed-cell-${i + 1}`]);
+    }
+    await expect(cell(page, 4)).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __fadeCopies: number }).__fadeCopies),
+    ).toBe(0);
+  });
+
   test('an ad that loads fills the slot alone', async ({ page }) => {
     await page.addInitScript(() => {
       (window as unknown as { __zenkaraTestInit: object }).__zenkaraTestInit = {

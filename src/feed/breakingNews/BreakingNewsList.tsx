@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, ReduceMotion } from 'react-native-reanimated';
 
 import { languageConstants } from '@/core/constants';
 import { useFullScreenStore } from '@/core/stores/useFullScreenStore';
@@ -36,6 +36,12 @@ export const BreakingNewsList = memo(function BreakingNewsList({
   const isTelugu = useLanguageStore((state) => state.languageId) === languageConstants.TELUGU;
   const isFullScreen = useFullScreenStore((state) => state.isFullScreen);
   const posts = useMemo(() => postsOfPages(pages), [pages]);
+  // The rows fade out when the spinner takes their place, not when the card leaves the stack:
+  // the card's own skip of its children's exits does nothing on the web, where the fade would
+  // move the whole list into a copy of itself and animate it out of sight. The list's cleanup
+  // runs before its children's unmount.
+  const exiting = useMemo(() => new FadeOut(), []);
+  useLayoutEffect(() => () => void exiting.reduceMotion(ReduceMotion.Always), [exiting]);
 
   if (loading) {
     return (
@@ -45,7 +51,7 @@ export const BreakingNewsList = memo(function BreakingNewsList({
     );
   }
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.list}>
+    <Animated.View entering={FadeIn} exiting={exiting} style={styles.list}>
       <View style={styles.column}>
         <ThemedText
           fontWeight="medium"
