@@ -9,6 +9,7 @@ import {
   type Responder,
   type SentRequest as Sent,
 } from '@/core/api/testing/fakeServer';
+import { Icon } from '@/ui/Icon';
 
 import type { RegionField } from './regionLevels';
 import type { DistrictRecord, MandalRecord, StateRecord } from './regionRecords';
@@ -62,13 +63,17 @@ const searches = (url: string) =>
   sent.filter((request) => request.path === url).map((request) => request.params);
 const formValues = (): Values => JSON.parse(screen.getByTestId('values').props.children);
 const rowNames = (field: RegionField) =>
-  screen
-    .queryAllByTestId(`region-row-${field}`)
-    .flatMap((row) =>
-      row
-        .findAll((node) => typeof node.props.children === 'string' && node.type === Text)
-        .map((node) => node.props.children),
-    );
+  screen.queryAllByTestId(`region-row-${field}`).flatMap((row) =>
+    row
+      .findAll(
+        (node) =>
+          typeof node.props.children === 'string' &&
+          node.type === Text &&
+          // The row's glyphs are texts too.
+          node.parent?.type !== Icon,
+      )
+      .map((node) => node.props.children),
+  );
 const tap = (field: RegionField) => fireEvent.press(screen.getByTestId(`region-field-${field}`));
 const type = (field: RegionField, text: string) =>
   fireEvent.changeText(screen.getByTestId(`region-search-${field}`), text);
