@@ -86,13 +86,17 @@ export function Icon({ iconSet, name, size, style, ...rest }: IconProps) {
   if (glyphs) {
     // A family of one style is drawn as its package draws it, without the package's two
     // components around the text: a card that enters while the reader swipes draws several.
-    const font = { fontFamily: Glyph.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' };
+    const font: TextStyle = {
+      fontFamily: Glyph.getFontFamily(),
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+    };
     return (
       <Text
         selectable={false}
         allowFontScaling={false}
         {...rest}
-        style={[{ fontSize: size ?? DEFAULT_ICON_SIZE, color }, style, font as TextStyle]}
+        style={[{ fontSize: size ?? DEFAULT_ICON_SIZE, color }, style, font]}
       >
         {glyphText(glyphs[glyphName])}
       </Text>
