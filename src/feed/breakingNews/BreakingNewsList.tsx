@@ -39,9 +39,12 @@ export const BreakingNewsList = memo(function BreakingNewsList({
   // The rows fade out when the spinner takes their place, not when the card leaves the stack:
   // the card's own skip of its children's exits does nothing on the web, where the fade would
   // move the whole list into a copy of itself and animate it out of sight. The list's cleanup
-  // runs before its children's unmount.
+  // runs before its children's unmount; a list drawn again (after a hide) fades once more.
   const exiting = useMemo(() => new FadeOut(), []);
-  useLayoutEffect(() => () => void exiting.reduceMotion(ReduceMotion.Always), [exiting]);
+  useLayoutEffect(() => {
+    exiting.reduceMotion(ReduceMotion.System);
+    return () => void exiting.reduceMotion(ReduceMotion.Always);
+  }, [exiting]);
 
   if (loading) {
     return (
